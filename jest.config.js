@@ -1,0 +1,23 @@
+// Two projects: screens and state holders run under the Expo preset; the
+// network-facing code (HTTP client, back end, storage over real SQLite) runs
+// in plain Node, where axios speaks real HTTP. Node tests end in `.node.test.ts`.
+const nodeTest = '<rootDir>/**/*.node.test.ts';
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: [nodeTest],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }] },
+      transformIgnorePatterns: ['/node_modules/(?!(lossless-json|jose)/)'],
+    },
+  ],
+};
