@@ -1,8 +1,9 @@
+import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
-import App from './App';
+import { main } from './src/main';
+import { devLog } from './src/domain/utils/dev_log';
+import { RootHost } from './src/presentation/main_route/root_host';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+registerRootComponent(RootHost);
+main().catch((error: unknown) => devLog(`Start-up failed: ${String(error)}`));

@@ -1,9 +1,9 @@
-import i18next from 'i18next';
+import { use } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { translationFiles } from '../presentation/localization/translations';
 
-void i18next.use(initReactI18next).init({
+void use(initReactI18next).init({
   lng: 'en-US',
   fallbackLng: 'en-US',
   resources: { 'en-US': { translation: translationFiles['en-US'] } },

@@ -1,0 +1,50 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment of the build; nothing secret is committed.
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+const firebaseAndroid = {
+  apiKey: env('TESSARO_FIREBASE_ANDROID_API_KEY'),
+  appId: env('TESSARO_FIREBASE_ANDROID_APP_ID'),
+  messagingSenderId: env('TESSARO_FIREBASE_MESSAGING_SENDER_ID'),
+  projectId: env('TESSARO_FIREBASE_PROJECT_ID'),
+  storageBucket: env('TESSARO_FIREBASE_STORAGE_BUCKET'),
+};
+
+const firebaseIos = {
+  apiKey: env('TESSARO_FIREBASE_IOS_API_KEY'),
+  appId: env('TESSARO_FIREBASE_IOS_APP_ID'),
+  messagingSenderId: env('TESSARO_FIREBASE_MESSAGING_SENDER_ID'),
+  projectId: env('TESSARO_FIREBASE_PROJECT_ID'),
+  storageBucket: env('TESSARO_FIREBASE_STORAGE_BUCKET'),
+  iosClientId: env('TESSARO_FIREBASE_IOS_CLIENT_ID'),
+  iosBundleId: env('TESSARO_IOS_BUNDLE_ID', 'app.tessaro'),
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tessaro',
+  slug: 'tessaro',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: env('TESSARO_IOS_BUNDLE_ID', 'app.tessaro'),
+    supportsTablet: true,
+  },
+  android: {
+    package: env('TESSARO_ANDROID_PACKAGE', 'app.tessaro'),
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-notifications', 'expo-image-picker'],
+  extra: {
+    firebase: { android: firebaseAndroid, ios: firebaseIos },
+    storeIds: {
+      android: env('TESSARO_STORE_ID_ANDROID', 'app.tessaro'),
+      ios: env('TESSARO_STORE_ID_IOS'),
+    },
+  },
+});

@@ -1,0 +1,57 @@
+import { createElement, type ReactElement } from 'react';
+
+import { Environment } from './domain/environment/environment';
+import type { Registry } from './domain/environment/registry';
+import { NotificationsManager } from './domain/push_manager/notifications_manager';
+import { devLog } from './domain/utils/dev_log';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { type AppActivationEvents, appActivationEvents } from './platform/app_activation';
+import { deviceLocaleSource, type LocaleSource } from './platform/localization';
+import { pushMessaging, type PushMessaging, type RemoteMessage } from './platform/push_messaging';
+import { LocalizationStore } from './presentation/localization/localization_store';
+import { LocalizationWrapper } from './presentation/localization/localization_wrapper';
+import { Application } from './presentation/main_route/application';
+import { Di } from './presentation/main_route/di';
+import { runRoot } from './presentation/main_route/root_host';
+
+export interface StartupServices {
+  localeSource: LocaleSource;
+  appActivation: AppActivationEvents;
+  push: PushMessaging;
+  buildRepositories: () => Registry;
+  run: (root: ReactElement) => void;
+}
+
+const deviceServices: StartupServices = {
+  localeSource: deviceLocaleSource,
+  appActivation: appActivationEvents,
+  push: pushMessaging,
+  buildRepositories: Environment.buildRepositories,
+  run: runRoot,
+};
+
+function startUnawaited(name: string, call: () => Promise<void>): void {
+  call().catch((error: unknown) => devLog(`${name} failed: ${String(error)}`));
+}
+
+async function _onBackgroundMessage(_message: RemoteMessage): Promise<void> {}
+
+export async function configureFcm(push: PushMessaging): Promise<void> {
+  await push.initializeApp(() => DefaultFirebaseOptions.currentPlatform);
+  push.onNotificationOpenedApp((message) => NotificationsManager.instance.parseRemoteNotification(message));
+  push.setBackgroundMessageHandler(_onBackgroundMessage);
+  const launchMessage = await push.getInitialNotification();
+  if (launchMessage) NotificationsManager.instance.parseRemoteNotification(launchMessage);
+}
+
+/** Starts the application; a failure of an awaited step ends start-up before anything is shown. */
+export async function main(services: StartupServices = deviceServices): Promise<void> {
+  const localization = await LocalizationStore.init(services.localeSource);
+  startUnawaited('enableAutoLogAppEvents', services.appActivation.enableAutoLogAppEvents);
+  startUnawaited('logAppActivated', services.appActivation.logAppActivated);
+  startUnawaited('flush', services.appActivation.flush);
+  await configureFcm(services.push);
+  const registry = services.buildRepositories();
+  const di = createElement(Di, { registry }, createElement(Application));
+  services.run(createElement(LocalizationWrapper, { store: localization }, di));
+}
