@@ -1,0 +1,53 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeSwitcherWidget } from '../common/dynamic_theme';
+import { ToastHost } from '../common/toast_host';
+import type { AppTheme } from '../values/theme';
+import { AppThemeContext } from '../values/theme_context';
+import { TopRoute } from './top_route';
+
+const Stack = createStackNavigator();
+
+export const applicationTitle = 'Tessaro';
+
+/** The theme in force: the first one supplied, taking effect with the next frame; later ones are ignored. */
+export function useFirstTheme(): [AppTheme | undefined, (theme: AppTheme) => void] {
+  const [theme, setTheme] = useState<AppTheme>();
+  const onThemeChanged = useCallback(
+    (next: AppTheme) => {
+      if (theme) return;
+      requestAnimationFrame(() => setTheme((current) => current ?? next));
+    },
+    [theme],
+  );
+  return [theme, onThemeChanged];
+}
+
+export function Application() {
+  const [theme, onThemeChanged] = useFirstTheme();
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ThemeSwitcherWidget onThemeChanged={onThemeChanged}>
+          <AppThemeContext.Provider value={theme}>
+            <NavigationContainer documentTitle={{ formatter: () => applicationTitle }}>
+              <Stack.Navigator initialRouteName={TopRoute.initialRoute} screenOptions={{ headerShown: false }}>
+                {Object.entries(TopRoute.routes).map(([name, component]) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <ToastHost />
+          </AppThemeContext.Provider>
+        </ThemeSwitcherWidget>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
