@@ -1,0 +1,12 @@
+/** A page of methods found by name. */
+export class RequestMethodsByName {
+  readonly offset: number;
+  readonly limit: number;
+  readonly search: string;
+
+  constructor(fields: { offset: number; limit: number; search: string }) {
+    this.offset = fields.offset;
+    this.limit = fields.limit;
+    this.search = fields.search;
+  }
+}
