@@ -1,0 +1,74 @@
+// Prints the bundle sizes of the app beside those of a bare Expo app with React Navigation.
+// A benchmark, not a test: it asserts nothing.
+import { execFileSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { ensureDependencies } from './ensure_deps.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const work = join(root, 'bench', '.work');
+ensureDependencies(root);
+
+function exportBundle(projectRoot, platform, outDir) {
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    cwd: projectRoot,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+function files(folder, extension) {
+  return readdirSync(folder, { recursive: true })
+    .map((name) => join(folder, String(name)))
+    .filter((path) => path.endsWith(extension) && statSync(path).isFile());
+}
+
+function measure(outDir, platform) {
+  const bundles = files(join(outDir, '_expo', 'static', 'js', platform), platform === 'web' ? '.js' : '.hbc');
+  const bytes = bundles.reduce((sum, path) => sum + statSync(path).size, 0);
+  const gzip = bundles.reduce((sum, path) => sum + gzipSync(readFileSync(path)).length, 0);
+  return { bytes, gzip };
+}
+
+function makeFloorProject() {
+  const floor = join(work, 'floor');
+  rmSync(floor, { recursive: true, force: true });
+  mkdirSync(floor, { recursive: true });
+  copyFileSync(join(root, 'bench', 'floor_app.js'), join(floor, 'index.js'));
+  writeFileSync(join(floor, 'package.json'), JSON.stringify({ name: 'floor', main: 'index.js', private: true }));
+  writeFileSync(join(floor, 'app.json'), JSON.stringify({ expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(
+    join(floor, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(root)}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(join(root, 'node_modules'))}];`,
+      'module.exports = config;',
+    ].join('\n'),
+  );
+  return floor;
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const floorRoot = makeFloorProject();
+const rows = [];
+for (const platform of ['web', 'android']) {
+  const appOut = join(work, 'app', platform);
+  const floorOut = join(work, 'floor-out', platform);
+  exportBundle(root, platform, appOut);
+  exportBundle(floorRoot, platform, floorOut);
+  const app = measure(appOut, platform);
+  const floor = measure(floorOut, platform);
+  const label = platform === 'web' ? 'web JavaScript' : 'android Hermes bytecode';
+  rows.push([`${label}, raw`, app.bytes, floor.bytes]);
+  rows.push([`${label}, gzip`, app.gzip, floor.gzip]);
+}
+
+console.log('\nfigure                              app          floor        app / floor (budget 2.00)');
+for (const [label, app, floor] of rows) {
+  console.log(`${label.padEnd(36)}${kb(app).padEnd(13)}${kb(floor).padEnd(13)}${(app / floor).toFixed(2)}`);
+}
