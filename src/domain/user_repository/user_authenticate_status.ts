@@ -1,0 +1,4 @@
+export enum UserAuthenticateStatus {
+  notAuthenticated = 'notAuthenticated',
+  authenticated = 'authenticated',
+}
