@@ -20,7 +20,9 @@ function makeManager(ports = new NamedPorts()) {
   return { manager, ports, notified: () => notified };
 }
 
-const none = {
+type Fields = ReturnType<typeof fields>;
+
+const none: Fields = {
   notificationId: undefined,
   notificationType: undefined,
   title: undefined,
@@ -30,7 +32,7 @@ const none = {
 };
 
 describe('NotificationsManager.parseRemoteNotification', () => {
-  test.each<[string, RemoteMessage, Partial<typeof none>, number]>([
+  test.each<[string, RemoteMessage, Partial<Fields>, number]>([
     [
       'a full message',
       {
