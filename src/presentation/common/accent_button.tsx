@@ -1,0 +1,118 @@
+import { useContext } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { argb, cssWithOpacityPercent, Palette, shadow, withOpacityPercent } from '../values/colors';
+import { AppThemeContext } from '../values/theme_context';
+import { useLatestScale } from './dynamic_theme';
+import { Tappable } from './tappable';
+
+export interface AccentButtonProps {
+  text: string;
+  onPressed?: () => void;
+  /** A request runs: the label gives way to a busy indicator and taps are ignored. */
+  pending?: boolean;
+  backgroundColor?: string;
+  textColor?: string;
+  fontSize?: number;
+  /** Pressing tints the button with `textColor` at 10 %. */
+  lightOverlay?: boolean;
+  testID?: string;
+}
+
+/** The colourings the screens use, to spread into `AccentButton`. */
+export const AccentButtonColors = {
+  filled: {},
+  light: { backgroundColor: argb(Palette.lightFill), textColor: argb(Palette.primary), lightOverlay: true },
+  white: { backgroundColor: argb(Palette.white), textColor: argb(Palette.darkTealText), lightOverlay: true },
+  amber: { backgroundColor: argb(Palette.accentYellow), textColor: argb(Palette.white) },
+} satisfies Record<string, Partial<AccentButtonProps>>;
+
+const cupertinoInactiveGrayDark = argb(0xff757575);
+const defaultPressTint = 'rgba(255, 255, 255, 0.24)';
+
+const raisedShadowColor = withOpacityPercent(Palette.black, 54);
+
+function raisedShadow() {
+  return Platform.OS === 'android'
+    ? { elevation: 4, shadowColor: argb(raisedShadowColor) }
+    : shadow(raisedShadowColor, 0, 2, 4);
+}
+
+/** The main button of a screen, form or dialog. */
+export function AccentButton({
+  text,
+  onPressed,
+  pending = false,
+  backgroundColor = argb(Palette.primary),
+  textColor = argb(Palette.white),
+  fontSize = 19,
+  lightOverlay = false,
+  testID,
+}: AccentButtonProps) {
+  const theme = useContext(AppThemeContext);
+  const scale = useLatestScale();
+  const isIos = Platform.OS === 'ios';
+  const labelStyle: TextStyle = theme
+    ? { ...theme.textTheme.labelLarge, color: textColor, fontWeight: '600', fontStyle: 'normal' }
+    : { fontSize: fontSize * scale, color: textColor, fontWeight: '600', fontStyle: 'normal' };
+
+  const content = pending ? (
+    <View testID={testID && `${testID}_pending`} style={styles.pendingBox}>
+      {isIos ? (
+        <ActivityIndicator size="small" color={cupertinoInactiveGrayDark} />
+      ) : (
+        <ActivityIndicator size={16} color={textColor} />
+      )}
+    </View>
+  ) : (
+    <Text style={labelStyle}>{text}</Text>
+  );
+  const onPress = pending ? undefined : onPressed;
+  const pressTint = lightOverlay ? cssWithOpacityPercent(textColor, 10) : defaultPressTint;
+
+  if (isIos) {
+    return (
+      <View style={styles.iosBox}>
+        <Tappable testID={testID} accessibilityLabel={text} onPress={onPress} pressedOpacity={0.4} style={[styles.iosButton, { backgroundColor }]}>
+          {content}
+        </Tappable>
+      </View>
+    );
+  }
+  return (
+    <Tappable
+      testID={testID}
+      accessibilityLabel={text}
+      onPress={onPress}
+      highlightColor={pressTint}
+      rippleColor={pressTint}
+      style={[styles.raisedButton, raisedShadow(), { backgroundColor }]}
+    >
+      {content}
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pendingBox: { width: 16, height: 16, marginVertical: 1.5, alignItems: 'center', justifyContent: 'center' },
+  iosBox: { borderRadius: 10, ...shadow(0x33000000, 0, 2, 7) },
+  iosButton: {
+    height: 56,
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 24,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  raisedButton: {
+    height: 56,
+    minWidth: 54,
+    minHeight: 54,
+    padding: 16,
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

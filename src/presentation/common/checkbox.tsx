@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { Picture } from './pictures/picture';
+
+export interface StyledCheckBoxProps {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  testID?: string;
+}
+
+/**
+ * A 44 × 44 check box. It shows its own state between the screen's redraws; every redraw by the screen
+ * sets it back to `value`, so the screen passes back the value it got from `onChanged`.
+ */
+export function StyledCheckBox(props: StyledCheckBoxProps) {
+  const { value, onChanged, testID } = props;
+  // The props object is new on every redraw by the screen and the same on the box's own redraws.
+  const [own, setOwn] = useState({ props, checked: value });
+  const checked = own.props === props ? own.checked : value;
+
+  const [size] = useState(() => new Animated.Value(checked ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(size, { toValue: checked ? 1 : 0, duration: 100, useNativeDriver: false }).start();
+  }, [checked, size]);
+
+  const onPress = () => {
+    const next = !checked;
+    setOwn({ props, checked: next });
+    onChanged(next);
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      onPress={onPress}
+      style={styles.area}
+    >
+      <View>
+        <Picture name="checkbox" width={24} height={24} />
+        <Animated.View
+          style={[
+            styles.tick,
+            {
+              width: size.interpolate({ inputRange: [0, 1], outputRange: [0, 18] }),
+              height: size.interpolate({ inputRange: [0, 1], outputRange: [0, 15] }),
+            },
+          ]}
+        >
+          {checked ? <Picture name="checkbox_checker" width={18} height={15} /> : null}
+        </Animated.View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: 44, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  tick: { position: 'absolute', left: 5, top: 1, overflow: 'hidden' },
+});

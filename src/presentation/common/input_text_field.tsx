@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { type KeyboardTypeOptions, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
+
+import { argb, Palette } from '../values/colors';
+import { useAppTheme } from '../values/theme_context';
+import { ActionIconButton } from './action_icon_button';
+import type { FocusNode } from './focus_node';
+import { Picture } from './pictures/picture';
+import { type TextController, useControllerText } from './text_controller';
+import { textFieldBox, textFieldCursorColor } from './text_field_box';
+
+export interface InputTextFieldProps {
+  controller: TextController;
+  /** A clear button shows while the text is not empty. */
+  clearButton?: boolean;
+  focusNode?: FocusNode;
+  hint?: string;
+  hintTextStyle?: TextStyle;
+  isPassword?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** 1: one line, 52 high; n > 1: n lines; -1: grows with its text. */
+  lines?: number;
+  textStyle?: TextStyle;
+  testID?: string;
+}
+
+const lineHeightFactor = 1.3;
+
+/** The general text box of editors and request forms. */
+export function InputTextField({
+  controller,
+  clearButton = true,
+  focusNode,
+  hint = '',
+  hintTextStyle,
+  isPassword = false,
+  keyboardType = 'default',
+  lines = 1,
+  textStyle,
+  testID,
+}: InputTextFieldProps) {
+  const theme = useAppTheme();
+  const text = useControllerText(controller);
+  const [contentHeight, setContentHeight] = useState<number>();
+  const showClear = clearButton && text !== '';
+  const oneLine = lines === 1;
+
+  const hintStyle: TextStyle = hintTextStyle ?? { ...theme.textTheme.displayMedium, color: argb(Palette.greyText), fontWeight: '400' };
+  const ownStyle: TextStyle = textStyle ?? { ...theme.textTheme.displaySmall, fontWeight: '600' };
+  // The placeholder takes the input's font, so the empty field is drawn in the hint's style.
+  const shownStyle = text === '' ? hintStyle : ownStyle;
+  const lineHeight = Math.round((shownStyle.fontSize ?? 14) * lineHeightFactor);
+
+  let inputHeight: TextStyle = {};
+  if (lines > 1) inputHeight = { height: lines * lineHeight };
+  else if (lines === -1) inputHeight = { minHeight: lineHeight, height: contentHeight };
+
+  return (
+    <View testID={testID} style={[textFieldBox.box, oneLine && styles.oneLineBox]}>
+      <View
+        style={[
+          oneLine ? styles.oneLineArea : styles.multiLineArea,
+          { paddingRight: showClear ? 54 : 16 },
+        ]}
+      >
+        <TextInput
+          testID={testID && `${testID}_input`}
+          ref={(input) => focusNode?.attach(input)}
+          value={text}
+          onChangeText={(value) => controller.setText(value)}
+          onFocus={() => focusNode?.setFocused(true)}
+          onBlur={() => focusNode?.setFocused(false)}
+          placeholder={hint}
+          placeholderTextColor={hintStyle.color as string | undefined}
+          secureTextEntry={isPassword}
+          keyboardType={keyboardType}
+          autoCapitalize="sentences"
+          multiline={!oneLine}
+          numberOfLines={lines > 1 ? lines : undefined}
+          onContentSizeChange={
+            lines === -1 ? (event) => setContentHeight(event.nativeEvent.contentSize.height) : undefined
+          }
+          cursorColor={textFieldCursorColor}
+          selectionColor={textFieldCursorColor}
+          textAlignVertical={oneLine ? 'center' : 'top'}
+          style={[textFieldBox.input, shownStyle, !oneLine && { lineHeight }, oneLine ? styles.fill : inputHeight]}
+        />
+      </View>
+      {showClear ? (
+        <View style={styles.clear}>
+          <ActionIconButton
+            testID={testID && `${testID}_clear`}
+            accessibilityLabel="Clear"
+            icon={<Picture name="close" width={24} height={24} />}
+            onTap={() => controller.clear()}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  oneLineBox: { height: 52 },
+  oneLineArea: { flex: 1, paddingLeft: 16, paddingTop: 4, paddingBottom: 0 },
+  multiLineArea: { paddingLeft: 16, paddingVertical: 16 },
+  fill: { flex: 1 },
+  clear: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
+});

@@ -1,0 +1,57 @@
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
+
+import { argb, Palette } from '../values/colors';
+import { useAppTheme } from '../values/theme_context';
+import { ActionIconButton } from './action_icon_button';
+import { Picture } from './pictures/picture';
+import { type TextController, useControllerText } from './text_controller';
+import { textFieldBox, textFieldCursorColor } from './text_field_box';
+
+export interface SearchTextFieldProps {
+  hint: string;
+  controller: TextController;
+  testID?: string;
+}
+
+/** The one-line search box of the search screens, 52 high. */
+export function SearchTextField({ hint, controller, testID }: SearchTextFieldProps) {
+  const theme = useAppTheme();
+  const text = useControllerText(controller);
+  const style = { ...theme.textTheme.displaySmall, fontWeight: '600' as const, color: argb(Palette.searchText) };
+  return (
+    <View testID={testID} style={[textFieldBox.box, styles.box]}>
+      <View style={[styles.area, { paddingTop: Platform.OS === 'ios' ? 6 : 4 }]}>
+        <TextInput
+          testID={testID && `${testID}_input`}
+          value={text}
+          onChangeText={(value) => controller.setText(value)}
+          placeholder={hint}
+          placeholderTextColor={argb(Palette.greyText)}
+          keyboardType="default"
+          autoCapitalize="sentences"
+          returnKeyType="done"
+          cursorColor={textFieldCursorColor}
+          selectionColor={textFieldCursorColor}
+          style={[textFieldBox.input, style, styles.fill]}
+        />
+      </View>
+      {text !== '' ? (
+        <View style={styles.clear}>
+          <ActionIconButton
+            testID={testID && `${testID}_clear`}
+            accessibilityLabel="Clear"
+            icon={<Picture name="close" width={24} height={24} />}
+            onTap={() => controller.clear()}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 52 },
+  area: { flex: 1, paddingHorizontal: 20, paddingBottom: 0 },
+  fill: { flex: 1 },
+  clear: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
+});

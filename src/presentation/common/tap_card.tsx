@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { argb, shadow } from '../values/colors';
+import { useAppTheme } from '../values/theme_context';
+import { Tappable } from './tappable';
+
+export interface TapCardProps {
+  children: ReactNode;
+  onTap?: () => void;
+  /** Placement of the card in its parent (margins, flex); the card takes the size of its child. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A white card that reacts to taps as a whole. */
+export function TapCard({ children, onTap, style, testID }: TapCardProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.card, style]}>
+      <Tappable
+        testID={testID}
+        onPress={onTap}
+        highlightColor={theme.colors.highlight}
+        rippleColor={Platform.OS === 'ios' ? undefined : theme.colors.splash}
+        style={styles.surface}
+      >
+        {children}
+      </Tappable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: argb(0xffffffff), borderRadius: 10, ...shadow(0x33000000, 0, 3, 8) },
+  surface: { borderRadius: 10, overflow: 'hidden' },
+});

@@ -1,0 +1,48 @@
+import { type ReactNode, useState } from 'react';
+import { Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+interface TappableProps {
+  onPress?: () => void;
+  /** Tint over the whole area while it is pressed. */
+  highlightColor?: string;
+  /** Ripple colour on Android; none elsewhere. */
+  rippleColor?: string;
+  /** Opacity of the area while pressed, instead of a tint (the iOS button look). */
+  pressedOpacity?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  children: ReactNode;
+}
+
+/** A tap area with the press feedback of the common components. */
+export function Tappable({
+  onPress,
+  highlightColor,
+  rippleColor,
+  pressedOpacity,
+  style,
+  testID,
+  accessibilityLabel,
+  children,
+}: TappableProps) {
+  const [pressed, setPressed] = useState(false);
+  const showPressed = pressed && onPress !== undefined;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      android_ripple={Platform.OS === 'android' && rippleColor ? { color: rippleColor } : undefined}
+      style={[style, showPressed && pressedOpacity !== undefined && { opacity: pressedOpacity }]}
+    >
+      {children}
+      {showPressed && highlightColor ? (
+        <View testID={testID && `${testID}_tint`} pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: highlightColor }]} />
+      ) : null}
+    </Pressable>
+  );
+}

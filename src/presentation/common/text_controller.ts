@@ -1,0 +1,44 @@
+import { useState, useSyncExternalStore } from 'react';
+
+import { ChangeNotifier } from '../../domain/utils/change_notifier';
+
+/** Holds an editable text and tells its listeners of every change. */
+export class TextController extends ChangeNotifier {
+  private _text: string;
+
+  constructor(text = '') {
+    super();
+    this._text = text;
+  }
+
+  get text(): string {
+    return this._text;
+  }
+
+  setText(value: string): void {
+    if (value === this._text) return;
+    this._text = value;
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this.setText('');
+  }
+}
+
+/** One controller for the whole life of the calling component. */
+export function useTextController(initialText = ''): TextController {
+  const [controller] = useState(() => new TextController(initialText));
+  return controller;
+}
+
+/** The controller's text; the caller redraws on every change. */
+export function useControllerText(controller: TextController): string {
+  return useSyncExternalStore(
+    (listener) => {
+      controller.addListener(listener);
+      return () => controller.removeListener(listener);
+    },
+    () => controller.text,
+  );
+}
