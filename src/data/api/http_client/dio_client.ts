@@ -1,0 +1,474 @@
+import axios, { AxiosError, AxiosInstance, AxiosResponse, CreateAxiosDefaults, InternalAxiosRequestConfig } from 'axios';
+
+import { devLog } from '../../../domain/utils/dev_log';
+import { FormatFailure } from '../format_failure';
+import { apiBaseUrl, apiTimeoutMs } from './api_config';
+import { EngineLock } from './engine_lock';
+import { appendFilePart } from './form_file';
+import { IAuthenticateListener } from './i_authenticate_listener';
+import { logCall } from './masked_log';
+import { JsonMap, MultipartForm, NoteImageFormFields, RequestBody } from './request_body';
+import { RequestException } from './request_exception';
+import { activationQuery, encodeQueryValue } from './url_encoding';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The body as the client was given it: logged, and sent again after a token refresh. */
+    sentBody?: RequestBody;
+  }
+}
+
+type HttpMethod = 'get' | 'post' | 'put' | 'delete' | 'patch';
+
+/** A successful answer; its body is the raw response text. */
+export type HttpAnswer = AxiosResponse<string>;
+
+interface BaseOptions {
+  readonly baseUrl: string;
+  readonly connectTimeout: number;
+  readonly receiveTimeout: number;
+  /** Changed in place when the access token is renewed. */
+  readonly headers: Record<string, string>;
+}
+
+interface Engine {
+  readonly http: AxiosInstance;
+  readonly lock: EngineLock;
+}
+
+export interface DioClientOptions {
+  readonly baseUrl?: string;
+  /** For tests only; the app always uses the standard time-out. */
+  readonly timeoutMs?: number;
+}
+
+/** More 401 answers than this without a successful answer in between sign the user out. */
+const maxUnauthorizedAnswers = 10;
+
+function engineConfig(options: BaseOptions): CreateAxiosDefaults {
+  return {
+    baseURL: options.baseUrl,
+    // axios has one time-out for the whole call, which covers connecting and receiving.
+    timeout: Math.max(options.connectTimeout, options.receiveTimeout),
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+  };
+}
+
+async function wireBody(body: RequestBody | undefined): Promise<unknown> {
+  if (!(body instanceof MultipartForm)) {
+    return body;
+  }
+  const form = new FormData();
+  for (const [name, value] of body.textFields) {
+    form.append(name, value);
+  }
+  for (const [name, file] of body.files) {
+    await appendFilePart(form, name, file);
+  }
+  return form;
+}
+
+function isJsonMap(body: RequestBody | undefined): body is JsonMap {
+  return body !== undefined && !(body instanceof MultipartForm);
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
+
+/** The errors map of an error answer; fails with `FormatFailure` when the text is not JSON. */
+function decodeErrors(text: string): Record<string, unknown> | undefined {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch (error) {
+    throw new FormatFailure(`Error answer is not JSON: ${(error as Error).message}`);
+  }
+  if (Array.isArray(decoded)) {
+    return decoded.length === 0 ? {} : { '': textOf(decoded[decoded.length - 1]) };
+  }
+  return decoded !== null && typeof decoded === 'object' ? (decoded as Record<string, unknown>) : undefined;
+}
+
+function requestExceptionOf(failure: AxiosError): RequestException {
+  const answer = failure.response;
+  const text = answer?.data == null ? '' : String(answer.data);
+  return new RequestException(answer?.status ?? 0, text === '' ? undefined : decodeErrors(text));
+}
+
+/** The renewed access token of a refresh answer, or nothing when the answer does not hold one. */
+function accessTokenOf(answer: HttpAnswer): string | undefined {
+  if (answer.status !== 200 || !answer.data) {
+    return undefined;
+  }
+  try {
+    const decoded: unknown = JSON.parse(answer.data);
+    const access =
+      decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)
+        ? (decoded as Record<string, unknown>).access
+        : undefined;
+    return typeof access === 'string' && access !== '' ? access : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const logFailure = (what: string) => (error: unknown) => devLog(`${what} failed: ${String(error)}`);
+
+/** The app's one connection to the back end: tokens, the token refresh, and every endpoint. */
+export class DioClient {
+  private engine!: Engine;
+  private baseOptions!: BaseOptions;
+  private authenticateListener?: IAuthenticateListener;
+  private refreshTokenValue?: string;
+  private accessTokenValue?: string;
+  private unauthorizedCount = 0;
+
+  private readonly baseUrl: string;
+  private readonly timeoutMs: number;
+
+  constructor(options: DioClientOptions = {}) {
+    this.baseUrl = options.baseUrl ?? apiBaseUrl;
+    this.timeoutMs = options.timeoutMs ?? apiTimeoutMs;
+    this.initNewDioClient();
+  }
+
+  get accessToken(): string | undefined {
+    return this.accessTokenValue;
+  }
+
+  get refreshToken(): string | undefined {
+    return this.refreshTokenValue;
+  }
+
+  setTokens(access: string, refresh: string): void {
+    this.initNewDioClient(access);
+    this.accessTokenValue = access;
+    this.refreshTokenValue = refresh;
+  }
+
+  clearTokens(): void {
+    this.setTokens('', '');
+  }
+
+  setAuthenticateListener(listener: IAuthenticateListener): void {
+    this.authenticateListener = listener;
+  }
+
+  private initNewDioClient(accessToken = ''): void {
+    if (this.engine) {
+      this.engine.http.interceptors.request.clear();
+      this.engine.http.interceptors.response.clear();
+    }
+    this.refreshTokenValue = undefined;
+    const headers: Record<string, string> = {};
+    if (accessToken) {
+      headers.authorization = `Bearer ${accessToken}`;
+    }
+    this.baseOptions = {
+      baseUrl: this.baseUrl,
+      connectTimeout: this.timeoutMs,
+      receiveTimeout: this.timeoutMs,
+      headers,
+    };
+    const engine: Engine = { http: axios.create(engineConfig(this.baseOptions)), lock: new EngineLock() };
+    engine.http.interceptors.request.use(async (config) => {
+      if (await engine.lock.wait()) {
+        // Held back during a refresh: go out with the bearer header installed meanwhile.
+        const authorization = this.baseOptions.headers.authorization;
+        if (authorization) {
+          config.headers.set('authorization', authorization);
+        } else {
+          config.headers.delete('authorization');
+        }
+      }
+      return config;
+    });
+    this.installAuthErrorInterceptor(engine);
+    this.engine = engine;
+  }
+
+  private async send(engine: Engine, method: HttpMethod, url: string, body: RequestBody | undefined): Promise<HttpAnswer> {
+    return engine.http.request<string>({
+      method,
+      url,
+      headers: { ...this.baseOptions.headers },
+      data: await wireBody(body),
+      sentBody: body,
+    });
+  }
+
+  private async request(method: HttpMethod, url: string, body?: RequestBody): Promise<HttpAnswer> {
+    const sentBody = method === 'get' ? undefined : body;
+    try {
+      const answer = await this.send(this.engine, method, url, sentBody);
+      logCall(url, answer, sentBody);
+      return answer;
+    } catch (failure) {
+      if (!axios.isAxiosError(failure)) {
+        throw failure;
+      }
+      logCall(url, failure.response, sentBody);
+      throw requestExceptionOf(failure);
+    }
+  }
+
+  private installAuthErrorInterceptor(engine: Engine): void {
+    engine.http.interceptors.response.use(
+      (answer) => {
+        this.unauthorizedCount = 0;
+        return answer;
+      },
+      (failure: unknown) => this.onFailure(engine, failure),
+    );
+  }
+
+  private async onFailure(engine: Engine, failure: unknown): Promise<AxiosResponse> {
+    if (!axios.isAxiosError(failure)) {
+      throw failure;
+    }
+    const config = failure.config;
+    logCall(config?.url ?? '', failure.response, config?.sentBody);
+    if (failure.response?.status !== 401 || !this.refreshTokenValue || !config) {
+      throw failure;
+    }
+    this.unauthorizedCount += 1;
+    if (this.unauthorizedCount > maxUnauthorizedAnswers) {
+      await this.signOut();
+      throw failure;
+    }
+    engine.lock.lock();
+    let token: string | undefined;
+    try {
+      token = await this.requestNewToken();
+      if (token) {
+        this.installAccessToken(token);
+      }
+    } finally {
+      engine.lock.unlock();
+    }
+    if (!token) {
+      throw failure;
+    }
+    return this.repeat(engine, config, token, failure);
+  }
+
+  private installAccessToken(token: string): void {
+    this.baseOptions.headers.authorization = `Bearer ${token}`;
+    this.accessTokenValue = token;
+    this.authenticateListener
+      ?.onAccessTokensUpdated(token, this.refreshTokenValue ?? '')
+      .catch(logFailure('Storing the renewed tokens'));
+  }
+
+  /** Sends the failed request again; any failure of the repeat answers with the first failure. */
+  private async repeat(
+    engine: Engine,
+    config: InternalAxiosRequestConfig,
+    token: string,
+    first: AxiosError,
+  ): Promise<AxiosResponse> {
+    const url = config.url ?? '';
+    const body = url.includes('auth/jwt/verify') && isJsonMap(config.sentBody) ? { ...config.sentBody, token } : config.sentBody;
+    try {
+      return await this.send(engine, (config.method ?? 'get') as HttpMethod, url, body);
+    } catch (failure) {
+      if (axios.isAxiosError(failure) && failure.response?.status === 403) {
+        await this.signOut();
+      }
+      throw first;
+    }
+  }
+
+  private async signOut(): Promise<void> {
+    this.clearTokens();
+    await this.authenticateListener?.onAuthenticateFailed().catch(logFailure('Signing out'));
+  }
+
+  /** Asks for a new access token on an engine of its own without interceptors; never fails. */
+  private async requestNewToken(): Promise<string | undefined> {
+    const refresh = this.refreshTokenValue;
+    if (!refresh) {
+      return undefined;
+    }
+    const url = `${this.baseOptions.baseUrl}auth/jwt/refresh/`;
+    const body = { refresh };
+    try {
+      const answer = await axios
+        .create(engineConfig(this.baseOptions))
+        .post<string>(url, body, { headers: { ...this.baseOptions.headers } });
+      logCall(url, answer, body);
+      return accessTokenOf(answer);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private url(path: string): string {
+    return `${this.baseOptions.baseUrl}${path}`;
+  }
+
+  authenticate(body: JsonMap): Promise<HttpAnswer> {
+    this.clearTokens();
+    return this.request('post', this.url('auth/jwt/create/'), body);
+  }
+
+  /** Completes with the access token held once the answer has arrived (renewed, when the check met a 401). */
+  async verifyToken(body: JsonMap): Promise<string | undefined> {
+    await this.request('post', this.url('auth/jwt/verify/'), body);
+    return this.accessTokenValue;
+  }
+
+  register(body: JsonMap): Promise<HttpAnswer> {
+    this.clearTokens();
+    return this.request('post', this.url('auth/users/'), body);
+  }
+
+  resetPassword(body: JsonMap): Promise<HttpAnswer> {
+    this.clearTokens();
+    return this.request('post', this.url('auth/users/reset_password/'), body);
+  }
+
+  resendActivation(body: JsonMap): Promise<HttpAnswer> {
+    this.clearTokens();
+    return this.request('post', this.url('auth/users/resend_activation/'), body);
+  }
+
+  deleteAccount(body: JsonMap): Promise<HttpAnswer> {
+    return this.request('delete', this.url('auth/users/me/'), body);
+  }
+
+  getMethodsByName(search: string, limit: number, offset: number): Promise<HttpAnswer> {
+    return this.request(
+      'get',
+      this.url(`api/v1/experiments/?limit=${limit}&offset=${offset}&search=${encodeQueryValue(search)}`),
+    );
+  }
+
+  getMostSearchedMethods(limit: number, offset: number): Promise<HttpAnswer> {
+    return this.request('get', this.url(`api/v1/experiments/?is_popular=true&limit=${limit}&offset=${offset}`));
+  }
+
+  getSavedMethods(limit: number, offset: number): Promise<HttpAnswer> {
+    return this.request('get', this.url(`api/v1/experiments/get_favourite/?limit=${limit}&offset=${offset}`));
+  }
+
+  getActiveMethods(limit: number, offset: number): Promise<HttpAnswer> {
+    return this.request('get', this.url(`api/v1/experiments/get_active/?limit=${limit}&offset=${offset}`));
+  }
+
+  getMethodDetails(methodId: number): Promise<HttpAnswer> {
+    return this.request('get', this.url(`api/v1/experiments/${methodId}/`));
+  }
+
+  setMethodFavourite(methodId: number): Promise<HttpAnswer> {
+    return this.request('get', this.url(`api/v1/experiments/${methodId}/set_favourite/`));
+  }
+
+  unsetMethodFavourite(methodId: number): Promise<HttpAnswer> {
+    return this.request('get', this.url(`api/v1/experiments/${methodId}/unset_favourite/`));
+  }
+
+  setMethodActive(methodId: number, stageId?: number, stepId?: number): Promise<HttpAnswer> {
+    return this.request('get', this.url(`api/v1/experiments/${methodId}/set_active/${activationQuery(stageId, stepId)}`));
+  }
+
+  setMethodInactive(methodId: number): Promise<HttpAnswer> {
+    return this.request('get', this.url(`api/v1/experiments/${methodId}/unset_active/`));
+  }
+
+  getFormulaeByName(search: string, limit: number, offset: number): Promise<HttpAnswer> {
+    return this.request(
+      'get',
+      this.url(`api/v1/formulas/?limit=${limit}&offset=${offset}&search=${encodeQueryValue(search)}`),
+    );
+  }
+
+  getMostSearchedFormulae(limit: number, offset: number): Promise<HttpAnswer> {
+    return this.request('get', this.url(`api/v1/formulas/?is_popular=true&limit=${limit}&offset=${offset}`));
+  }
+
+  getSavedFormulae(limit: number, offset: number): Promise<HttpAnswer> {
+    return this.request('get', this.url(`api/v1/formulas/get_favourite/?limit=${limit}&offset=${offset}`));
+  }
+
+  getFormulaDetails(formulaId: number): Promise<HttpAnswer> {
+    return this.request('get', this.url(`api/v1/formulas/${formulaId}`));
+  }
+
+  setFormulaFavourite(formulaId: number): Promise<HttpAnswer> {
+    return this.request('get', this.url(`api/v1/formulas/${formulaId}/set_favourite/`));
+  }
+
+  unsetFormulaFavourite(formulaId: number): Promise<HttpAnswer> {
+    return this.request('get', this.url(`api/v1/formulas/${formulaId}/unset_favourite/`));
+  }
+
+  getNotes(limit: number, offset: number, isFavourite?: boolean): Promise<HttpAnswer> {
+    const favourites = isFavourite === true ? '&is_favourite=true' : '';
+    return this.request('get', this.url(`api/v1/notes/?limit=${limit}&offset=${offset}${favourites}`));
+  }
+
+  getNotesBySearchText(limit: number, offset: number, search: string): Promise<HttpAnswer> {
+    return this.request(
+      'get',
+      this.url(`api/v1/notes/?limit=${limit}&offset=${offset}&search=${encodeQueryValue(search)}`),
+    );
+  }
+
+  getNoteDetails(noteId: number): Promise<HttpAnswer> {
+    return this.request('get', this.url(`api/v1/notes/${noteId}`));
+  }
+
+  addNewNote(body: JsonMap): Promise<HttpAnswer> {
+    return this.request('post', this.url('api/v1/notes/'), body);
+  }
+
+  saveNote(body: JsonMap, noteId: number): Promise<HttpAnswer> {
+    return this.request('put', this.url(`api/v1/notes/${noteId}/`), body);
+  }
+
+  deleteNote(noteId: number): Promise<HttpAnswer> {
+    return this.request('delete', this.url(`api/v1/notes/${noteId}/`));
+  }
+
+  setNoteFavourite(noteId: number): Promise<HttpAnswer> {
+    return this.request('get', this.url(`api/v1/notes/${noteId}/set_favourite/`));
+  }
+
+  setNoteNotFavourite(noteId: number): Promise<HttpAnswer> {
+    return this.request('get', this.url(`api/v1/notes/${noteId}/unset_favourite/`));
+  }
+
+  uploadNoteImage(fields: NoteImageFormFields): Promise<HttpAnswer> {
+    const form = new MultipartForm([['note', String(fields.note)]], [['image', fields.image]]);
+    return this.request('post', this.url('api/v1/notes-images/'), form);
+  }
+
+  deleteNoteImage(imageId: number): Promise<HttpAnswer> {
+    return this.request('delete', this.url(`api/v1/notes-images/${imageId}/`));
+  }
+
+  feedbackRequest(body: JsonMap): Promise<HttpAnswer> {
+    return this.request('post', this.url('api/v1/feedback/'), body);
+  }
+
+  setUserFcmToken(body: JsonMap): Promise<HttpAnswer> {
+    return this.request('post', this.url('api/v1/events/set_user_fcm_token/'), body);
+  }
+
+  sendAppEvent(body: JsonMap): Promise<HttpAnswer> {
+    return this.request('post', this.url('api/v1/events/raise_stat_event/'), body);
+  }
+
+  sendNavigateToRateClicked(body: JsonMap): Promise<HttpAnswer> {
+    return this.request('post', this.url('api/v1/events/raise_modal_accepted/'), body);
+  }
+
+  sendDontShowRateAgain(): Promise<HttpAnswer> {
+    return this.request('post', this.url('api/v1/events/do_not_show_rate_modal/'));
+  }
+
+  sendTappedPushNotification(body: JsonMap): Promise<HttpAnswer> {
+    return this.request('post', this.url('api/v1/events/raise_push_click_event/'), body);
+  }
+}
