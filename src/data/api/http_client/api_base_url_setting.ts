@@ -1,5 +1,5 @@
-// Plain Node (tests, scripts) reads the real environment. The key is kept in a variable so that the
-// bundler's build-setting inlining, which only the app bundles have, leaves this read alone.
-const settingName = 'EXPO_PUBLIC_API_BASE_URL';
+// Plain Node (tests, scripts) reads the real environment, which app bundles do not have: there the
+// bundler inlines the setting (see the .native and .web forms).
+const { env } = process;
 
-export const apiBaseUrlSetting: string | undefined = process.env[settingName];
+export const apiBaseUrlSetting: string | undefined = env.EXPO_PUBLIC_API_BASE_URL;

@@ -1,4 +1,12 @@
-import axios, { AxiosError, AxiosInstance, AxiosResponse, CreateAxiosDefaults, InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosInstance,
+  AxiosResponse,
+  create,
+  CreateAxiosDefaults,
+  InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
 
 import { devLog } from '../../../domain/utils/dev_log';
 import { FormatFailure } from '../format_failure';
@@ -170,7 +178,7 @@ export class DioClient {
       receiveTimeout: this.timeoutMs,
       headers,
     };
-    const engine: Engine = { http: axios.create(engineConfig(this.baseOptions)), lock: new EngineLock() };
+    const engine: Engine = { http: create(engineConfig(this.baseOptions)), lock: new EngineLock() };
     engine.http.interceptors.request.use(async (config) => {
       if (await engine.lock.wait()) {
         // Held back during a refresh: go out with the bearer header installed meanwhile.
@@ -204,7 +212,7 @@ export class DioClient {
       logCall(url, answer, sentBody);
       return answer;
     } catch (failure) {
-      if (!axios.isAxiosError(failure)) {
+      if (!isAxiosError(failure)) {
         throw failure;
       }
       logCall(url, failure.response, sentBody);
@@ -223,7 +231,7 @@ export class DioClient {
   }
 
   private async onFailure(engine: Engine, failure: unknown): Promise<AxiosResponse> {
-    if (!axios.isAxiosError(failure)) {
+    if (!isAxiosError(failure)) {
       throw failure;
     }
     const config = failure.config;
@@ -272,7 +280,7 @@ export class DioClient {
     try {
       return await this.send(engine, (config.method ?? 'get') as HttpMethod, url, body);
     } catch (failure) {
-      if (axios.isAxiosError(failure) && failure.response?.status === 403) {
+      if (isAxiosError(failure) && failure.response?.status === 403) {
         await this.signOut();
       }
       throw first;
@@ -293,9 +301,7 @@ export class DioClient {
     const url = `${this.baseOptions.baseUrl}auth/jwt/refresh/`;
     const body = { refresh };
     try {
-      const answer = await axios
-        .create(engineConfig(this.baseOptions))
-        .post<string>(url, body, { headers: { ...this.baseOptions.headers } });
+      const answer = await create(engineConfig(this.baseOptions)).post<string>(url, body, { headers: { ...this.baseOptions.headers } });
       logCall(url, answer, body);
       return accessTokenOf(answer);
     } catch {
