@@ -52,6 +52,6 @@ export async function main(services: StartupServices = deviceServices): Promise<
   startUnawaited('flush', services.appActivation.flush);
   await configureFcm(services.push);
   const registry = services.buildRepositories();
-  const di = createElement(Di, { registry }, createElement(Application));
-  services.run(createElement(LocalizationWrapper, { store: localization }, di));
+  const di = createElement(Di, { registry, children: createElement(Application) });
+  services.run(createElement(LocalizationWrapper, { store: localization, children: di }));
 }

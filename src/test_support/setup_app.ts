@@ -1,3 +1,4 @@
+import 'react-native-gesture-handler/jestSetup';
 import { use } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
@@ -10,3 +11,9 @@ void use(initReactI18next).init({
   interpolation: { escapeValue: false },
   initAsync: false,
 });
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -2,6 +2,14 @@ import { devLog } from '../../domain/utils/dev_log';
 import { valueEquals } from './union';
 
 export type StateListener<S> = (state: S) => void;
+
+/** What a screen needs of a state holder: its state, the states to come, and its end. */
+export interface StateHolder<S> {
+  readonly state: S;
+  readonly isClosed: boolean;
+  subscribe(listener: StateListener<S>): () => void;
+  close(): Promise<void>;
+}
 type Handler<E> = (event: E) => void | Promise<void>;
 
 /**
@@ -11,7 +19,7 @@ type Handler<E> = (event: E) => void | Promise<void>;
  * nothing back. A state equal by value to the current one is dropped, and so
  * is every state emitted after `close`, while running handlers go on.
  */
-export abstract class Bloc<E, S> {
+export abstract class Bloc<E, S> implements StateHolder<S> {
   private _state: S;
   private _closed = false;
   private readonly _listeners = new Set<StateListener<S>>();

@@ -1,0 +1,34 @@
+import { ApiFacade } from '../../data/api/api_facade';
+import { LocalUserCache } from '../../data/local_cache/local_user_cache';
+import type { IApiFacade } from '../api/i_api_facade';
+import { AppEventRepository } from '../app_events_repository/app_event_repository';
+import type { IAppEventRepository } from '../app_events_repository/i_app_event_repository';
+import { NotificationsManager } from '../push_manager/notifications_manager';
+import { SubmenuEventBus } from '../submenu_event_bus/submenu_event_bus';
+import { UserRepository } from '../user_repository/user_repository';
+import { Validators } from '../utils/validators';
+import { Registry, token } from './registry';
+
+/** The registry keys of the services that are registered under an interface. */
+export const Tokens = {
+  IApiFacade: token<IApiFacade>('IApiFacade'),
+  IAppEventRepository: token<IAppEventRepository>('IAppEventRepository'),
+};
+
+export const Environment = {
+  /** Builds every shared service once, in this order; they live for the whole run. */
+  buildRepositories(): Registry {
+    const registry = new Registry();
+    const localUserCache = new LocalUserCache();
+    const userRepository = new UserRepository(localUserCache);
+    registry.register(UserRepository, userRepository);
+    const apiFacade = new ApiFacade();
+    apiFacade.setAuthenticateListener(userRepository);
+    registry.register(Tokens.IApiFacade, apiFacade);
+    registry.register(Validators, new Validators());
+    registry.register(SubmenuEventBus, new SubmenuEventBus());
+    registry.register(NotificationsManager, NotificationsManager.instance);
+    registry.register(Tokens.IAppEventRepository, new AppEventRepository(registry.g(Tokens.IApiFacade)));
+    return registry;
+  },
+};

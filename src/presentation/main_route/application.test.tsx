@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Registry } from '../../domain/environment/registry';
+import { ThemeSwitcherWidget, type ThemeSwitcherState, useThemeSwitcher } from '../common/dynamic_theme';
+import { ThemeBuilder } from '../values/theme';
+import { useAppTheme } from '../values/theme_context';
+import { AppThemeContext } from '../values/theme_context';
+import { Application, useFirstTheme } from './application';
+import { Di } from './di';
+
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+function Root() {
+  const [theme, onThemeChanged] = useFirstTheme();
+  return (
+    <ThemeSwitcherWidget onThemeChanged={onThemeChanged}>
+      <AppThemeContext.Provider value={theme}>
+        <Probe />
+      </AppThemeContext.Provider>
+    </ThemeSwitcherWidget>
+  );
+}
+
+let switcher: ThemeSwitcherState | undefined;
+function Probe() {
+  switcher = useThemeSwitcher();
+  const theme = useAppTheme();
+  return <Text testID="probe">{`${theme.textTheme.displayLarge.fontSize} ${switcher?.latestScale}`}</Text>;
+}
+
+describe('application', () => {
+  test('the first theme stays in force, while the latest scale follows every switch', async () => {
+    await render(<Root />);
+    await act(async () => switcher!.switchTheme(ThemeBuilder.getTheme(2), 2));
+    await nextFrame();
+    expect(screen.getByTestId('probe').props.children).toBe('50 2');
+    await act(async () => switcher!.switchTheme(ThemeBuilder.getTheme(0.5), 0.5));
+    await nextFrame();
+    expect(screen.getByTestId('probe').props.children).toBe('50 0.5');
+  });
+
+  test('two themes within one frame: the first one wins', async () => {
+    await render(<Root />);
+    await act(async () => {
+      switcher!.switchTheme(ThemeBuilder.getTheme(2), 2);
+      switcher!.switchTheme(ThemeBuilder.getTheme(3), 3);
+    });
+    await nextFrame();
+    expect(screen.getByTestId('probe').props.children).toBe('50 3');
+  });
+
+  test('the root shows the splash screen on the first route', async () => {
+    await render(
+      <Di registry={new Registry()}>
+        <Application />
+      </Di>,
+    );
+    await nextFrame();
+    expect(await screen.findByTestId('splash_screen')).toBeTruthy();
+  });
+});
