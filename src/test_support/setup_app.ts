@@ -1,16 +1,18 @@
 import 'react-native-gesture-handler/jestSetup';
-import { use } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { createInstance } from 'i18next';
+import { setI18n } from 'react-i18next';
 
 import { translationFiles } from '../presentation/localization/translations';
 
-void use(initReactI18next).init({
+const i18n = createInstance({
   lng: 'en-US',
   fallbackLng: 'en-US',
   resources: { 'en-US': { translation: translationFiles['en-US'] } },
   interpolation: { escapeValue: false },
   initAsync: false,
 });
+void i18n.init();
+setI18n(i18n);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -4,12 +4,14 @@ import { Text } from 'react-native';
 import { Registry } from '../../domain/environment/registry';
 import { ThemeSwitcherWidget, type ThemeSwitcherState, useThemeSwitcher } from '../common/dynamic_theme';
 import { ThemeBuilder } from '../values/theme';
-import { useAppTheme } from '../values/theme_context';
-import { AppThemeContext } from '../values/theme_context';
+import { AppThemeContext, useAppTheme } from '../values/theme_context';
 import { Application, useFirstTheme } from './application';
 import { Di } from './di';
 
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+let switcher: ThemeSwitcherState | undefined;
+const keepSwitcher = (state: ThemeSwitcherState | undefined) => (switcher = state);
 
 function Root() {
   const [theme, onThemeChanged] = useFirstTheme();
@@ -22,11 +24,11 @@ function Root() {
   );
 }
 
-let switcher: ThemeSwitcherState | undefined;
 function Probe() {
-  switcher = useThemeSwitcher();
+  const state = useThemeSwitcher();
+  keepSwitcher(state);
   const theme = useAppTheme();
-  return <Text testID="probe">{`${theme.textTheme.displayLarge.fontSize} ${switcher?.latestScale}`}</Text>;
+  return <Text testID="probe">{`${theme.textTheme.displayLarge.fontSize} ${state?.latestScale}`}</Text>;
 }
 
 describe('application', () => {

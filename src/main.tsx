@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { Environment } from './domain/environment/environment';
 import type { Registry } from './domain/environment/registry';
@@ -52,6 +52,11 @@ export async function main(services: StartupServices = deviceServices): Promise<
   startUnawaited('flush', services.appActivation.flush);
   await configureFcm(services.push);
   const registry = services.buildRepositories();
-  const di = createElement(Di, { registry, children: createElement(Application) });
-  services.run(createElement(LocalizationWrapper, { store: localization, children: di }));
+  services.run(
+    <LocalizationWrapper store={localization}>
+      <Di registry={registry}>
+        <Application />
+      </Di>
+    </LocalizationWrapper>,
+  );
 }
