@@ -1,0 +1,210 @@
+import type { FastifyInstance } from 'fastify';
+
+import { ApiError, FieldReader } from './api_error';
+import { type Context, requireUser, type UserRow } from './context';
+import { hashPassword, hashToken, oneTimeToken, passwordMatches } from './credentials';
+import { nowIso } from './database';
+import { removeStoredImages } from './note_images';
+
+const minPasswordLength = 8;
+const commonPasswords = new Set(['password', 'password1', 'qwertyuiop', 'qwerty123', 'iloveyou', 'letmein1', 'abcdefgh', 'passw0rd']);
+
+export function isValidEmail(email: string): boolean {
+  return email.length <= 254 && /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*\.[^\s@.]{2,}$/.test(email);
+}
+
+/** The password rules of registration and reset; each broken rule gives one message. */
+export function passwordProblems(password: string, email: string): string[] {
+  const problems: string[] = [];
+  if (Array.from(password).length < minPasswordLength) {
+    problems.push(`This password is too short. It must contain at least ${minPasswordLength} characters.`);
+  }
+  if (/^\d+$/.test(password)) problems.push('This password is entirely numeric.');
+  if (commonPasswords.has(password.toLowerCase())) problems.push('This password is too common.');
+  const lower = password.toLowerCase();
+  const localPart = email.split('@')[0]?.toLowerCase() ?? '';
+  if (lower === email.toLowerCase() || (localPart.length >= 3 && lower === localPart)) {
+    problems.push('The password is too similar to the email.');
+  }
+  return problems;
+}
+
+/** Lower-cases the domain part, as mail systems treat it. */
+function normaliseEmail(email: string): string {
+  const at = email.lastIndexOf('@');
+  return at < 0 ? email : email.slice(0, at) + email.slice(at).toLowerCase();
+}
+
+function userByEmail(ctx: Context, email: string): UserRow | undefined {
+  return ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(normaliseEmail(email)) as UserRow | undefined;
+}
+
+function readEmail(fields: FieldReader): string {
+  const email = fields.string('email', { maxLength: 254 });
+  if (email !== '' && !isValidEmail(email)) fields.fail('email', 'Enter a valid email address.');
+  return email;
+}
+
+function sendActivationLink(ctx: Context, user: Pick<UserRow, 'id' | 'email'>): void {
+  const { token, hash } = oneTimeToken();
+  ctx.db.prepare('UPDATE users SET activation_token_hash = ? WHERE id = ?').run(hash, user.id);
+  ctx.log(`activation link for ${user.email}: ${ctx.publicUrl()}auth/users/activation/${user.id}/${token}/`);
+}
+
+function page(title: string, text: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>${text}</p></body></html>`;
+}
+
+export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void {
+  const { db, tokens } = ctx;
+  const tokenPair = async (user: UserRow) => {
+    const claims = { userId: user.id, version: user.token_version };
+    return { refresh: await tokens.issue('refresh', claims), access: await tokens.issue('access', claims) };
+  };
+  const liveUser = (userId: number, version: number): UserRow | undefined => {
+    const user = db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined;
+    return user && user.is_active && user.token_version === version ? user : undefined;
+  };
+
+  app.post('/auth/jwt/create/', async (request) => {
+    const fields = new FieldReader(request.body);
+    const email = fields.string('email');
+    const password = fields.string('password', { allowBlank: true });
+    fields.done();
+    const user = userByEmail(ctx, email);
+    if (!user || !(await passwordMatches(password, user.password_hash))) {
+      throw new ApiError(401, { detail: 'No active account found with the given credentials' });
+    }
+    if (!user.is_active) throw new ApiError(424, { detail: 'User account is not activated.' });
+    return tokenPair(user);
+  });
+
+  app.post('/auth/jwt/verify/', async (request) => {
+    const fields = new FieldReader(request.body);
+    const token = fields.string('token');
+    fields.done();
+    const claims = (await tokens.verify('access', token)) ?? (await tokens.verify('refresh', token));
+    if (!claims || !liveUser(claims.userId, claims.version)) {
+      throw new ApiError(401, { detail: 'Token is invalid or expired', code: 'token_not_valid' });
+    }
+    return {};
+  });
+
+  app.post('/auth/jwt/refresh/', async (request) => {
+    const fields = new FieldReader(request.body);
+    const refresh = fields.string('refresh');
+    fields.done();
+    const claims = await tokens.verify('refresh', refresh);
+    const user = claims && liveUser(claims.userId, claims.version);
+    if (!user) throw new ApiError(401, { detail: 'Token is invalid or expired', code: 'token_not_valid' });
+    return { access: await tokens.issue('access', { userId: user.id, version: user.token_version }) };
+  });
+
+  app.post('/auth/users/', async (request, reply) => {
+    const fields = new FieldReader(request.body);
+    const email = normaliseEmail(readEmail(fields));
+    const password = fields.string('password', { maxLength: 128 });
+    const username = fields.string('username', { maxLength: 150 });
+    if (password !== '') passwordProblems(password, email).forEach((problem) => fields.fail('password', problem));
+    if (email !== '' && userByEmail(ctx, email)) fields.fail('email', 'user with this email already exists.');
+    fields.done();
+    const passwordHash = await hashPassword(password);
+    const { lastInsertRowid } = db
+      .prepare('INSERT INTO users (email, username, password_hash, created_at) VALUES (?, ?, ?, ?)')
+      .run(email, username, passwordHash, nowIso(ctx.options.clock));
+    const id = Number(lastInsertRowid);
+    sendActivationLink(ctx, { id, email });
+    return reply.code(201).send({ email, username, id });
+  });
+
+  app.get<{ Params: { uid: string; token: string } }>('/auth/users/activation/:uid/:token/', async (request, reply) => {
+    const user = /^\d{1,15}$/.test(request.params.uid)
+      ? (db.prepare('SELECT * FROM users WHERE id = ?').get(Number(request.params.uid)) as (UserRow & { activation_token_hash: string | null }) | undefined)
+      : undefined;
+    reply.type('text/html; charset=utf-8');
+    if (!user || !user.activation_token_hash || user.activation_token_hash !== hashToken(request.params.token)) {
+      return reply.code(400).send(page('Link not valid', 'This activation link is not valid any more.'));
+    }
+    db.prepare('UPDATE users SET is_active = 1, activation_token_hash = NULL WHERE id = ?').run(user.id);
+    ctx.log(`account activated: ${user.email}`);
+    return page('Account activated', 'Your account is active. You can sign in now.');
+  });
+
+  app.post('/auth/users/resend_activation/', async (request, reply) => {
+    const fields = new FieldReader(request.body);
+    const email = readEmail(fields);
+    fields.done();
+    const user = userByEmail(ctx, email);
+    if (user && !user.is_active) sendActivationLink(ctx, user);
+    return reply.code(204).send();
+  });
+
+  app.post('/auth/users/reset_password/', async (request, reply) => {
+    const fields = new FieldReader(request.body);
+    const email = readEmail(fields);
+    fields.done();
+    const user = userByEmail(ctx, email);
+    if (user && !user.is_active) throw new ApiError(400, ['User is not activated!']);
+    if (user) {
+      const { token, hash } = oneTimeToken();
+      db.prepare('UPDATE users SET reset_token_hash = ? WHERE id = ?').run(hash, user.id);
+      ctx.log(
+        `password reset for ${user.email}: POST ${ctx.publicUrl()}auth/users/reset_password_confirm/ ` +
+          `with {"uid": "${user.id}", "token": "${token}", "new_password": ...}`,
+      );
+    }
+    return reply.code(204).send();
+  });
+
+  app.post('/auth/users/reset_password_confirm/', async (request, reply) => {
+    const fields = new FieldReader(request.body);
+    const uid = fields.string('uid');
+    const token = fields.string('token');
+    const newPassword = fields.string('new_password', { maxLength: 128 });
+    fields.done();
+    const user = /^\d{1,15}$/.test(uid)
+      ? (db.prepare('SELECT * FROM users WHERE id = ?').get(Number(uid)) as (UserRow & { reset_token_hash: string | null }) | undefined)
+      : undefined;
+    if (!user) throw new ApiError(400, { uid: ["Invalid user id or user doesn't exist."] });
+    if (!user.reset_token_hash || user.reset_token_hash !== hashToken(token)) {
+      throw new ApiError(400, { token: ['Invalid token for given user.'] });
+    }
+    const problems = passwordProblems(newPassword, user.email);
+    if (problems.length > 0) throw new ApiError(400, { new_password: problems });
+    db.prepare('UPDATE users SET password_hash = ?, reset_token_hash = NULL, token_version = token_version + 1 WHERE id = ?').run(
+      await hashPassword(newPassword),
+      user.id,
+    );
+    return reply.code(204).send();
+  });
+
+  app.delete('/auth/users/me/', async (request, reply) => {
+    const user = await requireUser(ctx, request);
+    const fields = new FieldReader(request.body);
+    const password = fields.string('current_password', { allowBlank: true });
+    fields.done();
+    if (!(await passwordMatches(password, user.password_hash))) {
+      throw new ApiError(400, { current_password: ['Invalid password.'] });
+    }
+    removeStoredImages(ctx, db.prepare('SELECT i.file_name FROM note_images i JOIN notes n ON n.id = i.note_id WHERE n.user_id = ?').all(user.id) as { file_name: string }[]);
+    db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+    ctx.log(`account deleted: ${user.email}`);
+    return reply.code(204).send();
+  });
+}
+
+/** Creates the account, or resets its password, so that it can sign in at once. */
+export async function ensureAccount(ctx: Context, email: string, password: string): Promise<void> {
+  const normalised = normaliseEmail(email);
+  const passwordHash = await hashPassword(password);
+  const existing = userByEmail(ctx, normalised);
+  if (existing) {
+    ctx.db
+      .prepare('UPDATE users SET password_hash = ?, is_active = 1, activation_token_hash = NULL, token_version = token_version + 1 WHERE id = ?')
+      .run(passwordHash, existing.id);
+  } else {
+    ctx.db
+      .prepare('INSERT INTO users (email, username, password_hash, is_active, created_at) VALUES (?, ?, ?, 1, ?)')
+      .run(normalised, 'demo', passwordHash, nowIso(ctx.options.clock));
+  }
+}

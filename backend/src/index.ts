@@ -1,0 +1,2 @@
+export { type RunningBackend, startBackend } from './server';
+export { type BackendOptions, optionsFromEnv } from './settings';

@@ -1,0 +1,116 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError } from 'fastify';
+import { mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { ensureAccount, registerAccountRoutes } from './account_routes';
+import { ApiError } from './api_error';
+import { registerCatalogueRoutes } from './catalogue_routes';
+import type { Context } from './context';
+import { signingSecret, TokenIssuer } from './credentials';
+import { openDatabase } from './database';
+import { registerEventRoutes } from './event_routes';
+import { mediaPrefix, registerNoteImageRoutes } from './note_images';
+import { registerNoteRoutes } from './note_routes';
+import { seedCatalogue } from './seed';
+import { type BackendOptions, resolveOptions } from './settings';
+
+export const host = '127.0.0.1';
+
+export interface RunningBackend {
+  /** Base URL of the REST protocol, ending with "/". */
+  url: string;
+  port: number;
+  /** Creates the account, or resets its password, so that it can sign in at once. */
+  ensureDemoAccount(email: string, password: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Browser pages of this machine may call the server; any other origin is refused. */
+const loopbackOrigin = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+export async function startBackend(given: BackendOptions = {}): Promise<RunningBackend> {
+  const options = resolveOptions(given);
+  const mediaDir = join(options.dataDir, 'media');
+  mkdirSync(mediaDir, { recursive: true });
+  const db = openDatabase(options.dataDir);
+  seedCatalogue(db, options.seedFile);
+
+  let publicUrl = '';
+  const ctx: Context = {
+    db,
+    options,
+    mediaDir,
+    tokens: new TokenIssuer(
+      signingSecret(options.dataDir, options.secret),
+      { access: options.accessTtlSeconds, refresh: options.refreshTtlSeconds },
+      options.clock,
+    ),
+    publicUrl: () => publicUrl,
+    log: options.log,
+  };
+
+  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch (error) {
+      done(new ApiError(400, { detail: `JSON parse error - ${(error as Error).message}` }), undefined);
+    }
+  });
+  await app.register(cors, { origin: (origin, callback) => callback(null, origin === undefined || loopbackOrigin.test(origin)) });
+  await app.register(multipart);
+  await app.register(fastifyStatic, {
+    root: mediaDir,
+    prefix: `/${mediaPrefix}`,
+    dotfiles: 'deny',
+    setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
+  });
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (error instanceof ApiError) return reply.code(error.status).send(error.body);
+    if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+      return reply.code(415).send({ detail: `Unsupported media type "${reply.request.headers['content-type'] ?? ''}" in request.` });
+    }
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(413).send({ detail: 'Request body is too large.' });
+    if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500) {
+      return reply.code(error.statusCode).send({ detail: error.message });
+    }
+    options.log(`server error: ${error.stack ?? error.message}`);
+    return reply.code(500).send({ detail: 'A server error occurred.' });
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ detail: 'Not found.' }));
+
+  registerAccountRoutes(app, ctx);
+  registerCatalogueRoutes(app, ctx);
+  registerNoteRoutes(app, ctx);
+  registerNoteImageRoutes(app, ctx);
+  registerEventRoutes(app, ctx);
+
+  try {
+    await app.listen({ host, port: options.port });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const { port } = app.server.address() as AddressInfo;
+  publicUrl = `http://${host}:${port}/`;
+
+  return {
+    url: publicUrl,
+    port,
+    ensureDemoAccount: (email, password) => ensureAccount(ctx, email, password),
+    close: async () => {
+      await app.close();
+      db.close();
+    },
+  };
+}
