@@ -195,11 +195,17 @@ export class DioClient {
     this.engine = engine;
   }
 
-  private async send(engine: Engine, method: HttpMethod, url: string, body: RequestBody | undefined): Promise<HttpAnswer> {
+  private async send(
+    engine: Engine,
+    method: HttpMethod,
+    url: string,
+    body: RequestBody | undefined,
+    headers: Record<string, string> = { ...this.baseOptions.headers },
+  ): Promise<HttpAnswer> {
     return engine.http.request<string>({
       method,
       url,
-      headers: { ...this.baseOptions.headers },
+      headers,
       data: await wireBody(body),
       sentBody: body,
     });
@@ -268,7 +274,10 @@ export class DioClient {
       .catch(logFailure('Storing the renewed tokens'));
   }
 
-  /** Sends the failed request again; any failure of the repeat answers with the first failure. */
+  /**
+   * Sends the failed request again with the token its own refresh returned; any failure of the
+   * repeat answers with the first failure.
+   */
   private async repeat(
     engine: Engine,
     config: InternalAxiosRequestConfig,
@@ -278,7 +287,8 @@ export class DioClient {
     const url = config.url ?? '';
     const body = url.includes('auth/jwt/verify') && isJsonMap(config.sentBody) ? { ...config.sentBody, token } : config.sentBody;
     try {
-      return await this.send(engine, (config.method ?? 'get') as HttpMethod, url, body);
+      const headers = { ...this.baseOptions.headers, authorization: `Bearer ${token}` };
+      return await this.send(engine, (config.method ?? 'get') as HttpMethod, url, body, headers);
     } catch (failure) {
       if (isAxiosError(failure) && failure.response?.status === 403) {
         await this.signOut();

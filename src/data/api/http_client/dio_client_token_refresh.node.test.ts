@@ -122,7 +122,7 @@ test.each<[string, ScriptedAnswer]>([
 
 test.each<[string, (client: DioClient) => void]>([
   ['after the tokens were cleared', (c) => c.clearTokens()],
-  ['before any tokens were set', (c) => c.setTokens('old', '')],
+  ['while only an access token is held', (c) => c.setTokens('old', '')],
 ])('a 401 %s starts no refresh', async (_case, prepare) => {
   prepare(client);
   serve(() => ({ status: 200, body: '{"access": "new-1"}' }));
