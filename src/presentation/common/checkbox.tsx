@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Picture } from './pictures/picture';
@@ -20,8 +20,15 @@ export function StyledCheckBox(props: StyledCheckBoxProps) {
   const checked = own.props === props ? own.checked : value;
 
   const [size] = useState(() => new Animated.Value(checked ? 1 : 0));
+  const drawn = useRef(false);
   useEffect(() => {
-    Animated.timing(size, { toValue: checked ? 1 : 0, duration: 100, useNativeDriver: false }).start();
+    if (!drawn.current) {
+      drawn.current = true;
+      return;
+    }
+    const animation = Animated.timing(size, { toValue: checked ? 1 : 0, duration: 100, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
   }, [checked, size]);
 
   const onPress = () => {
@@ -41,6 +48,7 @@ export function StyledCheckBox(props: StyledCheckBoxProps) {
       <View>
         <Picture name="checkbox" width={24} height={24} />
         <Animated.View
+          testID={testID && `${testID}_tick`}
           style={[
             styles.tick,
             {
@@ -49,7 +57,7 @@ export function StyledCheckBox(props: StyledCheckBoxProps) {
             },
           ]}
         >
-          {checked ? <Picture name="checkbox_checker" width={18} height={15} /> : null}
+          <Picture name="checkbox_checker" width={18} height={15} />
         </Animated.View>
       </View>
     </Pressable>

@@ -12,7 +12,7 @@ import { argb, Palette, shadow, withOpacityPercent } from '../values/colors';
 import { useAppTheme } from '../values/theme_context';
 import { ActionIconButton } from './action_icon_button';
 import { AppBarFrame } from './app_bar_frame';
-import { type DrawerControl, useDrawerHost } from './drawer_host';
+import { type DrawerControl, useDrawerHost } from './drawer_control';
 import { Picture } from './pictures/picture';
 import { BackArrowIcon, MoreVertIcon } from './toolkit_icons';
 

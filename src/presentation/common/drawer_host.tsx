@@ -1,22 +1,9 @@
-import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { Values } from '../values/values';
-
-/** The three operations of a slide-in drawer that the app bar's menu button needs. */
-export interface DrawerControl {
-  isOpen: boolean;
-  open(): void;
-  close(): void;
-}
-
-const DrawerHostContext = createContext<DrawerControl | undefined>(undefined);
-
-/** The nearest drawer host above the caller, or undefined when there is none. */
-export function useDrawerHost(): DrawerControl | undefined {
-  return useContext(DrawerHostContext);
-}
+import { type DrawerControl, DrawerControlContext } from './drawer_control';
 
 interface DrawerHostProps {
   /** The drawer's content; it can close the drawer through `useDrawerHost`. */
@@ -34,7 +21,7 @@ export function DrawerHost({ renderDrawerContent, drawerPosition = 'right', chil
     [isOpen],
   );
   return (
-    <DrawerHostContext.Provider value={control}>
+    <DrawerControlContext.Provider value={control}>
       <Drawer
         open={isOpen}
         onOpen={control.open}
@@ -45,6 +32,6 @@ export function DrawerHost({ renderDrawerContent, drawerPosition = 'right', chil
       >
         {children}
       </Drawer>
-    </DrawerHostContext.Provider>
+    </DrawerControlContext.Provider>
   );
 }

@@ -58,6 +58,7 @@ export function InputTextField({
   return (
     <View testID={testID} style={[textFieldBox.box, oneLine && styles.oneLineBox]}>
       <View
+        testID={testID && `${testID}_area`}
         style={[
           oneLine ? styles.oneLineArea : styles.multiLineArea,
           { paddingRight: showClear ? 54 : 16 },

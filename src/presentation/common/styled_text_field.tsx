@@ -58,7 +58,7 @@ export function StyledTextField({
       <View style={styles.icon}>
         <Picture name={icon} width={24} height={24} />
       </View>
-      <View style={[styles.area, { top: Platform.OS === 'ios' ? 18 : 20 }]}>
+      <View testID={testID && `${testID}_area`} style={[styles.area, { top: Platform.OS === 'ios' ? 18 : 20 }]}>
         <Text
           testID={testID && `${testID}_label`}
           numberOfLines={1}
