@@ -1,7 +1,7 @@
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { rmSync, writeFileSync } from 'node:fs';
+import { createReadStream, existsSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ApiError, notFound } from './api_error';
@@ -15,6 +15,16 @@ export interface ImageRow {
   note_id: number;
   file_name: string;
 }
+
+const contentTypes: Record<string, string> = {
+  jpg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+};
+
+const storedName = /^[0-9a-f]{32}\.(jpg|png|gif|webp|heic)$/;
 
 const signatures: { extension: string; matches: (bytes: Buffer) => boolean }[] = [
   { extension: 'jpg', matches: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
@@ -85,6 +95,18 @@ export function registerNoteImageRoutes(app: FastifyInstance, ctx: Context): voi
       .prepare('INSERT INTO note_images (note_id, file_name, size, created_at) VALUES (?, ?, ?, ?)')
       .run(noteId, fileName, (form.image as Buffer).length, nowIso(ctx.options.clock));
     return reply.code(201).send(imageJson(ctx, { id: Number(lastInsertRowid), note_id: noteId, file_name: fileName }));
+  });
+
+  // Stored under unguessable names, so that image views can load them without a token.
+  app.get<{ Params: { file: string } }>(`/${mediaPrefix}:file`, async (request, reply) => {
+    const match = storedName.exec(request.params.file);
+    const path = join(ctx.mediaDir, request.params.file);
+    if (!match || !existsSync(path)) throw notFound();
+    return reply
+      .type(contentTypes[match[1]])
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Cache-Control', 'private, max-age=86400')
+      .send(createReadStream(path));
   });
 
   app.delete<{ Params: { id: string } }>('/api/v1/notes-images/:id/', async (request, reply) => {

@@ -1,6 +1,5 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError } from 'fastify';
 import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -13,7 +12,7 @@ import type { Context } from './context';
 import { signingSecret, TokenIssuer } from './credentials';
 import { openDatabase } from './database';
 import { registerEventRoutes } from './event_routes';
-import { mediaPrefix, registerNoteImageRoutes } from './note_images';
+import { registerNoteImageRoutes } from './note_images';
 import { registerNoteRoutes } from './note_routes';
 import { seedCatalogue } from './seed';
 import { type BackendOptions, resolveOptions } from './settings';
@@ -68,12 +67,6 @@ export async function startBackend(given: BackendOptions = {}): Promise<RunningB
   });
   await app.register(cors, { origin: (origin, callback) => callback(null, origin === undefined || loopbackOrigin.test(origin)) });
   await app.register(multipart);
-  await app.register(fastifyStatic, {
-    root: mediaDir,
-    prefix: `/${mediaPrefix}`,
-    dotfiles: 'deny',
-    setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
-  });
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     if (error instanceof ApiError) return reply.code(error.status).send(error.body);

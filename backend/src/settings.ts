@@ -60,7 +60,7 @@ function positiveInteger(name: string, text: string | undefined): number | undef
 }
 
 /** Reads the TESSARO_BACKEND_* environment settings. */
-export function optionsFromEnv(env: NodeJS.ProcessEnv): BackendOptions {
+export function optionsFromEnv(env: Record<string, string | undefined>): BackendOptions {
   return {
     port: positiveInteger('TESSARO_BACKEND_PORT', env.TESSARO_BACKEND_PORT),
     dataDir: env.TESSARO_BACKEND_DATA || undefined,

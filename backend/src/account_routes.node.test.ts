@@ -1,0 +1,194 @@
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { TestBackend } from './test_backend';
+
+let server: TestBackend;
+
+beforeAll(async () => {
+  server = await TestBackend.start({ accessTtlSeconds: 60, refreshTtlSeconds: 600 });
+});
+afterAll(() => server.close());
+
+describe('registration and activation', () => {
+  test('registers an account that signs in only after its printed link was opened', async () => {
+    const registered = await server.register('ada@lab.example');
+    expect(registered.status).toBe(201);
+    expect(registered.json).toEqual({ email: 'ada@lab.example', username: 'no name', id: expect.any(Number) });
+
+    expect((await server.signIn('ada@lab.example')).status).toBe(424);
+
+    const link = server.activationLink('ada@lab.example');
+    expect(link.startsWith(`${server.url}auth/users/activation/`)).toBe(true);
+    const opened = await server.call('GET', link);
+    expect(opened.status).toBe(200);
+    expect(opened.contentType).toContain('text/html');
+
+    const signedIn = await server.signIn('ada@lab.example');
+    expect(signedIn.status).toBe(200);
+    expect(Object.keys(signedIn.json)).toEqual(['refresh', 'access']);
+
+    expect((await server.call('GET', link)).status).toBe(400);
+  });
+
+  test('refuses an address that is taken, whatever its letter case', async () => {
+    await server.register('taken@lab.example');
+    const again = await server.register('Taken@Lab.Example');
+    expect(again.status).toBe(400);
+    expect(again.json).toEqual({ email: ['user with this email already exists.'] });
+  });
+
+  test.each([
+    ['short', { password: ['This password is too short. It must contain at least 8 characters.'] }],
+    ['12345678901', { password: ['This password is entirely numeric.'] }],
+    ['Password', { password: ['This password is too common.'] }],
+    ['weakling@lab.example', { password: ['The password is too similar to the email.'] }],
+  ])('refuses the weak password %p with a field map', async (password, errors) => {
+    const answer = await server.register('weakling@lab.example', password);
+    expect(answer.status).toBe(400);
+    expect(answer.json).toEqual(errors);
+  });
+
+  test('names every bad field of a registration at once', async () => {
+    const answer = await server.call('POST', 'auth/users/', { body: { email: 'not-an-address', password: 7 } });
+    expect(answer.status).toBe(400);
+    expect(answer.json).toEqual({
+      email: ['Enter a valid email address.'],
+      password: ['Not a valid string.'],
+      username: ['This field is required.'],
+    });
+  });
+
+  test.each([
+    ['a JSON list', '["email"]', 400],
+    ['broken JSON', '{"email": ', 400],
+  ])('answers %s as a body with 400', async (_name, text, status) => {
+    const response = await fetch(`${server.url}auth/users/`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: text });
+    expect(response.status).toBe(status);
+    expect(await response.json()).toEqual(expect.any(Object));
+  });
+
+  test('a new activation link replaces the old one', async () => {
+    await server.register('resend@lab.example');
+    const first = server.activationLink('resend@lab.example');
+    expect((await server.call('POST', 'auth/users/resend_activation/', { body: { email: 'resend@lab.example' } })).status).toBe(204);
+    const second = server.activationLink('resend@lab.example');
+    expect(second).not.toBe(first);
+    expect((await server.call('GET', first)).status).toBe(400);
+    expect((await server.call('GET', second)).status).toBe(200);
+  });
+});
+
+describe('sign-in', () => {
+  beforeAll(() => server.user('grace@lab.example'));
+
+  test.each([
+    ['a wrong password', 401, { email: 'grace@lab.example', password: 'not-the-one' }],
+    ['an unknown address', 401, { email: 'nobody@lab.example', password: 'lab-bench-42' }],
+    ['missing fields', 400, {}],
+  ])('answers %s with %i', async (_name, status, body) => {
+    expect((await server.call('POST', 'auth/jwt/create/', { body })).status).toBe(status);
+  });
+
+  test('verifies its own tokens and refuses forged or foreign ones', async () => {
+    const { access, refresh } = (await server.signIn('grace@lab.example')).json;
+    expect((await server.call('POST', 'auth/jwt/verify/', { body: { token: access } })).status).toBe(200);
+    expect((await server.call('POST', 'auth/jwt/verify/', { body: { token: refresh } })).status).toBe(200);
+    const forged = `${access.slice(0, -4)}AAAA`;
+    const verify = await server.call('POST', 'auth/jwt/verify/', { body: { token: forged } });
+    expect(verify.status).toBe(401);
+    expect(verify.json.code).toBe('token_not_valid');
+  });
+});
+
+describe('tokens', () => {
+  let tokens: { access: string; refresh: string };
+  beforeAll(async () => {
+    tokens = await server.user('lin@lab.example');
+  });
+
+  test.each([
+    ['no header', undefined],
+    ['a malformed header', ''],
+    ['a forged token', 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl'],
+  ])('a protected call with %s is 401', async (_name, token) => {
+    const headers: Record<string, string> = token === undefined ? {} : { authorization: `Bearer ${token}`.trim() };
+    const response = await fetch(`${server.url}api/v1/notes/`, { headers });
+    expect(response.status).toBe(401);
+  });
+
+  test('a refresh token is not an access token, nor the other way round', async () => {
+    expect((await server.call('GET', 'api/v1/notes/', { token: tokens.refresh })).status).toBe(401);
+    expect((await server.call('POST', 'auth/jwt/refresh/', { body: { refresh: tokens.access } })).status).toBe(401);
+  });
+
+  test('an expired access token is 401 until a refresh gives a new one', async () => {
+    const fresh = (await server.signIn('lin@lab.example')).json;
+    expect((await server.call('GET', 'api/v1/notes/', { token: fresh.access })).status).toBe(200);
+    server.advance(61);
+    expect((await server.call('GET', 'api/v1/notes/', { token: fresh.access })).status).toBe(401);
+    const refreshed = await server.call('POST', 'auth/jwt/refresh/', { body: { refresh: fresh.refresh } });
+    expect(refreshed.status).toBe(200);
+    expect(Object.keys(refreshed.json)).toEqual(['access']);
+    expect((await server.call('GET', 'api/v1/notes/', { token: refreshed.json.access })).status).toBe(200);
+    server.advance(600);
+    expect((await server.call('POST', 'auth/jwt/refresh/', { body: { refresh: fresh.refresh } })).status).toBe(401);
+  });
+
+  test('the generated signing secret is private to the data folder and outlives a restart', async () => {
+    const secretFile = join(server.dataDir, 'signing_secret');
+    expect(statSync(secretFile).mode & 0o777).toBe(0o600);
+    expect(readFileSync(secretFile, 'utf8').length).toBeGreaterThan(40);
+    const { access } = (await server.signIn('lin@lab.example')).json;
+    await server.stop();
+    await server.restart({ accessTtlSeconds: 60, refreshTtlSeconds: 600 });
+    expect((await server.call('GET', 'api/v1/notes/', { token: access })).status).toBe(200);
+  });
+});
+
+describe('password reset', () => {
+  test('an account not yet activated is told so in a one-message list', async () => {
+    await server.register('pending@lab.example');
+    const answer = await server.call('POST', 'auth/users/reset_password/', { body: { email: 'pending@lab.example' } });
+    expect(answer.status).toBe(400);
+    expect(answer.json).toEqual(['User is not activated!']);
+  });
+
+  test('an unknown address is answered like a known one', async () => {
+    expect((await server.call('POST', 'auth/users/reset_password/', { body: { email: 'ghost@lab.example' } })).status).toBe(204);
+  });
+
+  test('the printed token sets a new password and ends the old sessions', async () => {
+    const old = await server.user('reset@lab.example');
+    expect((await server.call('POST', 'auth/users/reset_password/', { body: { email: 'reset@lab.example' } })).status).toBe(204);
+    const line = server.lines.filter((entry) => entry.startsWith('password reset for reset@lab.example')).pop() ?? '';
+    const [, uid, token] = /"uid": "(\d+)", "token": "([^"]+)"/.exec(line) ?? [];
+
+    const weak = await server.call('POST', 'auth/users/reset_password_confirm/', { body: { uid, token, new_password: '123' } });
+    expect(weak.status).toBe(400);
+    expect(Object.keys(weak.json)).toEqual(['new_password']);
+
+    const confirmed = await server.call('POST', 'auth/users/reset_password_confirm/', { body: { uid, token, new_password: 'pipette-tips-9' } });
+    expect(confirmed.status).toBe(204);
+    expect((await server.signIn('reset@lab.example')).status).toBe(401);
+    expect((await server.signIn('reset@lab.example', 'pipette-tips-9')).status).toBe(200);
+    expect((await server.call('GET', 'api/v1/notes/', { token: old.access })).status).toBe(401);
+    expect((await server.call('POST', 'auth/users/reset_password_confirm/', { body: { uid, token, new_password: 'x-pipette-10' } })).status).toBe(400);
+  });
+});
+
+describe('account deletion', () => {
+  test('checks the current password, then removes the account and its sessions', async () => {
+    const { access } = await server.user('leaving@lab.example');
+    expect((await server.call('DELETE', 'auth/users/me/', { body: { current_password: 'lab-bench-42' } })).status).toBe(401);
+
+    const wrong = await server.call('DELETE', 'auth/users/me/', { token: access, body: { current_password: 'guess' } });
+    expect(wrong.status).toBe(400);
+    expect(wrong.json).toEqual({ current_password: ['Invalid password.'] });
+
+    expect((await server.call('DELETE', 'auth/users/me/', { token: access, body: { current_password: 'lab-bench-42' } })).status).toBe(204);
+    expect((await server.call('GET', 'api/v1/notes/', { token: access })).status).toBe(401);
+    expect((await server.signIn('leaving@lab.example')).status).toBe(401);
+    expect((await server.register('leaving@lab.example')).status).toBe(201);
+  });
+});
