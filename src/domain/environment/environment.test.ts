@@ -1,0 +1,23 @@
+import { ApiFacade } from '../../data/api/api_facade';
+import { NotificationsManager } from '../push_manager/notifications_manager';
+import { UserRepository } from '../user_repository/user_repository';
+import { Environment, Tokens } from './environment';
+
+jest.mock('../../platform/push_messaging', () => ({ pushMessaging: {} }));
+
+describe('registry of shared services', () => {
+  test('holds one object per service, built in the fixed order', () => {
+    const registry = Environment.buildRepositories();
+    expect(registry.keys).toEqual([
+      'UserRepository',
+      'IApiFacade',
+      'Validators',
+      'SubmenuEventBus',
+      'NotificationsManager',
+      'IAppEventRepository',
+    ]);
+    expect(registry.g(Tokens.IApiFacade)).toBeInstanceOf(ApiFacade);
+    expect(registry.g(NotificationsManager)).toBe(NotificationsManager.instance);
+    expect(registry.g(UserRepository)).toBe(registry.mayBeGet(UserRepository));
+  });
+});
