@@ -1,0 +1,14 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+// 100 microseconds: the overlay appears and goes at once.
+const instant = { animation: 'timing', config: { duration: 0.1 } } as const;
+
+/** Screen options of an overlay route: not opaque, drawn over the screen below it, with near-instant transitions. */
+export const overlayScreenOptions: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  headerShown: false,
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: false,
+  gestureEnabled: false,
+  transitionSpec: { open: instant, close: instant },
+};
