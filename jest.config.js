@@ -20,5 +20,15 @@ module.exports = {
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }] },
       transformIgnorePatterns: ['/node_modules/(?!(lossless-json|jose)/)'],
     },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }] },
+      transformIgnorePatterns: ['/node_modules/(?!(lossless-json|jose)/)'],
+      setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
+      globalSetup: '<rootDir>/e2e/global_setup.ts',
+      globalTeardown: '<rootDir>/e2e/global_teardown.ts',
+    },
   ],
 };
