@@ -72,6 +72,8 @@ describe('CommonAppBar', () => {
     await navigateTo(navigation, 'second');
     expect(screen.queryByTestId('app_bar_back')).toBeNull();
     expect(screen.getAllByTestId('app_bar_logo').length).toBeGreaterThan(0);
+    // The logo is drawn 36 high in its own proportions (a 31 × 36 drawing).
+    expect(screen.getAllByTestId('app_bar_logo_picture')[0].props).toMatchObject({ height: 36, width: 31 });
   });
 
   test('the logo pops the top navigator to its first route in one step, from inside a nested navigator too', async () => {

@@ -68,7 +68,7 @@ export function CommonAppBar({ title, elevated, showMenu, showLogo }: CommonAppB
   if (showLogo) {
     leading = (
       <Pressable testID="app_bar_logo" accessibilityRole="button" onPress={() => onLogoTap(navigation)} style={styles.logo}>
-        <Picture name="leader" width={36 * pictureAspectRatio('leader')} height={36} />
+        <Picture testID="app_bar_logo_picture" name="leader" width={36 * pictureAspectRatio('leader')} height={36} />
       </Pressable>
     );
   } else if (navigation && canPop(navigation, route?.key)) {

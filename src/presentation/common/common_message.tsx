@@ -2,14 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { argb, Palette, shadow } from '../values/colors';
 import { useAppTheme } from '../values/theme_context';
-import { Picture, type PictureName } from './pictures/picture';
+import { Picture } from './pictures/picture';
+import type { SvgPictureName } from './pictures/picture_names';
 import { pictureAspectRatio } from './picture_aspect';
 
 export interface CommonMessageProps {
   title: string;
   message: string;
   /** The SVG picture at the top right. */
-  picture: PictureName;
+  picture: SvgPictureName;
   /** Teal card with white texts instead of a white card with teal texts. */
   inverted: boolean;
   /** Distance of the card below the top; the picture may rise into it. */
