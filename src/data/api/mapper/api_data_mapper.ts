@@ -1,4 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { AppEventResponse } from '../../../domain/model/app_event_response';
 import { EntitiesList } from '../../../domain/model/entities_list';
