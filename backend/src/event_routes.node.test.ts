@@ -51,6 +51,19 @@ describe('usage events and the rate dialog', () => {
     for (let i = 0; i < 4; i += 1) expect((await raise(user)).json.show_rate).toBe(false);
   });
 
+  test.each([
+    ['no body and no type', 204, undefined, undefined],
+    ['an empty form body', 204, 'application/x-www-form-urlencoded', ''],
+    ['an empty JSON body', 204, 'application/json', ''],
+    ['a body of a type the protocol does not use', 415, 'application/xml', '<opt-out/>'],
+  ])('opting out with %s is answered %i', async (_name, status, type, body) => {
+    const user = await server.user(`opt-out-${status}-${type ?? 'none'}@lab.example`);
+    const headers: Record<string, string> = { authorization: `Bearer ${user.access}` };
+    if (type) headers['content-type'] = type;
+    const response = await fetch(`${server.url}api/v1/events/do_not_show_rate_modal/`, { method: 'POST', headers, body });
+    expect(response.status).toBe(status);
+  });
+
   test('a user who opted out is never asked again', async () => {
     const user = await server.user('no-rating@lab.example');
     const optOut = await server.call('POST', 'api/v1/events/do_not_show_rate_modal/', { token: user.access });

@@ -65,6 +65,14 @@ export async function startBackend(given: BackendOptions = {}): Promise<RunningB
       done(new ApiError(400, { detail: `JSON parse error - ${(error as Error).message}` }), undefined);
     }
   });
+  // Bodies the protocol does not use are accepted only when empty, as a POST without a body may carry any type.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (request, body, done) => {
+    if ((body as Buffer).length === 0) {
+      done(null, undefined);
+      return;
+    }
+    done(new ApiError(415, { detail: `Unsupported media type "${request.headers['content-type'] ?? ''}" in request.` }), undefined);
+  });
   await app.register(cors, { origin: (origin, callback) => callback(null, origin === undefined || loopbackOrigin.test(origin)) });
   await app.register(multipart);
 
