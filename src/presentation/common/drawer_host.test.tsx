@@ -5,10 +5,6 @@ import { CommonAppBar } from './common_app_bar';
 import { useDrawerHost } from './drawer_control';
 import { DrawerHost } from './drawer_host';
 
-// The drawer animates with Reanimated, whose native part is absent under Jest.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 function DrawerContent() {
   const drawer = useDrawerHost();
   return (
@@ -25,11 +21,11 @@ describe('DrawerHost', () => {
         <CommonAppBar title="" elevated={false} showMenu showLogo={false} />
       </DrawerHost>,
     );
-    expect(screen.getByTestId('drawer_state')).toHaveTextContent('closed');
+    expect(screen.getByTestId('drawer_state', { includeHiddenElements: true })).toHaveTextContent('closed');
     await fireEvent.press(screen.getByTestId('app_bar_menu'));
-    expect(screen.getByTestId('drawer_state')).toHaveTextContent('open');
+    expect(screen.getByTestId('drawer_state', { includeHiddenElements: true })).toHaveTextContent('open');
     await fireEvent.press(screen.getByTestId('app_bar_menu'));
-    expect(screen.getByTestId('drawer_state')).toHaveTextContent('closed');
+    expect(screen.getByTestId('drawer_state', { includeHiddenElements: true })).toHaveTextContent('closed');
   });
 
 
@@ -40,7 +36,18 @@ describe('DrawerHost', () => {
       </DrawerHost>,
     );
     await fireEvent.press(screen.getByTestId('app_bar_menu'));
-    await fireEvent.press(screen.getByTestId('drawer_state'));
-    expect(screen.getByTestId('drawer_state')).toHaveTextContent('closed');
+    await fireEvent.press(screen.getByTestId('drawer_state', { includeHiddenElements: true }));
+    expect(screen.getByTestId('drawer_state', { includeHiddenElements: true })).toHaveTextContent('closed');
+  });
+
+  test('a tap on the page beside the open drawer closes it', async () => {
+    await render(
+      <DrawerHost renderDrawerContent={() => <DrawerContent />}>
+        <CommonAppBar title="" elevated={false} showMenu showLogo={false} />
+      </DrawerHost>,
+    );
+    await fireEvent.press(screen.getByTestId('app_bar_menu'));
+    await fireEvent.press(screen.getByTestId('drawer_backdrop'));
+    expect(screen.getByTestId('drawer_state', { includeHiddenElements: true })).toHaveTextContent('closed');
   });
 });

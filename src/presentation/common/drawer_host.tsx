@@ -1,6 +1,5 @@
-import { type ReactNode, useMemo, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Values } from '../values/values';
 import { type DrawerControl, DrawerControlContext } from './drawer_control';
@@ -12,26 +11,58 @@ interface DrawerHostProps {
   children: ReactNode;
 }
 
-/** Hosts a slide-in drawer, as wide as `Values.drawerWidth`, for every `CommonAppBar` below it. */
+const slideMs = 250;
+
+/**
+ * Hosts a slide-in drawer, as wide as `Values.drawerWidth`, for every `CommonAppBar` below it.
+ * A tap on the dimmed page or the back key closes it.
+ */
 export function DrawerHost({ renderDrawerContent, drawerPosition = 'right', children }: DrawerHostProps) {
   const [isOpen, setOpen] = useState(false);
   const size = useWindowDimensions();
+  const width = Values.drawerWidth(size);
+  const progress = useRef(new Animated.Value(0)).current;
   const control = useMemo<DrawerControl>(
     () => ({ isOpen, open: () => setOpen(true), close: () => setOpen(false) }),
     [isOpen],
   );
+
+  useEffect(() => {
+    Animated.timing(progress, { toValue: isOpen ? 1 : 0, duration: slideMs, useNativeDriver: false }).start();
+    if (!isOpen) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isOpen, progress]);
+
+  const hidden = drawerPosition === 'right' ? width : -width;
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] });
   return (
     <DrawerControlContext.Provider value={control}>
-      <Drawer
-        open={isOpen}
-        onOpen={control.open}
-        onClose={control.close}
-        drawerPosition={drawerPosition}
-        drawerStyle={{ width: Values.drawerWidth(size) }}
-        renderDrawerContent={renderDrawerContent}
-      >
+      <View style={styles.host}>
         {children}
-      </Drawer>
+        <Animated.View
+          pointerEvents={isOpen ? 'auto' : 'none'}
+          style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}
+        >
+          <Pressable testID="drawer_backdrop" style={StyleSheet.absoluteFill} onPress={control.close} />
+        </Animated.View>
+        <Animated.View
+          pointerEvents={isOpen ? 'auto' : 'none'}
+          accessibilityElementsHidden={!isOpen}
+          style={[styles.drawer, { width, [drawerPosition]: 0, transform: [{ translateX }] }]}
+        >
+          {renderDrawerContent()}
+        </Animated.View>
+      </View>
     </DrawerControlContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  host: { flex: 1, overflow: 'hidden' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  drawer: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+});
