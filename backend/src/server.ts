@@ -73,7 +73,10 @@ export async function startBackend(given: BackendOptions = {}): Promise<RunningB
     }
     done(new ApiError(415, { detail: `Unsupported media type "${request.headers['content-type'] ?? ''}" in request.` }), undefined);
   });
-  await app.register(cors, { origin: (origin, callback) => callback(null, origin === undefined || loopbackOrigin.test(origin)) });
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, origin === undefined || loopbackOrigin.test(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
+  });
   await app.register(multipart);
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
