@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Values } from '../values/values';
@@ -21,7 +21,7 @@ export function DrawerHost({ renderDrawerContent, drawerPosition = 'right', chil
   const [isOpen, setOpen] = useState(false);
   const size = useWindowDimensions();
   const width = Values.drawerWidth(size);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const control = useMemo<DrawerControl>(
     () => ({ isOpen, open: () => setOpen(true), close: () => setOpen(false) }),
     [isOpen],
