@@ -177,6 +177,26 @@ describe('password reset', () => {
   });
 });
 
+describe('demo account', () => {
+  test('signs in at once; the same password keeps its sessions, a new one ends them', async () => {
+    await server.ensureDemoAccount('demo@lab.example', 'first-demo-pass');
+    const { access } = (await server.signIn('demo@lab.example', 'first-demo-pass')).json;
+    await server.ensureDemoAccount('demo@lab.example', 'first-demo-pass');
+    expect((await server.call('GET', 'api/v1/notes/', { token: access })).status).toBe(200);
+
+    await server.ensureDemoAccount('demo@lab.example', 'second-demo-pass');
+    expect((await server.call('GET', 'api/v1/notes/', { token: access })).status).toBe(401);
+    expect((await server.signIn('demo@lab.example', 'first-demo-pass')).status).toBe(401);
+    expect((await server.signIn('demo@lab.example', 'second-demo-pass')).status).toBe(200);
+  });
+
+  test('activates an account that was registered but never activated', async () => {
+    await server.register('late@lab.example');
+    await server.ensureDemoAccount('late@lab.example', 'lab-bench-42');
+    expect((await server.signIn('late@lab.example')).status).toBe(200);
+  });
+});
+
 describe('account deletion', () => {
   test('checks the current password, then removes the account and its sessions', async () => {
     const { access } = await server.user('leaving@lab.example');

@@ -193,11 +193,15 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
   });
 }
 
-/** Creates the account, or resets its password, so that it can sign in at once. */
+/**
+ * Creates the account, or activates it and sets its password, so that it can sign in at once.
+ * A new password ends the account's sessions; the same one keeps them.
+ */
 export async function ensureAccount(ctx: Context, email: string, password: string): Promise<void> {
   const normalised = normaliseEmail(email);
-  const passwordHash = await hashPassword(password);
   const existing = userByEmail(ctx, normalised);
+  if (existing?.is_active && (await passwordMatches(password, existing.password_hash))) return;
+  const passwordHash = await hashPassword(password);
   if (existing) {
     ctx.db
       .prepare('UPDATE users SET password_hash = ?, is_active = 1, activation_token_hash = NULL, token_version = token_version + 1 WHERE id = ?')

@@ -100,6 +100,10 @@ export class TestBackend {
     return signedIn.json as Tokens;
   }
 
+  ensureDemoAccount(email: string, password: string): Promise<void> {
+    return this.backend.ensureDemoAccount(email, password);
+  }
+
   async stop(): Promise<void> {
     await this.backend.close();
   }
