@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { startBackend } from './server';
 import { optionsFromEnv } from './settings';
 
-export const defaultDemoEmail = 'demo@tessaro.test';
+const defaultDemoEmail = 'demo@tessaro.test';
 
 async function main(): Promise<void> {
   const backend = await startBackend(optionsFromEnv(process.env));

@@ -25,7 +25,7 @@ function readNoteBody(body: unknown) {
   const note = {
     name: fields.string('name', { allowBlank: true, maxLength: 255 }),
     content: fields.string('content', { allowBlank: true, maxLength: 100_000 }),
-    tags: fields.stringList('tags', { maxItemLength: 100, maxItems: 200 }),
+    tags: fields.stringList('tags', { maxItemLength: 255, maxItems: 500 }),
     isFavourite: fields.boolean('is_favourite', false),
   };
   fields.done();
