@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { startBackend } from '../backend/src/server';
 import { optionsFromEnv } from '../backend/src/settings';
-import { serveStatic } from './static_server';
+import { serveStatic } from '../e2e/static_server';
 
 const root = join(__dirname, '..');
 const demoEmail = process.env.TESSARO_DEMO_EMAIL || 'demo@tessaro.test';
