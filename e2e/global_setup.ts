@@ -17,7 +17,7 @@ function exportWebApp(apiUrl: string): Promise<void> {
   const log = createWriteStream(logFile);
   rmSync(distDir, { recursive: true, force: true });
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
       cwd: root,
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: apiUrl },
       stdio: ['ignore', 'pipe', 'pipe'],
