@@ -3,9 +3,8 @@ import { type KeyboardTypeOptions, StyleSheet, TextInput, type TextStyle, View }
 
 import { argb, Palette } from '../values/colors';
 import { useAppTheme } from '../values/theme_context';
-import { ActionIconButton } from './action_icon_button';
+import { ClearTextButton } from './clear_text_button';
 import type { FocusNode } from './focus_node';
-import { Picture } from './pictures/picture';
 import { type TextController, useControllerText } from './text_controller';
 import { textFieldBox, textFieldCursorColor } from './text_field_box';
 
@@ -87,16 +86,7 @@ export function InputTextField({
           style={[textFieldBox.input, shownStyle, !oneLine && { lineHeight }, oneLine ? styles.fill : inputHeight]}
         />
       </View>
-      {showClear ? (
-        <View style={styles.clear}>
-          <ActionIconButton
-            testID={testID && `${testID}_clear`}
-            accessibilityLabel="Clear"
-            icon={<Picture name="close" width={24} height={24} />}
-            onTap={() => controller.clear()}
-          />
-        </View>
-      ) : null}
+      {showClear ? <ClearTextButton controller={controller} testID={testID} /> : null}
     </View>
   );
 }
@@ -106,5 +96,4 @@ const styles = StyleSheet.create({
   oneLineArea: { flex: 1, paddingLeft: 16, paddingTop: 4, paddingBottom: 0 },
   multiLineArea: { paddingLeft: 16, paddingVertical: 16 },
   fill: { flex: 1 },
-  clear: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
 });

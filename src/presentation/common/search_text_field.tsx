@@ -2,8 +2,7 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { argb, Palette } from '../values/colors';
 import { useAppTheme } from '../values/theme_context';
-import { ActionIconButton } from './action_icon_button';
-import { Picture } from './pictures/picture';
+import { ClearTextButton } from './clear_text_button';
 import { type TextController, useControllerText } from './text_controller';
 import { textFieldBox, textFieldCursorColor } from './text_field_box';
 
@@ -35,16 +34,7 @@ export function SearchTextField({ hint, controller, testID }: SearchTextFieldPro
           style={[textFieldBox.input, style, styles.fill]}
         />
       </View>
-      {text !== '' ? (
-        <View style={styles.clear}>
-          <ActionIconButton
-            testID={testID && `${testID}_clear`}
-            accessibilityLabel="Clear"
-            icon={<Picture name="close" width={24} height={24} />}
-            onTap={() => controller.clear()}
-          />
-        </View>
-      ) : null}
+      {text !== '' ? <ClearTextButton controller={controller} testID={testID} /> : null}
     </View>
   );
 }
@@ -53,5 +43,4 @@ const styles = StyleSheet.create({
   box: { height: 52 },
   area: { flex: 1, paddingHorizontal: 20, paddingBottom: 0 },
   fill: { flex: 1 },
-  clear: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
 });
