@@ -76,6 +76,15 @@ describe('start-up', () => {
     expect(idWhenBuilding).toBe(17);
   });
 
+  test('a message the user opens later reaches the push-message receiver; background messages are ignored', async () => {
+    const { push, services } = startup();
+    await main(services);
+    push.openMessage({ data: { notification_id: '21', notification_type: '1', navigate_to: 'methods/3' } });
+    expect(NotificationsManager.instance.notificationId).toBe(21);
+    await expect(push.backgroundHandler?.({ data: { notification_id: '99' } })).resolves.toBeUndefined();
+    expect(NotificationsManager.instance.notificationId).toBe(21);
+  });
+
   test.each([
     ['the localisation store', { localeSource: fakeLocaleSourceFailing() }],
     ['push-messaging initialisation', { push: Object.assign(new FakePushMessaging(), { initializeFailure: new Error('no app') }) }],

@@ -38,7 +38,8 @@ async function _onBackgroundMessage(_message: RemoteMessage): Promise<void> {}
 
 export async function configureFcm(push: PushMessaging): Promise<void> {
   await push.initializeApp(() => DefaultFirebaseOptions.currentPlatform);
-  push.onNotificationOpenedApp((message) => NotificationsManager.instance.parseRemoteNotification(message));
+  const notifications = NotificationsManager.instance;
+  push.onNotificationOpenedApp((message) => notifications.parseRemoteNotification(message));
   push.setBackgroundMessageHandler(_onBackgroundMessage);
   const launchMessage = await push.getInitialNotification();
   if (launchMessage) NotificationsManager.instance.parseRemoteNotification(launchMessage);
