@@ -1,6 +1,9 @@
 import { NoteImage } from './note_image';
 
-/** A note in full; `createdAt` is absent when the server sent no readable date. */
+/**
+ * A note in full; `createdAt` is absent when the server sent no readable date, and a `UtcDateTime`
+ * when the server's text named a zone.
+ */
 export class Note {
   readonly images: readonly NoteImage[];
   readonly createdAt?: Date;

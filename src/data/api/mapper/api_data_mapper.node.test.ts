@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,6 +7,7 @@ import { AppEvents } from '../../../domain/model/app_events';
 import { Measure } from '../../../domain/model/measure';
 import { Method } from '../../../domain/model/method';
 import { MethodActiveStatus } from '../../../domain/model/method_active_status';
+import { UtcDateTime } from '../../../domain/model/utc_date_time';
 import { FormatFailure } from '../format_failure';
 import { decodeJson } from '../model/json_reader';
 import { RequestAddAppEvent } from '../model/requests/request_add_app_event';
@@ -261,19 +263,47 @@ describe('responses', () => {
     new Date(parts[0], parts[1] - 1, parts[2], parts[3] ?? 0, parts[4] ?? 0, parts[5] ?? 0, parts[6] ?? 0);
 
   test.each([
-    ['2024-03-05T10:20:30Z', utc(2024, 3, 5, 10, 20, 30)],
-    ['2024-03-05T10:20:30.123456Z', utc(2024, 3, 5, 10, 20, 30, 123)],
-    ['2024-03-05T10:20:30+02:00', utc(2024, 3, 5, 8, 20, 30)],
-    ['2024-03-05T10:20:30-0130', utc(2024, 3, 5, 11, 50, 30)],
-    ['2024-03-05 10:20+02', utc(2024, 3, 5, 8, 20)],
-    ['20240305T102030Z', utc(2024, 3, 5, 10, 20, 30)],
-    ['2024-03-05T10:20:30', local(2024, 3, 5, 10, 20, 30)],
-    ['2024-03-05 10:20', local(2024, 3, 5, 10, 20)],
-    ['2024-03-05T10', local(2024, 3, 5, 10)],
-    ['2024-03-05', local(2024, 3, 5)],
-    ['20240305', local(2024, 3, 5)],
-  ])('"created_at" %s is read as an instant', (text, expected) => {
-    expect(mapper.mapNote(readNoteDto(decoded({ ...fixtures.noteJson, created_at: text }))).createdAt).toEqual(expected);
+    ['2024-03-05T10:20:30Z', utc(2024, 3, 5, 10, 20, 30), true],
+    ['2024-03-05T10:20:30.123456Z', utc(2024, 3, 5, 10, 20, 30, 123), true],
+    ['2024-03-05T10:20:30+02:00', utc(2024, 3, 5, 8, 20, 30), true],
+    ['2024-03-05T10:20:30-0130', utc(2024, 3, 5, 11, 50, 30), true],
+    ['2024-03-05 10:20+02', utc(2024, 3, 5, 8, 20), true],
+    ['20240305T102030Z', utc(2024, 3, 5, 10, 20, 30), true],
+    ['2024-03-05T10:20:30', local(2024, 3, 5, 10, 20, 30), false],
+    ['2024-03-05 10:20', local(2024, 3, 5, 10, 20), false],
+    ['2024-03-05T10', local(2024, 3, 5, 10), false],
+    ['2024-03-05', local(2024, 3, 5), false],
+    ['20240305', local(2024, 3, 5), false],
+  ])('"created_at" %s is read as an instant', (text, expected, isUtc) => {
+    const createdAt = mapper.mapNote(readNoteDto(decoded({ ...fixtures.noteJson, created_at: text }))).createdAt;
+    expect(createdAt).toEqual(expected);
+    expect(createdAt instanceof UtcDateTime).toBe(isUtc);
+  });
+
+  test('a creation time keeps its UTC or local date and time on a device east of UTC', () => {
+    // Jest's process.env is a copy, so the time zone is set for a separate Node process.
+    const script = `
+      const { ApiDataMapper } = require('./src/data/api/mapper/api_data_mapper.ts');
+      const { decodeJson } = require('./src/data/api/model/json_reader.ts');
+      const { readNoteDto } = require('./src/data/api/model/responses/note_dto.ts');
+      const { noteJson } = require('./src/data/api/model/response_fixtures.ts');
+      const { format } = require('date-fns/format');
+      const { startOfDay } = require('date-fns/startOfDay');
+      const shown = ${JSON.stringify(['2024-01-03T23:30:00.123456Z', '2024-01-03T23:30:00+01:00', '2024-01-03T23:30:00'])}.map((text) => {
+        const note = new ApiDataMapper().mapNote(readNoteDto(decodeJson(JSON.stringify({ ...noteJson, created_at: text }))));
+        return [format(note.createdAt, 'd MMMM y H:mm:ss'), format(startOfDay(note.createdAt), 'd MMMM y H:mm')];
+      });
+      console.log(JSON.stringify(shown));`;
+    const output = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
+      cwd: join(__dirname, '../../../..'),
+      env: { ...process.env, TZ: 'Asia/Tokyo' },
+      encoding: 'utf8',
+    });
+    expect(JSON.parse(output)).toEqual([
+      ['3 January 2024 23:30:00', '3 January 2024 0:00'],
+      ['3 January 2024 22:30:00', '3 January 2024 0:00'],
+      ['3 January 2024 23:30:00', '3 January 2024 0:00'],
+    ]);
   });
 
   test.each(['yesterday', '', '2024', '2024-03', '2024-W10-2', '2024-13-05', '2024-02-30T10:00Z', ' 2024-03-05', '2024-03-05T10:20:30z'])(

@@ -19,6 +19,7 @@ import { NoteListItem } from '../../../domain/model/note_list_item';
 import { PhysicalUnit } from '../../../domain/model/physical_unit';
 import { TokensPair } from '../../../domain/model/tokens_pair';
 import { UserInfo } from '../../../domain/model/user_info';
+import { UtcDateTime } from '../../../domain/model/utc_date_time';
 import { FileMeasurer, measureFile } from '../../../platform/file_info';
 import { FormatFailure } from '../format_failure';
 import { RequestAddAppEvent } from '../model/requests/request_add_app_event';
@@ -87,11 +88,15 @@ const isoDateTime =
 
 /** A creation time: UTC when the text has a zone designator, local time otherwise; nothing for any other text. */
 function safeFormatDateTime(text: string): Date | undefined {
-  if (!isoDateTime.test(text)) {
+  const parts = isoDateTime.exec(text);
+  if (!parts) {
     return undefined;
   }
   const date = parseISO(text.replace(' ', 'T'));
-  return isValid(date) ? date : undefined;
+  if (!isValid(date)) {
+    return undefined;
+  }
+  return parts[6] === undefined ? date : new UtcDateTime(date.getTime());
 }
 
 /** Turns request records into bodies and response records into domain models. */
