@@ -1,4 +1,4 @@
-import { catalogueProblems, readCatalogue, type SeedCatalogue } from './seed';
+import { catalogueProblems, evaluatorProblem, readCatalogue, type SeedCatalogue } from './seed';
 import { defaults } from './settings';
 
 const shipped = readCatalogue(defaults.seedFile);
@@ -19,6 +19,36 @@ describe('the shipped catalogue', () => {
     expect(shipped.formulas.filter((formula) => formula.calculation_expression).length).toBeGreaterThanOrEqual(2);
     expect(shipped.formulas.filter((formula) => formula.related?.length).length).toBeGreaterThanOrEqual(2);
     expect(shipped.methods.some((method) => method.is_popular) && shipped.methods.some((method) => !method.is_popular)).toBe(true);
+  });
+});
+
+describe('the computed side of a formula', () => {
+  test.each(['{1} * {2} / 100', '({1} + {2}) ^ 2', '0.00001118 * {1} * {2} ^ 2', '{1} – {2}', '5. * .5 * {1}', '{1} ^ 2.0', '{1} / ({2} * {3})'])(
+    'reads %p',
+    (text) => {
+      expect(evaluatorProblem(text)).toBeUndefined();
+    },
+  );
+
+  test.each([
+    ['a tab', '{1}\t* {2}', 'unexpected character'],
+    ['a number written against a placeholder', '2{1}', 'a number follows an operand'],
+    ['two placeholders side by side', '{1}{2}', 'a number follows an operand'],
+    ['two numbers', '3 4', 'a number follows an operand'],
+    ['a number with two points', '1..5 * {1}', 'is no number'],
+    ['a lone point', '. * {1}', 'is no number'],
+    ['a sign before an operand', '{1} * -{2}', 'uses a unary minus'],
+    ['a leading plus', '+{1}', 'uses a unary plus'],
+    ['a trailing operator', '{1} +', 'ends without an operand'],
+    ['an unclosed bracket', '({1} + 2', 'unclosed'],
+    ['a bracket that closes nothing', '{1}) * 5', 'unexpected ")"'],
+    ['empty brackets', '()', 'unexpected ")"'],
+    ['a bracket after an operand', '2({1})', '"(" follows an operand'],
+    ['nothing at all', ' ', 'ends without an operand'],
+    ['a function', 'sqrt({1})', 'unexpected character "s"'],
+    ['a square root as a power', '{1} ^ 0.5', 'exponent 0.5 would be cut'],
+  ])('refuses %s', (_name, text, problem) => {
+    expect(evaluatorProblem(text)).toContain(problem);
   });
 });
 

@@ -47,8 +47,54 @@ export interface SeedCatalogue {
 
 const placeholder = /\{(\d+)\}/g;
 const decimalText = /^\d+(\.\d+)?$/;
-/** What the app's evaluator reads once placeholders are numbers; it has no unary minus. */
-const evaluatorText = /^[\d.\s+\-*/^()]*$/;
+
+/**
+ * Why the app's evaluator cannot read the computed side once every placeholder is a number, or
+ * undefined when it can: numbers, blanks (U+0020 only), + - – * / ^ and brackets, no sign before
+ * an operand, no number written against a placeholder (the two would run into one number), and no
+ * fractional exponent (the evaluator cuts exponents to whole numbers).
+ */
+export function evaluatorProblem(text: string): string | undefined {
+  let expectOperand = true;
+  let depth = 0;
+  let at = 0;
+  let afterPower = false;
+  while (at < text.length) {
+    const char = text[at];
+    const run = /^(\{\d+\}|[\d.]+)/.exec(text.slice(at))?.[0];
+    if (char === ' ') {
+      at += 1;
+      continue;
+    }
+    const power = afterPower;
+    afterPower = char === '^';
+    if (run !== undefined) {
+      if (!run.startsWith('{') && !/^(\d+\.?\d*|\.\d+)$/.test(run)) return `"${run}" is no number`;
+      if (!expectOperand) return `a number follows an operand at ${at}`;
+      if (power && /\.\d*[1-9]/.test(run)) return `the exponent ${run} would be cut to a whole number`;
+      expectOperand = false;
+      at += run.length;
+      continue;
+    }
+    if (expectOperand && (char === '-' || char === '\u2013' || char === '+')) return `uses a unary ${char === '+' ? 'plus' : 'minus'}`;
+    if (char === '(') {
+      if (!expectOperand) return `"(" follows an operand at ${at}`;
+      depth += 1;
+    } else if (char === ')') {
+      if (expectOperand || depth === 0) return `unexpected ")" at ${at}`;
+      depth -= 1;
+    } else if ('+-\u2013*/^'.includes(char)) {
+      if (expectOperand) return `unexpected "${char}" at ${at}`;
+      expectOperand = true;
+    } else {
+      return `unexpected character "${char}"`;
+    }
+    at += 1;
+  }
+  if (expectOperand) return 'ends without an operand';
+  if (depth > 0) return 'has an unclosed "("';
+  return undefined;
+}
 
 const idsIn = (text: string): number[] => Array.from(text.matchAll(placeholder), (match) => Number(match[1]));
 
@@ -89,8 +135,8 @@ export function catalogueProblems(catalogue: SeedCatalogue): string[] {
     const calculationSides = calculation.split('=');
     if (calculationSides.length !== 2) problems.push(`formula ${formula.pk}: calculation expression needs one "="`);
     const computed = calculationSides[1] ?? '';
-    if (!evaluatorText.test(computed.replace(placeholder, '1'))) problems.push(`formula ${formula.pk}: "${computed}" is not evaluator syntax`);
-    if (/(^|[(+\-*/^])\s*-/.test(computed)) problems.push(`formula ${formula.pk}: "${computed}" uses a unary minus`);
+    const syntax = evaluatorProblem(computed);
+    if (syntax !== undefined) problems.push(`formula ${formula.pk}: "${computed}" is not evaluator syntax: ${syntax}`);
     for (const id of [...idsIn(formula.expression), ...idsIn(calculation)]) {
       if (!own.has(id)) problems.push(`formula ${formula.pk} names parameter ${id}, which it does not have`);
     }
