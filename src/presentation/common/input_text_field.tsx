@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
+import { type KeyboardTypeOptions, Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
 import { argb, Palette } from '../values/colors';
 import { useAppTheme } from '../values/theme_context';
@@ -50,6 +50,8 @@ export function InputTextField({
   const shownStyle = text === '' ? hintStyle : ownStyle;
   const lineHeight = Math.round((shownStyle.fontSize ?? 14) * lineHeightFactor);
 
+  // A browser's text area starts two rows high and would report that as its content height.
+  const growingRows = lines === -1 && Platform.OS === 'web' ? 1 : undefined;
   let inputHeight: TextStyle = {};
   if (lines > 1) inputHeight = { height: lines * lineHeight };
   else if (lines === -1) inputHeight = { minHeight: lineHeight, height: contentHeight };
@@ -76,7 +78,7 @@ export function InputTextField({
           keyboardType={keyboardType}
           autoCapitalize="sentences"
           multiline={!oneLine}
-          numberOfLines={lines > 1 ? lines : undefined}
+          numberOfLines={lines > 1 ? lines : growingRows}
           onContentSizeChange={
             lines === -1 ? (event) => setContentHeight(event.nativeEvent.contentSize.height) : undefined
           }

@@ -54,6 +54,16 @@ describe('InputTextField', () => {
     expect(screen.getByTestId('field_input').props.multiline).toBe(true);
   });
 
+  test.each([
+    ['web', -1, 1],
+    ['ios', -1, undefined],
+    ['web', 6, 6],
+  ] as const)('on %s a field of %p lines asks the text area for %p rows', async (os, lines, rows) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await render(<InputTextField testID="field" controller={new TextController('one line')} lines={lines} />);
+    expect(screen.getByTestId('field_input').props.numberOfLines).toBe(rows);
+  });
+
   test('hint in its style while empty, text in its style, hidden for passwords', async () => {
     const controller = new TextController();
     await render(<InputTextField testID="field" controller={controller} hint="Name" isPassword />);
