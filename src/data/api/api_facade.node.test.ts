@@ -2,19 +2,36 @@ import { mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { AppEventResponse } from '../../domain/model/app_event_response';
+import { AppEvents } from '../../domain/model/app_events';
 import { EntitiesList } from '../../domain/model/entities_list';
+import { Formula } from '../../domain/model/formula';
+import { FormulaListItem } from '../../domain/model/formula_list_item';
+import { Method } from '../../domain/model/method';
+import { MethodListItem } from '../../domain/model/method_list_item';
+import { Note } from '../../domain/model/note';
 import { NoteListItem } from '../../domain/model/note_list_item';
 import { TokensPair } from '../../domain/model/tokens_pair';
+import { UserInfo } from '../../domain/model/user_info';
 import { HttpTestServer, parseMultipart } from '../../test_support/http_test_server';
 import { ApiFacade } from './api_facade';
 import { FormatFailure } from './format_failure';
 import { DioClient } from './http_client/dio_client';
 import { RequestException } from './http_client/request_exception';
 import { ApiDataMapper } from './mapper/api_data_mapper';
+import * as fixtures from './model/response_fixtures';
+import { RequestActiveMethods } from './model/requests/request_active_methods';
+import { RequestAddAppEvent } from './model/requests/request_add_app_event';
 import { RequestAddNewNote } from './model/requests/request_add_new_note';
 import { RequestAuthenticate } from './model/requests/request_authenticate';
+import { RequestFormulaeByName } from './model/requests/request_formulae_by_name';
 import { RequestMethodsByName } from './model/requests/request_methods_by_name';
+import { RequestMostSearchedFormulae } from './model/requests/request_most_searched_formulae';
+import { RequestMostSearchedMethods } from './model/requests/request_most_searched_methods';
 import { RequestNotes } from './model/requests/request_notes';
+import { RequestRegisterUser } from './model/requests/request_register_user';
+import { RequestSavedFormulae } from './model/requests/request_saved_formulae';
+import { RequestSavedMethods } from './model/requests/request_saved_methods';
 import { RequestSendImage } from './model/requests/request_send_image';
 import { RequestVerifyToken } from './model/requests/request_verify_token';
 
@@ -58,6 +75,85 @@ test('a model is decoded from its answer', async () => {
   const pair = await facade.authenticate(new RequestAuthenticate({ email: 'a@b.c', password: 'pw' }));
   expect(pair).toEqual(new TokensPair({ refreshToken: 'r-1', accessToken: 'a-1' }));
   expect(JSON.parse(server.requests[0].text)).toEqual({ email: 'a@b.c', password: 'pw' });
+});
+
+const page = (item: unknown) => JSON.stringify({ count: 1, next: null, previous: null, results: [item] });
+const modelOf = (result: unknown) => (result instanceof EntitiesList ? result.results[0] : result);
+const ofMethods = page(fixtures.methodListItemJson);
+const ofFormulae = page(fixtures.formulaListItemJson);
+
+// Each decoding operation with an answer, the path it must ask and the model (or page item) it must give.
+test.each<[string, (api: ApiFacade) => Promise<unknown>, string, string, new (...args: never[]) => unknown]>([
+  [
+    'getMethodsByName',
+    (api) => api.getMethodsByName(new RequestMethodsByName({ offset: 2, limit: 3, search: 'g s' })),
+    ofMethods,
+    '/api/v1/experiments/?limit=3&offset=2&search=g%20s',
+    MethodListItem,
+  ],
+  [
+    'getMostSearchedMethods',
+    (api) => api.getMostSearchedMethods(new RequestMostSearchedMethods({ offset: 2, limit: 3 })),
+    ofMethods,
+    '/api/v1/experiments/?is_popular=true&limit=3&offset=2',
+    MethodListItem,
+  ],
+  [
+    'getSavedMethods',
+    (api) => api.getSavedMethods(new RequestSavedMethods({ limit: 3, offset: 2 })),
+    ofMethods,
+    '/api/v1/experiments/get_favourite/?limit=3&offset=2',
+    MethodListItem,
+  ],
+  [
+    'getActiveMethods',
+    (api) => api.getActiveMethods(new RequestActiveMethods({ offset: 2, limit: 3 })),
+    ofMethods,
+    '/api/v1/experiments/get_active/?limit=3&offset=2',
+    MethodListItem,
+  ],
+  ['getMethodDetails', (api) => api.getMethodDetails(5), JSON.stringify(fixtures.methodJson), '/api/v1/experiments/5/', Method],
+  [
+    'getFormulaeByName',
+    (api) => api.getFormulaeByName(new RequestFormulaeByName({ offset: 2, limit: 3, search: 'v' })),
+    ofFormulae,
+    '/api/v1/formulas/?limit=3&offset=2&search=v',
+    FormulaListItem,
+  ],
+  [
+    'getMostSearchedFormulae',
+    (api) => api.getMostSearchedFormulae(new RequestMostSearchedFormulae({ offset: 2, limit: 3 })),
+    ofFormulae,
+    '/api/v1/formulas/?is_popular=true&limit=3&offset=2',
+    FormulaListItem,
+  ],
+  [
+    'getSavedFormulae',
+    (api) => api.getSavedFormulae(new RequestSavedFormulae({ offset: 0, limit: 1 })),
+    ofFormulae,
+    '/api/v1/formulas/get_favourite/?limit=1&offset=0',
+    FormulaListItem,
+  ],
+  ['getFormulaDetails', (api) => api.getFormulaDetails(12), JSON.stringify(fixtures.formulaJson), '/api/v1/formulas/12', Formula],
+  ['getNoteDetails', (api) => api.getNoteDetails(12), JSON.stringify(fixtures.noteJson), '/api/v1/notes/12', Note],
+  [
+    'register',
+    (api) => api.register(new RequestRegisterUser({ email: 'a@b.c', password: 'pw', username: 'no name' })),
+    JSON.stringify(fixtures.userInfoJson),
+    '/auth/users/',
+    UserInfo,
+  ],
+  [
+    'sendAppEvent',
+    (api) => api.sendAppEvent(new RequestAddAppEvent({ event: AppEvents.onAppStarted })),
+    JSON.stringify(fixtures.appEventResponseJson),
+    '/api/v1/events/raise_stat_event/',
+    AppEventResponse,
+  ],
+])('%s reads its answer into its model', async (_, call, body, url, model) => {
+  server.respond(() => ({ status: 200, body }));
+  expect(modelOf(await call(facade))).toBeInstanceOf(model);
+  expect(server.requests.map((request) => request.url)).toEqual([url]);
 });
 
 test('a failed call reaches the caller as the client raised it', async () => {
@@ -124,6 +220,13 @@ test('a note is saved with the body of a new note', async () => {
     ['PUT', '/api/v1/notes/7/'],
   ]);
   expect(server.requests[1].text).toBe(server.requests[0].text);
+});
+
+test('verifyToken completes with the token held when the server accepts it', async () => {
+  facade.httpClient.setTokens('held', 'refresh');
+  server.respond(() => ({ status: 200, body: '{}' }));
+  await expect(facade.verifyToken(new RequestVerifyToken({ token: 'held' }))).resolves.toBe('held');
+  expect(JSON.parse(server.requests[0].text)).toEqual({ token: 'held' });
 });
 
 test('verifyToken completes with the token renewed during the check', async () => {
