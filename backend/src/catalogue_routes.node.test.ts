@@ -40,7 +40,7 @@ describe('lists', () => {
   });
 
   test.each([
-    ['formulas', 'DILUTION', ['Dilution factor', 'Dilution: final concentration', 'Dilution: final volume', 'Dilution: volume of stock solution', 'Total factor of a serial dilution']],
+    ['formulas', 'DILUTION', ['Dilution by mass concentration: volume of stock solution', 'Dilution factor', 'Dilution: final concentration', 'Dilution: final volume', 'Dilution: volume of stock solution', 'Total factor of a serial dilution']],
     ['experiments', 'tris-hcl', ['Preparing a 1 M Tris-HCl buffer stock']],
     ['formulas', 'Beer–Lambert', ['Concentration from absorbance (Beer–Lambert law)']],
     ['formulas', '%', []],
