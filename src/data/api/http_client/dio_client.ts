@@ -227,12 +227,17 @@ export class DioClient {
   }
 
   private installAuthErrorInterceptor(engine: Engine): void {
+    // axios keeps running an interceptor for requests sent before it was removed; an engine that a
+    // later initialisation replaced leaves their answers and failures alone.
+    const current = () => engine === this.engine;
     engine.http.interceptors.response.use(
       (answer) => {
-        this.unauthorizedCount = 0;
+        if (current()) {
+          this.unauthorizedCount = 0;
+        }
         return answer;
       },
-      (failure: unknown) => this.onFailure(engine, failure),
+      (failure: unknown) => (current() ? this.onFailure(engine, failure) : Promise.reject(failure)),
     );
   }
 

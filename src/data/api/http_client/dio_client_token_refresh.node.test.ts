@@ -120,6 +120,15 @@ test.each<[string, ScriptedAnswer]>([
   await expect(client.getMethodDetails(4)).resolves.toMatchObject({ status: 200 });
 });
 
+test.each<[string, ScriptedAnswer, number]>([
+  ['answered', { status: 201, body: '{"access": "new-1"}' }, 1],
+  ['refused', { status: 401, body: '{"detail": "Token is blacklisted"}' }, 0],
+])('a refresh that is %s writes %i log of its own', async (_case, refreshAnswer, logs) => {
+  serve(() => refreshAnswer);
+  await expect(client.getNotes(20, 0)).rejects.toMatchObject({ statusCode: 401 });
+  expect(log.filter((line) => line === `> PATH: ${server.baseUrl}auth/jwt/refresh/`)).toHaveLength(logs);
+});
+
 test.each<[string, (client: DioClient) => void]>([
   ['after the tokens were cleared', (c) => c.clearTokens()],
   ['while only an access token is held', (c) => c.setTokens('old', '')],
@@ -130,6 +139,29 @@ test.each<[string, (client: DioClient) => void]>([
   await expect(client.getNotes(20, 0)).rejects.toMatchObject({ statusCode: 401 });
 
   expect(server.requests.filter(isRefresh)).toHaveLength(0);
+  expect(listener.calls).toEqual([]);
+});
+
+test('a request outstanding when new tokens are set gets its 401 without a refresh', async () => {
+  let requestArrived = () => {};
+  const arrived = new Promise<void>((resolve) => {
+    requestArrived = resolve;
+  });
+  server.respond((request) => {
+    if (isRefresh(request)) {
+      return { status: 200, body: '{"access": "new-1"}' };
+    }
+    requestArrived();
+    return { status: 401, body: '{"detail": "expired"}', delayMs: 100 };
+  });
+
+  const outstanding = client.saveNote({ name: 'of the first user' }, 4);
+  await arrived;
+  client.setTokens('other', 'refresh-2');
+
+  await expect(outstanding).rejects.toMatchObject({ statusCode: 401 });
+  expect(server.requests.map((request) => request.headers.authorization)).toEqual(['Bearer old']);
+  expect([client.accessToken, client.refreshToken]).toEqual(['other', 'refresh-2']);
   expect(listener.calls).toEqual([]);
 });
 
