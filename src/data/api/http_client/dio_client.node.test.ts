@@ -146,11 +146,13 @@ describe('the call log', () => {
     expect(log[4]).toBe(`> BODY: ${shown}`);
   });
 
-  test('a failed call is logged with its status and error body', async () => {
+  test('a failed call is logged by the failure handler and again by the request routine', async () => {
     server.respond(() => ({ status: 400, body: '{"password": ["too short"]}' }));
 
     await failureOf(new DioClient({ baseUrl: server.baseUrl }).register({ email: 'a@b.c', password: 'x' }));
 
+    expect(log).toHaveLength(16);
+    expect(log.slice(8)).toEqual(log.slice(0, 8));
     expect(log).toContain('< STATUS: 400');
     expect(log).toContain('< RESPONSE: {"password": "***"}');
     expect(log.join('\n')).not.toContain('too short');
