@@ -123,13 +123,13 @@ function methodListJson(row: MethodRow) {
 
 type ListKind = 'all' | 'favourite' | 'active';
 
-interface ListSpec {
+interface ListRoute {
   path: string;
   table: 'methods' | 'formulas';
   kind: ListKind;
 }
 
-function listConditions(table: ListSpec['table'], kind: ListKind, query: Query): { where: string; search: string } {
+function listConditions(table: ListRoute['table'], kind: ListKind, query: Query): { where: string; search: string } {
   const conditions: string[] = [];
   const alias = table === 'methods' ? 'm' : 'fm';
   if (kind === 'favourite') conditions.push(table === 'methods' ? 'f.user_id IS NOT NULL' : 'fav.user_id IS NOT NULL');
@@ -144,16 +144,16 @@ function listConditions(table: ListSpec['table'], kind: ListKind, query: Query):
 export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
 
-  const list = (spec: ListSpec) =>
-    app.get<{ Querystring: Query }>(spec.path, async (request) => {
+  const list = (route: ListRoute) =>
+    app.get<{ Querystring: Query }>(route.path, async (request) => {
       const user = await requireUser(ctx, request);
       const page = readPage(request.query);
-      const { where, search } = listConditions(spec.table, spec.kind, request.query);
+      const { where, search } = listConditions(route.table, route.kind, request.query);
       const params = { user: user.id, search, limit: page.limit, offset: page.offset };
-      if (spec.table === 'methods') {
+      if (route.table === 'methods') {
         const { count } = db.prepare(`SELECT count(*) AS count FROM (${methodSelect} ${where})`).get(params) as { count: number };
         const rows = db.prepare(`${methodSelect} ${where} ORDER BY m.name COLLATE NOCASE, m.id LIMIT @limit OFFSET @offset`).all(params) as MethodRow[];
-        return pageOf(ctx.publicUrl(), spec.path, request.query, page, count, rows.map(methodListJson));
+        return pageOf(ctx.publicUrl(), route.path, request.query, page, count, rows.map(methodListJson));
       }
       const select = `SELECT fm.id, fm.name, fm.description, fm.is_popular, (fav.user_id IS NOT NULL) AS is_favourite FROM formulas fm
         LEFT JOIN formula_favourites fav ON fav.formula_id = fm.id AND fav.user_id = @user ${where}`;
@@ -172,7 +172,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): voi
         is_favourite: flag(row.is_favourite),
         is_popular: flag(row.is_popular),
       }));
-      return pageOf(ctx.publicUrl(), spec.path, request.query, page, count, results);
+      return pageOf(ctx.publicUrl(), route.path, request.query, page, count, results);
     });
 
   list({ path: '/api/v1/experiments/', table: 'methods', kind: 'all' });
