@@ -72,20 +72,17 @@ export class ApiFacade implements IApiFacade {
     readonly mapper: ApiDataMapper = new ApiDataMapper(),
   ) {}
 
-  private readonly methodsPage = (answer: HttpAnswer): EntitiesList<MethodListItem> =>
-    decode(answer, (value) => readEntitiesListDto(value, readMethodListItemDto), (dto) =>
-      this.mapper.mapEntitiesList(dto, this.mapper.mapMethodListItem),
-    );
+  private page<D, M>(answer: HttpAnswer, readItem: Reader<D>, mapItem: (dto: D) => M): EntitiesList<M> {
+    return decode(answer, (value) => readEntitiesListDto(value, readItem), (dto) => this.mapper.mapEntitiesList(dto, mapItem));
+  }
 
-  private readonly formulaePage = (answer: HttpAnswer): EntitiesList<FormulaListItem> =>
-    decode(answer, (value) => readEntitiesListDto(value, readFormulaListItemDto), (dto) =>
-      this.mapper.mapEntitiesList(dto, this.mapper.mapFormulaListItem),
-    );
+  private readonly methodsPage = (answer: HttpAnswer) =>
+    this.page(answer, readMethodListItemDto, this.mapper.mapMethodListItem);
 
-  private readonly notesPage = (answer: HttpAnswer): EntitiesList<NoteListItem> =>
-    decode(answer, (value) => readEntitiesListDto(value, readNoteListItemDto), (dto) =>
-      this.mapper.mapEntitiesList(dto, this.mapper.mapNoteListItem),
-    );
+  private readonly formulaePage = (answer: HttpAnswer) =>
+    this.page(answer, readFormulaListItemDto, this.mapper.mapFormulaListItem);
+
+  private readonly notesPage = (answer: HttpAnswer) => this.page(answer, readNoteListItemDto, this.mapper.mapNoteListItem);
 
   setAuthenticateListener(listener: IAuthenticateListener): void {
     this.httpClient.setAuthenticateListener(listener);
