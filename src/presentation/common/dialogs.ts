@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { ValueNotifier } from '../../domain/utils/value_notifier';
+
 export type CloseDialog<T> = (result?: T) => void;
 
 export interface ShownDialog {
@@ -9,16 +11,8 @@ export interface ShownDialog {
   dismiss: () => void;
 }
 
-type Listener = () => void;
-
 let nextId = 1;
-let dialogs: readonly ShownDialog[] = [];
-const listeners = new Set<Listener>();
-
-function setDialogs(next: readonly ShownDialog[]): void {
-  dialogs = next;
-  for (const listener of [...listeners]) listener();
-}
+const dialogs = new ValueNotifier<readonly ShownDialog[]>([]);
 
 /**
  * Shows a modal dialog over the screen; the promise gives the result that the dialog closed with,
@@ -31,19 +25,14 @@ export function showDialog<T>(build: (close: CloseDialog<T>) => ReactNode): Prom
     const close: CloseDialog<T> = (result) => {
       if (closed) return;
       closed = true;
-      setDialogs(dialogs.filter((dialog) => dialog.id !== id));
+      dialogs.value = dialogs.value.filter((dialog) => dialog.id !== id);
       resolve(result);
     };
-    setDialogs([...dialogs, { id, content: build(close), dismiss: () => close() }]);
+    dialogs.value = [...dialogs.value, { id, content: build(close), dismiss: () => close() }];
   });
 }
 
 /** The dialogs shown now, oldest first, for the host. */
-export function shownDialogs(): readonly ShownDialog[] {
-  return dialogs;
-}
+export const shownDialogs = dialogs.get;
 
-export function subscribeDialogs(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const subscribeDialogs = dialogs.subscribe;

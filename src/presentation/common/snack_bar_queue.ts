@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { ValueNotifier } from '../../domain/utils/value_notifier';
+
 /** How long a snack bar stays when its caller gives no duration. */
 export const snackBarDefaultDurationMs = 4000;
 
@@ -19,37 +21,33 @@ export interface ShownSnackBar extends SnackBar {
   id: number;
 }
 
-type Listener = () => void;
-
 let nextId = 1;
-let queue: readonly ShownSnackBar[] = [];
+const queue = new ValueNotifier<readonly ShownSnackBar[]>([]);
 let timer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<Listener>();
 
 function setQueue(next: readonly ShownSnackBar[]): void {
-  const currentBefore = queue[0];
-  queue = next;
-  if (queue[0] !== currentBefore) {
+  const currentBefore = queue.value[0];
+  const current = next[0];
+  if (current !== currentBefore) {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
-    const current = queue[0];
     if (current) {
       timer = setTimeout(() => {
-        if (queue[0] === current) setQueue(queue.slice(1));
+        if (queue.value[0] === current) setQueue(queue.value.slice(1));
       }, current.durationMs ?? snackBarDefaultDurationMs);
     }
   }
-  for (const listener of [...listeners]) listener();
+  queue.value = next;
 }
 
 /** Queues a snack bar; it shows once those before it have gone, for its duration. */
 export function showSnackBar(snackBar: SnackBar): void {
-  setQueue([...queue, { ...snackBar, id: nextId++ }]);
+  setQueue([...queue.value, { ...snackBar, id: nextId++ }]);
 }
 
 /** Removes the snack bar shown now, if any; the next one in the queue follows. */
 export function removeCurrentSnackBar(): void {
-  if (queue.length > 0) setQueue(queue.slice(1));
+  if (queue.value.length > 0) setQueue(queue.value.slice(1));
 }
 
 /** Removes the snack bar shown and all queued ones. */
@@ -59,10 +57,7 @@ export function clearSnackBars(): void {
 
 /** The snack bar shown now, for the host. */
 export function currentSnackBar(): ShownSnackBar | undefined {
-  return queue[0];
+  return queue.value[0];
 }
 
-export function subscribeSnackBars(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const subscribeSnackBars = queue.subscribe;
