@@ -49,8 +49,16 @@ export const pushMessaging: PushMessaging = {
   setBackgroundMessageHandler: (handler) => setBackgroundMessageHandler(getMessaging(), handler),
   getInitialNotification: () => getInitialNotification(getMessaging()),
   requestPermission: async () => {
-    const status = await requestPermission(getMessaging());
-    return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+    const status = await requestPermission(getMessaging(), {
+      alert: true,
+      badge: true,
+      sound: true,
+      announcement: false,
+      carPlay: false,
+      criticalAlert: false,
+      provisional: false,
+    });
+    return status === AuthorizationStatus.AUTHORIZED;
   },
   getToken: async () => (await getToken(getMessaging())) || null,
 };
