@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { argb, Palette } from '../values/colors';
 import { Values } from '../values/values';
 import { type DrawerControl, DrawerControlContext } from './drawer_control';
 
@@ -64,5 +65,5 @@ export function DrawerHost({ renderDrawerContent, drawerPosition = 'right', chil
 const styles = StyleSheet.create({
   host: { flex: 1, overflow: 'hidden' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  drawer: { position: 'absolute', top: 0, bottom: 0, backgroundColor: argb(Palette.white) },
 });

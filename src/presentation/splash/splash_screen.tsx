@@ -5,6 +5,7 @@ import { useScreenMetrics } from '../../platform/screen_metrics';
 import { useThemeSwitcher } from '../common/dynamic_theme';
 import { EmptyAppBar } from '../common/empty_app_bar';
 import { Picture } from '../common/pictures/picture';
+import { argb, Palette } from '../values/colors';
 import { ThemeBuilder } from '../values/theme';
 import { splashScale } from '../values/values';
 
@@ -28,6 +29,6 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: argb(Palette.white) },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
