@@ -1,19 +1,17 @@
 // Starts the local back end, builds the web app against it and serves it.
 import { execFileSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 
 import { startBackend } from '../backend/src/server';
-import { optionsFromEnv } from '../backend/src/settings';
+import { demoAccountFromEnv, optionsFromEnv } from '../backend/src/settings';
 import { serveStatic } from '../e2e/static_server';
 
 const root = join(__dirname, '..');
-const demoEmail = process.env.TESSARO_DEMO_EMAIL || 'demo@tessaro.test';
 
 async function start(): Promise<void> {
   const backend = await startBackend(optionsFromEnv(process.env));
-  const password = process.env.TESSARO_DEMO_PASSWORD || randomBytes(9).toString('base64url');
-  await backend.ensureDemoAccount(demoEmail, password);
+  const demo = demoAccountFromEnv(process.env);
+  await backend.ensureDemoAccount(demo.email, demo.password);
 
   const out = join(root, 'dist');
   console.log('Building the web app...');
@@ -25,7 +23,7 @@ async function start(): Promise<void> {
   const site = await serveStatic(out, Number(process.env.TESSARO_WEB_PORT || 8081));
 
   console.log(`\nBack end:  ${backend.url}`);
-  console.log(`Demo account: ${demoEmail} / ${process.env.TESSARO_DEMO_PASSWORD ? '(TESSARO_DEMO_PASSWORD)' : password}`);
+  console.log(`Demo account: ${demo.email} / ${demo.shownPassword}`);
   console.log(`\nOpen Tessaro at ${site.url}  (Ctrl+C stops it)`);
 
   const stop = () => void Promise.all([site.close(), backend.close()]).then(() => process.exit(0));

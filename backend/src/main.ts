@@ -1,19 +1,13 @@
-import { randomBytes } from 'node:crypto';
-
 import { startBackend } from './server';
-import { optionsFromEnv } from './settings';
-
-const defaultDemoEmail = 'demo@tessaro.test';
+import { demoAccountFromEnv, optionsFromEnv } from './settings';
 
 async function main(): Promise<void> {
   const backend = await startBackend(optionsFromEnv(process.env));
-  const email = process.env.TESSARO_DEMO_EMAIL || defaultDemoEmail;
-  const given = process.env.TESSARO_DEMO_PASSWORD;
-  const password = given || randomBytes(9).toString('base64url');
-  await backend.ensureDemoAccount(email, password);
+  const demo = demoAccountFromEnv(process.env);
+  await backend.ensureDemoAccount(demo.email, demo.password);
 
   console.log(`Tessaro back end listening on ${backend.url}`);
-  console.log(given ? `demo account: ${email} (password from TESSARO_DEMO_PASSWORD)` : `demo account: ${email} / ${password}`);
+  console.log(`demo account: ${demo.email} / ${demo.shownPassword}`);
 
   const stop = () => {
     backend.close().then(

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 
 /** How one back-end instance runs; every field has a default. */
@@ -70,4 +71,20 @@ export function optionsFromEnv(env: Record<string, string | undefined>): Backend
     maxImageBytes: positiveInteger('TESSARO_BACKEND_MAX_IMAGE_BYTES', env.TESSARO_BACKEND_MAX_IMAGE_BYTES),
     rateEvery: positiveInteger('TESSARO_BACKEND_RATE_EVERY', env.TESSARO_BACKEND_RATE_EVERY),
   };
+}
+
+export interface DemoAccount {
+  email: string;
+  password: string;
+  /** The text to print for the password: never one that came from the environment. */
+  shownPassword: string;
+}
+
+/** The demo account of TESSARO_DEMO_EMAIL and TESSARO_DEMO_PASSWORD; a password is generated when none is set. */
+export function demoAccountFromEnv(env: Record<string, string | undefined>): DemoAccount {
+  const email = env.TESSARO_DEMO_EMAIL || 'demo@tessaro.test';
+  const given = env.TESSARO_DEMO_PASSWORD;
+  if (given) return { email, password: given, shownPassword: '(from TESSARO_DEMO_PASSWORD)' };
+  const password = randomBytes(9).toString('base64url');
+  return { email, password, shownPassword: password };
 }
