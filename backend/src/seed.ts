@@ -172,18 +172,31 @@ export function readCatalogue(file: string): SeedCatalogue {
 export function seedCatalogue(db: Db, file: string): void {
   if (db.prepare('SELECT 1 FROM formulas LIMIT 1').get() || db.prepare('SELECT 1 FROM methods LIMIT 1').get()) return;
   const catalogue = readCatalogue(file);
-  const insertMeasure = db.prepare('INSERT INTO measures (id, unit_id, parent_id, position, name, symbol, multiplier_to_main) VALUES (?, ?, ?, ?, ?, ?, ?)');
+  const insert = {
+    unit: db.prepare('INSERT INTO physical_units (id, name, symbol, root_measure_id) VALUES (?, ?, ?, ?)'),
+    measure: db.prepare('INSERT INTO measures (id, unit_id, parent_id, position, name, symbol, multiplier_to_main) VALUES (?, ?, ?, ?, ?, ?, ?)'),
+    formula: db.prepare('INSERT INTO formulas (id, name, description, expression, calculation_expression, is_popular) VALUES (?, ?, ?, ?, ?, ?)'),
+    parameter: db.prepare(
+      'INSERT INTO formula_parameters (id, formula_id, position, name, description, unit_id, default_measure_id) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ),
+    related: db.prepare('INSERT INTO formula_related (formula_id, related_id, position) VALUES (?, ?, ?)'),
+    method: db.prepare('INSERT INTO methods (id, name, company, description, is_popular) VALUES (?, ?, ?, ?, ?)'),
+    stage: db.prepare('INSERT INTO stages (id, method_id, position, name, description) VALUES (?, ?, ?, ?, ?)'),
+    step: db.prepare(
+      'INSERT INTO steps (id, stage_id, position, description, help_text, can_create_note, can_create_timer, timer_default_duration, formula_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    ),
+  };
   const insertMeasures = (unitId: number, measure: SeedMeasure, parentId: number | null, position: number) => {
-    insertMeasure.run(measure.pk, unitId, parentId, position, measure.name, measure.symbol, measure.multiplier_to_main);
+    insert.measure.run(measure.pk, unitId, parentId, position, measure.name, measure.symbol, measure.multiplier_to_main);
     (measure.children ?? []).forEach((child, index) => insertMeasures(unitId, child, measure.pk, index));
   };
   db.transaction(() => {
     for (const unit of catalogue.physical_units) {
-      db.prepare('INSERT INTO physical_units (id, name, symbol, root_measure_id) VALUES (?, ?, ?, ?)').run(unit.pk, unit.name, unit.symbol, unit.measures.pk);
+      insert.unit.run(unit.pk, unit.name, unit.symbol, unit.measures.pk);
       insertMeasures(unit.pk, unit.measures, null, 0);
     }
     for (const formula of catalogue.formulas) {
-      db.prepare('INSERT INTO formulas (id, name, description, expression, calculation_expression, is_popular) VALUES (?, ?, ?, ?, ?, ?)').run(
+      insert.formula.run(
         formula.pk,
         formula.name,
         formula.description,
@@ -192,48 +205,36 @@ export function seedCatalogue(db: Db, file: string): void {
         formula.is_popular ? 1 : 0,
       );
       formula.parameters.forEach((parameter, index) =>
-        db
-          .prepare('INSERT INTO formula_parameters (id, formula_id, position, name, description, unit_id, default_measure_id) VALUES (?, ?, ?, ?, ?, ?, ?)')
-          .run(parameter.pk, formula.pk, index, parameter.name, parameter.description, parameter.physical_unit, parameter.default_measure),
+        insert.parameter.run(
+          parameter.pk,
+          formula.pk,
+          index,
+          parameter.name,
+          parameter.description,
+          parameter.physical_unit,
+          parameter.default_measure,
+        ),
       );
     }
     for (const formula of catalogue.formulas) {
-      (formula.related ?? []).forEach((relatedId, index) =>
-        db.prepare('INSERT INTO formula_related (formula_id, related_id, position) VALUES (?, ?, ?)').run(formula.pk, relatedId, index),
-      );
+      (formula.related ?? []).forEach((relatedId, index) => insert.related.run(formula.pk, relatedId, index));
     }
     for (const method of catalogue.methods) {
-      db.prepare('INSERT INTO methods (id, name, company, description, is_popular) VALUES (?, ?, ?, ?, ?)').run(
-        method.pk,
-        method.name,
-        method.company,
-        method.description,
-        method.is_popular ? 1 : 0,
-      );
+      insert.method.run(method.pk, method.name, method.company, method.description, method.is_popular ? 1 : 0);
       method.stages.forEach((stage, stageIndex) => {
-        db.prepare('INSERT INTO stages (id, method_id, position, name, description) VALUES (?, ?, ?, ?, ?)').run(
-          stage.pk,
-          method.pk,
-          stageIndex + 1,
-          stage.name,
-          stage.description,
-        );
+        insert.stage.run(stage.pk, method.pk, stageIndex + 1, stage.name, stage.description);
         stage.steps.forEach((step, stepIndex) =>
-          db
-            .prepare(
-              'INSERT INTO steps (id, stage_id, position, description, help_text, can_create_note, can_create_timer, timer_default_duration, formula_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
-            )
-            .run(
-              step.pk,
-              stage.pk,
-              stepIndex + 1,
-              step.description,
-              step.help_text ?? null,
-              step.can_create_note ? 1 : 0,
-              step.can_create_timer ? 1 : 0,
-              step.timer_default_duration ?? null,
-              step.formula ?? null,
-            ),
+          insert.step.run(
+            step.pk,
+            stage.pk,
+            stepIndex + 1,
+            step.description,
+            step.help_text ?? null,
+            step.can_create_note ? 1 : 0,
+            step.can_create_timer ? 1 : 0,
+            step.timer_default_duration ?? null,
+            step.formula ?? null,
+          ),
         );
       });
     }
