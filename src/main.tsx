@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Environment } from './domain/environment/environment';
 import type { Registry } from './domain/environment/registry';
 import { NotificationsManager } from './domain/push_manager/notifications_manager';
-import { devLog } from './domain/utils/dev_log';
+import { logFailure } from './domain/utils/dev_log';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { type AppActivationEvents, appActivationEvents } from './platform/app_activation';
 import { deviceLocaleSource, type LocaleSource } from './platform/localization';
@@ -31,7 +31,7 @@ const deviceServices: StartupServices = {
 };
 
 function startUnawaited(name: string, call: () => Promise<void>): void {
-  call().catch((error: unknown) => devLog(`${name} failed: ${String(error)}`));
+  call().catch(logFailure(name));
 }
 
 async function _onBackgroundMessage(_message: RemoteMessage): Promise<void> {}

@@ -1,5 +1,5 @@
 import { TokensPair } from '../../domain/model/tokens_pair';
-import { devLog } from '../../domain/utils/dev_log';
+import { logFailure } from '../../domain/utils/dev_log';
 import { preferences as devicePreferences, type Preferences } from '../../platform/preferences';
 import { secureStorage as deviceSecureStorage, type SecureStorage } from '../../platform/secure_storage';
 import type { ILocalUserCache } from './i_local_user_cache';
@@ -21,7 +21,7 @@ export class LocalUserCache implements ILocalUserCache {
   async switchToxicReminder(value: boolean): Promise<void> {
     this._preferences
       .setBool(toxicReminderKey, value)
-      .catch((error: unknown) => devLog(`Storing ${toxicReminderKey} failed: ${String(error)}`));
+      .catch(logFailure(`Storing ${toxicReminderKey}`));
   }
 
   async haveToShowToxicReminder(): Promise<boolean> {

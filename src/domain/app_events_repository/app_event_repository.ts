@@ -1,12 +1,12 @@
 import { RequestAddAppEvent } from '../../data/api/model/requests/request_add_app_event';
 import type { IApiFacade } from '../api/i_api_facade';
 import { AppEvents } from '../model/app_events';
-import { devLog } from '../utils/dev_log';
+import { logFailure } from '../utils/dev_log';
 import type { AppEventResponseListener, IAppEventRepository } from './i_app_event_repository';
 
 /** onAppStarted goes out at most once per run and only with a push token; onTimerFinished once per timer id. */
 export class AppEventRepository implements IAppEventRepository {
-  private readonly _reportedTimerIds: number[] = [];
+  private readonly _reportedTimerIds = new Set<number>();
   private _fcmToken?: string;
   private _appStartedSent = false;
   private _responseListener?: AppEventResponseListener;
@@ -22,11 +22,9 @@ export class AppEventRepository implements IAppEventRepository {
   }
 
   async registerAppEventTimerFinished(timerId: number): Promise<void> {
-    if (this._reportedTimerIds.includes(timerId)) return;
-    this._reportedTimerIds.push(timerId);
-    this.registerAppEvent(AppEvents.onTimerFinished).catch((error: unknown) =>
-      devLog(`Reporting the finish of timer ${timerId} failed: ${String(error)}`),
-    );
+    if (this._reportedTimerIds.has(timerId)) return;
+    this._reportedTimerIds.add(timerId);
+    this.registerAppEvent(AppEvents.onTimerFinished).catch(logFailure(`Reporting the finish of timer ${timerId}`));
   }
 
   setFcmToken(token: string | undefined): void {

@@ -2,7 +2,7 @@ import type { IAuthenticateListener } from '../../data/api/http_client/i_authent
 import type { ILocalUserCache } from '../../data/local_cache/i_local_user_cache';
 import { TokensPair } from '../model/tokens_pair';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { devLog } from '../utils/dev_log';
+import { logFailure } from '../utils/dev_log';
 import { UserAuthenticateStatus } from './user_authenticate_status';
 
 /**
@@ -40,7 +40,7 @@ export class UserRepository extends ChangeNotifier implements IAuthenticateListe
   async onAccessTokensUpdated(access: string, refresh: string): Promise<void> {
     this._cache
       .cacheTokens(new TokensPair({ refreshToken: refresh, accessToken: access }))
-      .catch((error: unknown) => devLog(`Storing the renewed tokens failed: ${String(error)}`));
+      .catch(logFailure('Storing the renewed tokens'));
   }
 
   getCachedTokens(): Promise<TokensPair | undefined> {

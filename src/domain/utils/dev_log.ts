@@ -10,6 +10,11 @@ export function devLog(line: string): void {
   sink(line);
 }
 
+/** A failure handler for a call that nobody waits for: it writes what failed to the developer log. */
+export function logFailure(what: string): (error: unknown) => void {
+  return (error) => devLog(`${what} failed: ${String(error)}`);
+}
+
 /** Redirects the developer log, for example to collect its lines in a test; returns the previous sink. */
 export function setDevLogSink(next: LogSink): LogSink {
   const previous = sink;

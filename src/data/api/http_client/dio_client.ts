@@ -8,7 +8,7 @@ import {
   isAxiosError,
 } from 'axios';
 
-import { devLog } from '../../../domain/utils/dev_log';
+import { logFailure } from '../../../domain/utils/dev_log';
 import { FormatFailure } from '../format_failure';
 import { apiBaseUrl, apiTimeoutMs } from './api_config';
 import { EngineLock } from './engine_lock';
@@ -119,8 +119,6 @@ function accessTokenOf(answer: HttpAnswer): string | undefined {
     return undefined;
   }
 }
-
-const logFailure = (what: string) => (error: unknown) => devLog(`${what} failed: ${String(error)}`);
 
 /** The app's one connection to the back end: tokens, the token refresh, and every endpoint. */
 export class DioClient {
