@@ -13,7 +13,6 @@ import { useAppTheme } from '../values/theme_context';
 import { ActionIconButton } from './action_icon_button';
 import { AppBarFrame } from './app_bar_frame';
 import { type DrawerControl, useDrawerHost } from './drawer_control';
-import { pictureAspectRatio } from './picture_aspect';
 import { Picture } from './pictures/picture';
 import { BackArrowIcon, MoreVertIcon } from './toolkit_icons';
 
@@ -68,7 +67,7 @@ export function CommonAppBar({ title, elevated, showMenu, showLogo }: CommonAppB
   if (showLogo) {
     leading = (
       <Pressable testID="app_bar_logo" accessibilityRole="button" onPress={() => onLogoTap(navigation)} style={styles.logo}>
-        <Picture testID="app_bar_logo_picture" name="leader" width={36 * pictureAspectRatio('leader')} height={36} />
+        <Picture testID="app_bar_logo_picture" name="leader" height={36} />
       </Pressable>
     );
   } else if (navigation && canPop(navigation, route?.key)) {

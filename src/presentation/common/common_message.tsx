@@ -4,7 +4,6 @@ import { argb, Palette, shadow } from '../values/colors';
 import { useAppTheme } from '../values/theme_context';
 import { Picture } from './pictures/picture';
 import type { SvgPictureName } from './pictures/picture_names';
-import { pictureAspectRatio } from './picture_aspect';
 
 export interface CommonMessageProps {
   title: string;
@@ -32,7 +31,7 @@ export function CommonMessage({ title, message, picture, inverted, topOffset }: 
         <Text style={[theme.textTheme.bodyLarge, styles.message, { color: textColor }]}>{message}</Text>
       </View>
       <View pointerEvents="none" style={styles.picture}>
-        <Picture name={picture} height={pictureHeight} width={pictureHeight * pictureAspectRatio(picture)} />
+        <Picture name={picture} height={pictureHeight} />
       </View>
     </View>
   );
