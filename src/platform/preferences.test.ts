@@ -2,11 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { preferences } from './preferences';
 
-// The library's own in-memory stand-in for the native store.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 beforeEach(() => AsyncStorage.clear());
 
 describe('device preferences', () => {

@@ -4,11 +4,6 @@ import { FakeSecureStorage } from '../../test_support/fakes/fake_secure_storage'
 import { LocalUserCache } from './local_user_cache';
 import { NoteImagePickerCache } from './note_image_picker_cache';
 
-// Only so that the default device store can be imported; every test passes the shared fakes.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 function makeCache(secureValues: Record<string, string> = {}, preferenceValues: Record<string, string | boolean> = {}) {
   const log: string[] = [];
   const secure = new FakeSecureStorage(secureValues, log);

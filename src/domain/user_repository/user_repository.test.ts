@@ -5,11 +5,6 @@ import { TokensPair } from '../model/tokens_pair';
 import { UserAuthenticateStatus } from './user_authenticate_status';
 import { UserRepository } from './user_repository';
 
-// Only so that the default device store can be imported; every test passes the shared fakes.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const pair = new TokensPair({ refreshToken: 'refresh-1', accessToken: 'access-1' });
 
