@@ -2,11 +2,13 @@
 // network-facing code (HTTP client, back end, storage over real SQLite) runs
 // in plain Node, where axios speaks real HTTP. Node tests end in `.node.test.ts`.
 const nodeTest = '<rootDir>/**/*.node.test.ts';
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
   projects: [
     {
       displayName: 'app',
+      moduleNameMapper,
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
@@ -14,6 +16,7 @@ module.exports = {
     },
     {
       displayName: 'node',
+      moduleNameMapper,
       testEnvironment: 'node',
       testMatch: [nodeTest],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
@@ -22,6 +25,7 @@ module.exports = {
     },
     {
       displayName: 'e2e',
+      moduleNameMapper,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }] },

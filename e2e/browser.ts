@@ -15,7 +15,14 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -26,7 +33,11 @@ export interface AppPage {
 }
 
 /** A fresh browser context on a phone-sized screen, with its errors collected. */
-export async function openPage(browser: Browser, url: string, beforeLoad?: (page: Page) => Promise<void>): Promise<AppPage> {
+export async function openPage(
+  browser: Browser,
+  url: string,
+  beforeLoad?: (page: Page) => Promise<void>,
+): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -38,7 +49,8 @@ export async function openPage(browser: Browser, url: string, beforeLoad?: (page
     }
   });
   page.on('response', (response) => {
-    if (response.status() >= 400) errors.push(`HTTP ${response.status()}: ${response.request().method()} ${response.url()}`);
+    if (response.status() >= 400)
+      errors.push(`HTTP ${response.status()}: ${response.request().method()} ${response.url()}`);
   });
   await beforeLoad?.(page);
   await page.goto(url);
@@ -53,8 +65,14 @@ export async function recordTestIds(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen = new Set<string>();
     (window as unknown as { __seenTestIds: Set<string> }).__seenTestIds = seen;
-    const collect = (root: ParentNode) => root.querySelectorAll('[data-testid]').forEach((element) => seen.add(element.getAttribute('data-testid') ?? ''));
-    new MutationObserver(() => collect(document)).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
+    const collect = (root: ParentNode) =>
+      root.querySelectorAll('[data-testid]').forEach((element) => seen.add(element.getAttribute('data-testid') ?? ''));
+    new MutationObserver(() => collect(document)).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-testid'],
+    });
   });
 }
 

@@ -44,7 +44,12 @@ export default async function globalSetup(): Promise<void> {
   mkdirSync(outDir, { recursive: true });
   const dataDir = mkdtempSync(join(tmpdir(), 'tessaro-e2e-'));
   const backendLog = createWriteStream(join(outDir, 'backend.log'));
-  const backend = await startBackend({ port: 0, dataDir, accessTtlSeconds: 30, log: (line) => backendLog.write(`${line}\n`) });
+  const backend = await startBackend({
+    port: 0,
+    dataDir,
+    accessTtlSeconds: 30,
+    log: (line) => backendLog.write(`${line}\n`),
+  });
   const stopBackend = async () => {
     await backend.close();
     backendLog.end();

@@ -39,7 +39,10 @@ function makeFloorProject() {
   mkdirSync(floor, { recursive: true });
   copyFileSync(join(root, 'bench', 'floor_app.js'), join(floor, 'index.js'));
   writeFileSync(join(floor, 'package.json'), JSON.stringify({ name: 'floor', main: 'index.js', private: true }));
-  writeFileSync(join(floor, 'app.json'), JSON.stringify({ expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(
+    join(floor, 'app.json'),
+    JSON.stringify({ expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } } }),
+  );
   writeFileSync(
     join(floor, 'metro.config.js'),
     [

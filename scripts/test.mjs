@@ -19,7 +19,9 @@ function run(title, command, args) {
   console.log(`\n=== ${title}`);
   const started = Date.now();
   const result = spawnSync(command, args, { cwd: root, env, stdio: 'inherit' });
-  console.log(`=== ${title}: ${result.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  console.log(
+    `=== ${title}: ${result.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+  );
   return result.status === 0;
 }
 
@@ -45,7 +47,14 @@ check('type check', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 jest('unit and component tests', ['--selectProjects', 'app', 'node']);
 for (const platform of ['android', 'ios']) {
-  check(`${platform} bundle export`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', join(scratch, platform)]);
+  check(`${platform} bundle export`, 'npx', [
+    'expo',
+    'export',
+    '--platform',
+    platform,
+    '--output-dir',
+    join(scratch, platform),
+  ]);
 }
 jest('browser journeys', ['--selectProjects', 'e2e', '--runInBand']);
 

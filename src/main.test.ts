@@ -87,7 +87,10 @@ describe('start-up', () => {
 
   test.each([
     ['the localisation store', { localeSource: fakeLocaleSourceFailing() }],
-    ['push-messaging initialisation', { push: Object.assign(new FakePushMessaging(), { initializeFailure: new Error('no app') }) }],
+    [
+      'push-messaging initialisation',
+      { push: Object.assign(new FakePushMessaging(), { initializeFailure: new Error('no app') }) },
+    ],
   ])('a failure of %s stops start-up before the registry is built', async (_, override) => {
     const { order, services } = startup(override as Partial<StartupServices>);
     await expect(main(services)).rejects.toThrow();

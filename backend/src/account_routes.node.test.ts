@@ -63,7 +63,11 @@ describe('registration and activation', () => {
     ['a JSON list', '["email"]', 400],
     ['broken JSON', '{"email": ', 400],
   ])('answers %s as a body with 400', async (_name, text, status) => {
-    const response = await fetch(`${server.url}auth/users/`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: text });
+    const response = await fetch(`${server.url}auth/users/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: text,
+    });
     expect(response.status).toBe(status);
     expect(await response.json()).toEqual(expect.any(Object));
   });
@@ -71,7 +75,9 @@ describe('registration and activation', () => {
   test('a new activation link replaces the old one', async () => {
     await server.register('resend@lab.example');
     const first = server.activationLink('resend@lab.example');
-    expect((await server.call('POST', 'auth/users/resend_activation/', { body: { email: 'resend@lab.example' } })).status).toBe(204);
+    expect(
+      (await server.call('POST', 'auth/users/resend_activation/', { body: { email: 'resend@lab.example' } })).status,
+    ).toBe(204);
     const second = server.activationLink('resend@lab.example');
     expect(second).not.toBe(first);
     expect((await server.call('GET', first)).status).toBe(400);
@@ -155,25 +161,39 @@ describe('password reset', () => {
   });
 
   test('an unknown address is answered like a known one', async () => {
-    expect((await server.call('POST', 'auth/users/reset_password/', { body: { email: 'ghost@lab.example' } })).status).toBe(204);
+    expect(
+      (await server.call('POST', 'auth/users/reset_password/', { body: { email: 'ghost@lab.example' } })).status,
+    ).toBe(204);
   });
 
   test('the printed token sets a new password and ends the old sessions', async () => {
     const old = await server.user('reset@lab.example');
-    expect((await server.call('POST', 'auth/users/reset_password/', { body: { email: 'reset@lab.example' } })).status).toBe(204);
+    expect(
+      (await server.call('POST', 'auth/users/reset_password/', { body: { email: 'reset@lab.example' } })).status,
+    ).toBe(204);
     const line = server.lines.filter((entry) => entry.startsWith('password reset for reset@lab.example')).pop() ?? '';
     const [, uid, token] = /"uid": "(\d+)", "token": "([^"]+)"/.exec(line) ?? [];
 
-    const weak = await server.call('POST', 'auth/users/reset_password_confirm/', { body: { uid, token, new_password: '123' } });
+    const weak = await server.call('POST', 'auth/users/reset_password_confirm/', {
+      body: { uid, token, new_password: '123' },
+    });
     expect(weak.status).toBe(400);
     expect(Object.keys(weak.json)).toEqual(['new_password']);
 
-    const confirmed = await server.call('POST', 'auth/users/reset_password_confirm/', { body: { uid, token, new_password: 'pipette-tips-9' } });
+    const confirmed = await server.call('POST', 'auth/users/reset_password_confirm/', {
+      body: { uid, token, new_password: 'pipette-tips-9' },
+    });
     expect(confirmed.status).toBe(204);
     expect((await server.signIn('reset@lab.example')).status).toBe(401);
     expect((await server.signIn('reset@lab.example', 'pipette-tips-9')).status).toBe(200);
     expect((await server.call('GET', 'api/v1/notes/', { token: old.access })).status).toBe(401);
-    expect((await server.call('POST', 'auth/users/reset_password_confirm/', { body: { uid, token, new_password: 'x-pipette-10' } })).status).toBe(400);
+    expect(
+      (
+        await server.call('POST', 'auth/users/reset_password_confirm/', {
+          body: { uid, token, new_password: 'x-pipette-10' },
+        })
+      ).status,
+    ).toBe(400);
   });
 });
 
@@ -200,13 +220,18 @@ describe('demo account', () => {
 describe('account deletion', () => {
   test('checks the current password, then removes the account and its sessions', async () => {
     const { access } = await server.user('leaving@lab.example');
-    expect((await server.call('DELETE', 'auth/users/me/', { body: { current_password: 'lab-bench-42' } })).status).toBe(401);
+    expect((await server.call('DELETE', 'auth/users/me/', { body: { current_password: 'lab-bench-42' } })).status).toBe(
+      401,
+    );
 
     const wrong = await server.call('DELETE', 'auth/users/me/', { token: access, body: { current_password: 'guess' } });
     expect(wrong.status).toBe(400);
     expect(wrong.json).toEqual({ current_password: ['Invalid password.'] });
 
-    expect((await server.call('DELETE', 'auth/users/me/', { token: access, body: { current_password: 'lab-bench-42' } })).status).toBe(204);
+    expect(
+      (await server.call('DELETE', 'auth/users/me/', { token: access, body: { current_password: 'lab-bench-42' } }))
+        .status,
+    ).toBe(204);
     expect((await server.call('GET', 'api/v1/notes/', { token: access })).status).toBe(401);
     expect((await server.signIn('leaving@lab.example')).status).toBe(401);
     expect((await server.register('leaving@lab.example')).status).toBe(201);

@@ -7,7 +7,16 @@ import { nowIso } from './database';
 import { removeStoredImages } from './note_images';
 
 const minPasswordLength = 8;
-const commonPasswords = new Set(['password', 'password1', 'qwertyuiop', 'qwerty123', 'iloveyou', 'letmein1', 'abcdefgh', 'passw0rd']);
+const commonPasswords = new Set([
+  'password',
+  'password1',
+  'qwertyuiop',
+  'qwerty123',
+  'iloveyou',
+  'letmein1',
+  'abcdefgh',
+  'passw0rd',
+]);
 
 export function isValidEmail(email: string): boolean {
   return email.length <= 254 && /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*\.[^\s@.]{2,}$/.test(email);
@@ -119,7 +128,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
 
   app.get<{ Params: { uid: string; token: string } }>('/auth/users/activation/:uid/:token/', async (request, reply) => {
     const user = /^\d{1,15}$/.test(request.params.uid)
-      ? (db.prepare('SELECT * FROM users WHERE id = ?').get(Number(request.params.uid)) as (UserRow & { activation_token_hash: string | null }) | undefined)
+      ? (db.prepare('SELECT * FROM users WHERE id = ?').get(Number(request.params.uid)) as
+          (UserRow & { activation_token_hash: string | null }) | undefined)
       : undefined;
     reply.type('text/html; charset=utf-8');
     if (!user || !user.activation_token_hash || user.activation_token_hash !== hashToken(request.params.token)) {
@@ -163,7 +173,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     const newPassword = fields.string('new_password', { maxLength: 128 });
     fields.done();
     const user = /^\d{1,15}$/.test(uid)
-      ? (db.prepare('SELECT * FROM users WHERE id = ?').get(Number(uid)) as (UserRow & { reset_token_hash: string | null }) | undefined)
+      ? (db.prepare('SELECT * FROM users WHERE id = ?').get(Number(uid)) as
+          (UserRow & { reset_token_hash: string | null }) | undefined)
       : undefined;
     if (!user) throw new ApiError(400, { uid: ["Invalid user id or user doesn't exist."] });
     if (!user.reset_token_hash || user.reset_token_hash !== hashToken(token)) {
@@ -171,10 +182,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     }
     const problems = passwordProblems(newPassword, user.email);
     if (problems.length > 0) throw new ApiError(400, { new_password: problems });
-    db.prepare('UPDATE users SET password_hash = ?, reset_token_hash = NULL, token_version = token_version + 1 WHERE id = ?').run(
-      await hashPassword(newPassword),
-      user.id,
-    );
+    db.prepare(
+      'UPDATE users SET password_hash = ?, reset_token_hash = NULL, token_version = token_version + 1 WHERE id = ?',
+    ).run(await hashPassword(newPassword), user.id);
     return reply.code(204).send();
   });
 
@@ -186,7 +196,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     if (!(await passwordMatches(password, user.password_hash))) {
       throw new ApiError(400, { current_password: ['Invalid password.'] });
     }
-    removeStoredImages(ctx, db.prepare('SELECT i.file_name FROM note_images i JOIN notes n ON n.id = i.note_id WHERE n.user_id = ?').all(user.id) as { file_name: string }[]);
+    removeStoredImages(
+      ctx,
+      db
+        .prepare('SELECT i.file_name FROM note_images i JOIN notes n ON n.id = i.note_id WHERE n.user_id = ?')
+        .all(user.id) as { file_name: string }[],
+    );
     db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
     ctx.log(`account deleted: ${user.email}`);
     return reply.code(204).send();
@@ -204,7 +219,9 @@ export async function ensureAccount(ctx: Context, email: string, password: strin
   const passwordHash = await hashPassword(password);
   if (existing) {
     ctx.db
-      .prepare('UPDATE users SET password_hash = ?, is_active = 1, activation_token_hash = NULL, token_version = token_version + 1 WHERE id = ?')
+      .prepare(
+        'UPDATE users SET password_hash = ?, is_active = 1, activation_token_hash = NULL, token_version = token_version + 1 WHERE id = ?',
+      )
       .run(passwordHash, existing.id);
   } else {
     ctx.db

@@ -97,7 +97,8 @@ export class FieldReader {
       this.fail(key, `Expected a list of items but got type "${value === null ? 'null' : typeof value}".`);
       return [];
     }
-    if (value.length > options.maxItems) this.fail(key, `Ensure this field has no more than ${options.maxItems} elements.`);
+    if (value.length > options.maxItems)
+      this.fail(key, `Ensure this field has no more than ${options.maxItems} elements.`);
     value.forEach((item, index) => {
       if (typeof item !== 'string') this.fail(key, `Item ${index}: Not a valid string.`);
       else if (Array.from(item).length > options.maxItemLength) {

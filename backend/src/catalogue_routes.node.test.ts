@@ -20,7 +20,9 @@ describe('lists', () => {
 
     const first = (await get('api/v1/formulas/?limit=5&offset=0')).json;
     expect(first.count).toBe(all.count);
-    expect(first.results.map((item: { pk: number }) => item.pk)).toEqual(all.results.slice(0, 5).map((item: { pk: number }) => item.pk));
+    expect(first.results.map((item: { pk: number }) => item.pk)).toEqual(
+      all.results.slice(0, 5).map((item: { pk: number }) => item.pk),
+    );
     expect(first.previous).toBeNull();
     expect(first.next).toBe(`${server.url}api/v1/formulas/?limit=5&offset=5`);
 
@@ -40,7 +42,18 @@ describe('lists', () => {
   });
 
   test.each([
-    ['formulas', 'DILUTION', ['Dilution by mass concentration: volume of stock solution', 'Dilution factor', 'Dilution: final concentration', 'Dilution: final volume', 'Dilution: volume of stock solution', 'Total factor of a serial dilution']],
+    [
+      'formulas',
+      'DILUTION',
+      [
+        'Dilution by mass concentration: volume of stock solution',
+        'Dilution factor',
+        'Dilution: final concentration',
+        'Dilution: final volume',
+        'Dilution: volume of stock solution',
+        'Total factor of a serial dilution',
+      ],
+    ],
     ['experiments', 'tris-hcl', ['Preparing a 1 M Tris-HCl buffer stock']],
     ['formulas', 'Beer–Lambert', ['Concentration from absorbance (Beer–Lambert law)']],
     ['formulas', '%', []],
@@ -61,11 +74,14 @@ describe('lists', () => {
     }
   });
 
-  test.each(['limit=abc', 'limit=0', 'offset=-1', 'is_popular=maybe', 'limit=1&limit=2'])('refuses the query %p with 400', async (query) => {
-    const answer = await get(`api/v1/experiments/?${query}`);
-    expect(answer.status).toBe(400);
-    expect(Object.keys(answer.json)).toHaveLength(1);
-  });
+  test.each(['limit=abc', 'limit=0', 'offset=-1', 'is_popular=maybe', 'limit=1&limit=2'])(
+    'refuses the query %p with 400',
+    async (query) => {
+      const answer = await get(`api/v1/experiments/?${query}`);
+      expect(answer.status).toBe(400);
+      expect(Object.keys(answer.json)).toHaveLength(1);
+    },
+  );
 
   test('needs a signed-in user', async () => {
     expect((await server.call('GET', 'api/v1/experiments/?limit=20&offset=0')).status).toBe(401);
@@ -90,12 +106,13 @@ describe('favourites', () => {
     expect((await get(`${savedPath}?limit=20&offset=0`)).json.count).toBe(0);
   });
 
-  test.each(['api/v1/experiments/999/set_favourite/', 'api/v1/formulas/999/unset_favourite/', 'api/v1/experiments/x/set_active/'])(
-    '%s is 404',
-    async (path) => {
-      expect((await get(path)).status).toBe(404);
-    },
-  );
+  test.each([
+    'api/v1/experiments/999/set_favourite/',
+    'api/v1/formulas/999/unset_favourite/',
+    'api/v1/experiments/x/set_active/',
+  ])('%s is 404', async (path) => {
+    expect((await get(path)).status).toBe(404);
+  });
 });
 
 describe('active methods', () => {
@@ -136,12 +153,29 @@ describe('active methods', () => {
 describe('details', () => {
   test('a method holds its stages and steps in order, steps with timers, notes and full formulae', async () => {
     const method = (await get('api/v1/experiments/2/')).json;
-    expect(Object.keys(method)).toEqual(['pk', 'name', 'company', 'description', 'is_favourite', 'is_popular', 'active', 'stages']);
+    expect(Object.keys(method)).toEqual([
+      'pk',
+      'name',
+      'company',
+      'description',
+      'is_favourite',
+      'is_popular',
+      'active',
+      'stages',
+    ]);
     expect(method.stages.map((stage: { position: number }) => stage.position)).toEqual([1, 2, 3]);
     const steps = method.stages.flatMap((stage: { steps: unknown[] }) => stage.steps);
-    expect(steps.find((step: { pk: number }) => step.pk === 213)).toMatchObject({ can_create_timer: true, timer_default_duration: 120, formula: null });
+    expect(steps.find((step: { pk: number }) => step.pk === 213)).toMatchObject({
+      can_create_timer: true,
+      timer_default_duration: 120,
+      formula: null,
+    });
     const withFormula = steps.find((step: { pk: number }) => step.pk === 223);
-    expect(withFormula.formula).toMatchObject({ pk: 10, expression: expect.stringContaining('{101}'), related: [expect.objectContaining({ pk: 11 })] });
+    expect(withFormula.formula).toMatchObject({
+      pk: 10,
+      expression: expect.stringContaining('{101}'),
+      related: [expect.objectContaining({ pk: 11 })],
+    });
   });
 
   test('a formula is asked without a final slash, counts its views and lists its variants', async () => {
@@ -153,7 +187,10 @@ describe('details', () => {
     expect(formula.parameters[0].physical_unit.measures).toMatchObject({
       symbol: 'L',
       multiplier_to_main: '1',
-      children: [expect.objectContaining({ symbol: 'mL', multiplier_to_main: '0.001' }), expect.objectContaining({ symbol: 'µL' })],
+      children: [
+        expect.objectContaining({ symbol: 'mL', multiplier_to_main: '0.001' }),
+        expect.objectContaining({ symbol: 'µL' }),
+      ],
     });
     expect((await get('api/v1/formulas/1')).json.views_counter).toBe(formula.views_counter + 1);
   });

@@ -33,7 +33,9 @@ interface FormulaRow {
 
 function measureTree(db: Db, measureId: number): MeasureJson {
   const row = db.prepare('SELECT * FROM measures WHERE id = ?').get(measureId) as MeasureRow;
-  const children = db.prepare('SELECT id FROM measures WHERE parent_id = ? ORDER BY position').all(measureId) as { id: number }[];
+  const children = db.prepare('SELECT id FROM measures WHERE parent_id = ? ORDER BY position').all(measureId) as {
+    id: number;
+  }[];
   return {
     pk: row.id,
     name: row.name,
@@ -44,12 +46,15 @@ function measureTree(db: Db, measureId: number): MeasureJson {
 }
 
 const isFavouriteFormula = (db: Db, formulaId: number, userId: number): boolean =>
-  db.prepare('SELECT 1 FROM formula_favourites WHERE formula_id = ? AND user_id = ?').get(formulaId, userId) !== undefined;
+  db.prepare('SELECT 1 FROM formula_favourites WHERE formula_id = ? AND user_id = ?').get(formulaId, userId) !==
+  undefined;
 
 /** A formula in full; variants are listed one level deep. */
 export function formulaJson(db: Db, formulaId: number, userId: number, withRelated = true): Record<string, unknown> {
   const formula = db.prepare('SELECT * FROM formulas WHERE id = ?').get(formulaId) as FormulaRow;
-  const parameters = db.prepare('SELECT * FROM formula_parameters WHERE formula_id = ? ORDER BY position').all(formulaId) as {
+  const parameters = db
+    .prepare('SELECT * FROM formula_parameters WHERE formula_id = ? ORDER BY position')
+    .all(formulaId) as {
     id: number;
     name: string;
     description: string;
@@ -71,7 +76,12 @@ export function formulaJson(db: Db, formulaId: number, userId: number, withRelat
         pk: parameter.id,
         description: parameter.description,
         name: parameter.name,
-        physical_unit: { pk: unit.id, name: unit.name, symbol: unit.symbol, measures: measureTree(db, unit.root_measure_id) },
+        physical_unit: {
+          pk: unit.id,
+          name: unit.name,
+          symbol: unit.symbol,
+          measures: measureTree(db, unit.root_measure_id),
+        },
         default_measure: parameter.default_measure_id,
       };
     }),
@@ -82,7 +92,9 @@ export function formulaJson(db: Db, formulaId: number, userId: number, withRelat
     is_popular: flag(formula.is_popular),
   };
   if (withRelated) {
-    const related = db.prepare('SELECT related_id FROM formula_related WHERE formula_id = ? ORDER BY position').all(formulaId) as {
+    const related = db
+      .prepare('SELECT related_id FROM formula_related WHERE formula_id = ? ORDER BY position')
+      .all(formulaId) as {
       related_id: number;
     }[];
     json.related = related.map((row) => formulaJson(db, row.related_id, userId, false));
@@ -151,14 +163,20 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): voi
       const { where, search } = listConditions(route.table, route.kind, request.query);
       const params = { user: user.id, search, limit: page.limit, offset: page.offset };
       if (route.table === 'methods') {
-        const { count } = db.prepare(`SELECT count(*) AS count FROM (${methodSelect} ${where})`).get(params) as { count: number };
-        const rows = db.prepare(`${methodSelect} ${where} ORDER BY m.name COLLATE NOCASE, m.id LIMIT @limit OFFSET @offset`).all(params) as MethodRow[];
+        const { count } = db.prepare(`SELECT count(*) AS count FROM (${methodSelect} ${where})`).get(params) as {
+          count: number;
+        };
+        const rows = db
+          .prepare(`${methodSelect} ${where} ORDER BY m.name COLLATE NOCASE, m.id LIMIT @limit OFFSET @offset`)
+          .all(params) as MethodRow[];
         return pageOf(ctx.publicUrl(), route.path, request.query, page, count, rows.map(methodListJson));
       }
       const select = `SELECT fm.id, fm.name, fm.description, fm.is_popular, (fav.user_id IS NOT NULL) AS is_favourite FROM formulas fm
         LEFT JOIN formula_favourites fav ON fav.formula_id = fm.id AND fav.user_id = @user ${where}`;
       const { count } = db.prepare(`SELECT count(*) AS count FROM (${select})`).get(params) as { count: number };
-      const rows = db.prepare(`${select} ORDER BY fm.name COLLATE NOCASE, fm.id LIMIT @limit OFFSET @offset`).all(params) as {
+      const rows = db
+        .prepare(`${select} ORDER BY fm.name COLLATE NOCASE, fm.id LIMIT @limit OFFSET @offset`)
+        .all(params) as {
         id: number;
         name: string;
         description: string;
@@ -236,10 +254,16 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): voi
   });
 
   action('/api/v1/experiments/:id/set_favourite/', (request, userId) => {
-    db.prepare('INSERT OR IGNORE INTO method_favourites (user_id, method_id) VALUES (?, ?)').run(userId, existing('methods', request.params.id));
+    db.prepare('INSERT OR IGNORE INTO method_favourites (user_id, method_id) VALUES (?, ?)').run(
+      userId,
+      existing('methods', request.params.id),
+    );
   });
   action('/api/v1/experiments/:id/unset_favourite/', (request, userId) => {
-    db.prepare('DELETE FROM method_favourites WHERE user_id = ? AND method_id = ?').run(userId, existing('methods', request.params.id));
+    db.prepare('DELETE FROM method_favourites WHERE user_id = ? AND method_id = ?').run(
+      userId,
+      existing('methods', request.params.id),
+    );
   });
   action('/api/v1/experiments/:id/set_active/', (request, userId) => {
     const methodId = existing('methods', request.params.id);
@@ -250,7 +274,10 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): voi
     ).run(userId, methodId, stageId, stepId);
   });
   action('/api/v1/experiments/:id/unset_active/', (request, userId) => {
-    db.prepare('UPDATE method_progress SET is_active = 0 WHERE user_id = ? AND method_id = ?').run(userId, existing('methods', request.params.id));
+    db.prepare('UPDATE method_progress SET is_active = 0 WHERE user_id = ? AND method_id = ?').run(
+      userId,
+      existing('methods', request.params.id),
+    );
   });
 
   app.get<{ Params: { id: string } }>('/api/v1/formulas/:id', async (request) => {
@@ -260,10 +287,16 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): voi
     return formulaJson(db, formulaId, user.id);
   });
   action('/api/v1/formulas/:id/set_favourite/', (request, userId) => {
-    db.prepare('INSERT OR IGNORE INTO formula_favourites (user_id, formula_id) VALUES (?, ?)').run(userId, existing('formulas', request.params.id));
+    db.prepare('INSERT OR IGNORE INTO formula_favourites (user_id, formula_id) VALUES (?, ?)').run(
+      userId,
+      existing('formulas', request.params.id),
+    );
   });
   action('/api/v1/formulas/:id/unset_favourite/', (request, userId) => {
-    db.prepare('DELETE FROM formula_favourites WHERE user_id = ? AND formula_id = ?').run(userId, existing('formulas', request.params.id));
+    db.prepare('DELETE FROM formula_favourites WHERE user_id = ? AND formula_id = ?').run(
+      userId,
+      existing('formulas', request.params.id),
+    );
   });
 }
 
@@ -281,9 +314,9 @@ function readProgress(db: Db, methodId: number, query: Query): { stageId: number
     throw new ApiError(400, { stageId: [`Invalid pk "${stageId}" - object does not exist.`] });
   }
   if (stepId !== null) {
-    const step = db.prepare('SELECT s.stage_id FROM steps s JOIN stages g ON g.id = s.stage_id WHERE s.id = ? AND g.method_id = ?').get(stepId, methodId) as
-      | { stage_id: number }
-      | undefined;
+    const step = db
+      .prepare('SELECT s.stage_id FROM steps s JOIN stages g ON g.id = s.stage_id WHERE s.id = ? AND g.method_id = ?')
+      .get(stepId, methodId) as { stage_id: number } | undefined;
     if (!step || (stageId !== null && step.stage_id !== stageId)) {
       throw new ApiError(400, { stepId: [`Invalid pk "${stepId}" - object does not exist.`] });
     }

@@ -30,7 +30,11 @@ export interface UserRow {
  * The signed-in user of a request. Without an "authorization" header it gives undefined when the
  * route allows anonymous calls and 401 otherwise; a present but bad token is always 401.
  */
-export async function requestUser(ctx: Context, request: FastifyRequest, optional = false): Promise<UserRow | undefined> {
+export async function requestUser(
+  ctx: Context,
+  request: FastifyRequest,
+  optional = false,
+): Promise<UserRow | undefined> {
   const header = request.headers.authorization;
   if (header === undefined || header === '') {
     if (optional) return undefined;
@@ -38,7 +42,10 @@ export async function requestUser(ctx: Context, request: FastifyRequest, optiona
   }
   const parts = header.split(' ');
   if (parts.length !== 2 || parts[0] !== 'Bearer' || parts[1] === '') {
-    throw new ApiError(401, { detail: 'Authorization header must contain two space-delimited values', code: 'bad_authorization_header' });
+    throw new ApiError(401, {
+      detail: 'Authorization header must contain two space-delimited values',
+      code: 'bad_authorization_header',
+    });
   }
   const claims = await ctx.tokens.verify('access', parts[1]);
   if (!claims) throw tokenNotValid();

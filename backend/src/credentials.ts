@@ -4,21 +4,37 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { errors as joseErrors, jwtVerify, SignJWT } from 'jose';
 
-const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, keylen: number, options: object) => Promise<Buffer>;
+const scryptAsync = promisify(scrypt) as (
+  password: string,
+  salt: Buffer,
+  keylen: number,
+  options: object,
+) => Promise<Buffer>;
 const scryptParams = { N: 16384, r: 8, p: 1 };
 const keyLength = 32;
 
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
   const hash = await scryptAsync(password, salt, keyLength, scryptParams);
-  return ['scrypt', scryptParams.N, scryptParams.r, scryptParams.p, salt.toString('base64'), hash.toString('base64')].join('$');
+  return [
+    'scrypt',
+    scryptParams.N,
+    scryptParams.r,
+    scryptParams.p,
+    salt.toString('base64'),
+    hash.toString('base64'),
+  ].join('$');
 }
 
 export async function passwordMatches(password: string, stored: string): Promise<boolean> {
   const [kind, n, r, p, salt, hash] = stored.split('$');
   if (kind !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64');
-  const actual = await scryptAsync(password, Buffer.from(salt, 'base64'), expected.length, { N: Number(n), r: Number(r), p: Number(p) });
+  const actual = await scryptAsync(password, Buffer.from(salt, 'base64'), expected.length, {
+    N: Number(n),
+    r: Number(r),
+    p: Number(p),
+  });
   return timingSafeEqual(actual, expected);
 }
 
@@ -71,9 +87,13 @@ export class TokenIssuer {
   /** The claims of a valid, unexpired token of the given kind, or undefined. */
   async verify(kind: TokenKind, token: string): Promise<TokenClaims | undefined> {
     try {
-      const { payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'], currentDate: new Date(this.clock()) });
+      const { payload } = await jwtVerify(token, this.key, {
+        algorithms: ['HS256'],
+        currentDate: new Date(this.clock()),
+      });
       const userId = Number(payload.sub);
-      if (payload.token_type !== kind || !Number.isSafeInteger(userId) || typeof payload.ver !== 'number') return undefined;
+      if (payload.token_type !== kind || !Number.isSafeInteger(userId) || typeof payload.ver !== 'number')
+        return undefined;
       return { userId, version: payload.ver };
     } catch (error) {
       if (error instanceof joseErrors.JOSEError) return undefined;

@@ -161,7 +161,9 @@ export function openDatabase(dataDir: string): Db {
   const db = new Database(join(dataDir, 'tessaro.sqlite3'));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.function('fold', { deterministic: true }, (value: unknown) => (typeof value === 'string' ? foldCase(value) : value));
+  db.function('fold', { deterministic: true }, (value: unknown) =>
+    typeof value === 'string' ? foldCase(value) : value,
+  );
   db.exec(schema);
   return db;
 }

@@ -9,12 +9,18 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const raise = (tokens: Tokens | undefined, eventId: unknown = 1, fcmToken: unknown = null) =>
-  server.call('POST', 'api/v1/events/raise_stat_event/', { token: tokens?.access, body: { event_id: eventId, fcm_token: fcmToken } });
+  server.call('POST', 'api/v1/events/raise_stat_event/', {
+    token: tokens?.access,
+    body: { event_id: eventId, fcm_token: fcmToken },
+  });
 
 describe('feedback', () => {
   test.each([
     ['a formula request', { type: 'FRML', name: 'Henderson–Hasselbalch', message: 'pH of a buffer', source: '' }],
-    ['a method request', { type: 'EXPR', name: 'Western blot', message: 'Transfer and detection', source: 'Lab manual, p. 12' }],
+    [
+      'a method request',
+      { type: 'EXPR', name: 'Western blot', message: 'Transfer and detection', source: 'Lab manual, p. 12' },
+    ],
   ])('stores %s', async (_name, body) => {
     const { access } = await server.user(`feedback-${body.type}@lab.example`);
     const answer = await server.call('POST', 'api/v1/feedback/', { token: access, body });
@@ -24,10 +30,16 @@ describe('feedback', () => {
 
   test('refuses an unknown type and a missing name, and anonymous senders', async () => {
     const { access } = await server.user('feedback-bad@lab.example');
-    const answer = await server.call('POST', 'api/v1/feedback/', { token: access, body: { type: 'OTHER', message: '', source: '' } });
+    const answer = await server.call('POST', 'api/v1/feedback/', {
+      token: access,
+      body: { type: 'OTHER', message: '', source: '' },
+    });
     expect(answer.status).toBe(400);
     expect(answer.json).toEqual({ type: ['"OTHER" is not a valid choice.'], name: ['This field is required.'] });
-    expect((await server.call('POST', 'api/v1/feedback/', { body: { type: 'FRML', name: 'x', message: '', source: '' } })).status).toBe(401);
+    expect(
+      (await server.call('POST', 'api/v1/feedback/', { body: { type: 'FRML', name: 'x', message: '', source: '' } }))
+        .status,
+    ).toBe(401);
   });
 });
 
@@ -44,9 +56,17 @@ describe('usage events and the rate dialog', () => {
     const user = await server.user('rater@lab.example');
     expect((await raise(user)).json).toEqual({ show_rate: false });
     const asked = (await raise(user, 3)).json;
-    expect(asked).toEqual({ show_rate: true, modal_title: rateModal.title, modal_message: rateModal.message, modal_id: expect.any(Number) });
+    expect(asked).toEqual({
+      show_rate: true,
+      modal_title: rateModal.title,
+      modal_message: rateModal.message,
+      modal_id: expect.any(Number),
+    });
 
-    const accepted = await server.call('POST', 'api/v1/events/raise_modal_accepted/', { token: user.access, body: { modal_id: asked.modal_id } });
+    const accepted = await server.call('POST', 'api/v1/events/raise_modal_accepted/', {
+      token: user.access,
+      body: { modal_id: asked.modal_id },
+    });
     expect(accepted.status).toBe(204);
     for (let i = 0; i < 4; i += 1) expect((await raise(user)).json.show_rate).toBe(false);
   });
@@ -60,7 +80,11 @@ describe('usage events and the rate dialog', () => {
     const user = await server.user(`opt-out-${status}-${type ?? 'none'}@lab.example`);
     const headers: Record<string, string> = { authorization: `Bearer ${user.access}` };
     if (type) headers['content-type'] = type;
-    const response = await fetch(`${server.url}api/v1/events/do_not_show_rate_modal/`, { method: 'POST', headers, body });
+    const response = await fetch(`${server.url}api/v1/events/do_not_show_rate_modal/`, {
+      method: 'POST',
+      headers,
+      body,
+    });
     expect(response.status).toBe(status);
   });
 
@@ -71,12 +95,15 @@ describe('usage events and the rate dialog', () => {
     for (let i = 0; i < 4; i += 1) expect((await raise(user, 2)).json.show_rate).toBe(false);
   });
 
-  test("a modal id of another user is refused", async () => {
+  test('a modal id of another user is refused', async () => {
     const first = await server.user('modal-a@lab.example');
     const second = await server.user('modal-b@lab.example');
     await raise(first);
     const { modal_id: modalId } = (await raise(first)).json;
-    const answer = await server.call('POST', 'api/v1/events/raise_modal_accepted/', { token: second.access, body: { modal_id: modalId } });
+    const answer = await server.call('POST', 'api/v1/events/raise_modal_accepted/', {
+      token: second.access,
+      body: { modal_id: modalId },
+    });
     expect(answer.status).toBe(400);
     expect(Object.keys(answer.json)).toEqual(['modal_id']);
   });
@@ -100,9 +127,13 @@ describe('other events', () => {
   test('the push token is stored for a signed-in user only', async () => {
     const user = await server.user('fcm@lab.example');
     const body = { fcm_token: 'device-token-1' };
-    expect((await server.call('POST', 'api/v1/events/set_user_fcm_token/', { token: user.access, body })).status).toBe(204);
+    expect((await server.call('POST', 'api/v1/events/set_user_fcm_token/', { token: user.access, body })).status).toBe(
+      204,
+    );
     expect((await server.call('POST', 'api/v1/events/set_user_fcm_token/', { body })).status).toBe(401);
-    expect((await server.call('POST', 'api/v1/events/set_user_fcm_token/', { token: user.access, body: {} })).status).toBe(400);
+    expect(
+      (await server.call('POST', 'api/v1/events/set_user_fcm_token/', { token: user.access, body: {} })).status,
+    ).toBe(400);
   });
 
   test('a tapped push message is recorded; both ids are needed', async () => {

@@ -46,7 +46,8 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
     const user = await requestUser(ctx, request, true);
     const fields = new FieldReader(request.body);
     const eventId = fields.integer('event_id');
-    if (eventId !== undefined && !usageEventIds.includes(eventId)) fields.fail('event_id', `"${eventId}" is not a valid choice.`);
+    if (eventId !== undefined && !usageEventIds.includes(eventId))
+      fields.fail('event_id', `"${eventId}" is not a valid choice.`);
     const fcmToken = fields.string('fcm_token', { optional: true, maxLength: 4096 });
     fields.done();
     db.prepare('INSERT INTO usage_events (user_id, event_id, fcm_token, created_at) VALUES (?, ?, ?, ?)').run(
@@ -56,8 +57,15 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
       now(),
     );
     if (!user || !shouldAskForRating(ctx, user.id)) return { show_rate: false };
-    const { lastInsertRowid } = db.prepare('INSERT INTO rate_modals (user_id, shown_at) VALUES (?, ?)').run(user.id, now());
-    return { show_rate: true, modal_title: rateModal.title, modal_message: rateModal.message, modal_id: Number(lastInsertRowid) };
+    const { lastInsertRowid } = db
+      .prepare('INSERT INTO rate_modals (user_id, shown_at) VALUES (?, ?)')
+      .run(user.id, now());
+    return {
+      show_rate: true,
+      modal_title: rateModal.title,
+      modal_message: rateModal.message,
+      modal_id: Number(lastInsertRowid),
+    };
   });
 
   app.post('/api/v1/events/raise_modal_accepted/', async (request, reply) => {
@@ -65,7 +73,9 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
     const fields = new FieldReader(request.body);
     const modalId = fields.integer('modal_id');
     fields.done();
-    const { changes } = db.prepare('UPDATE rate_modals SET accepted_at = ? WHERE id = ? AND user_id = ?').run(now(), modalId, user.id);
+    const { changes } = db
+      .prepare('UPDATE rate_modals SET accepted_at = ? WHERE id = ? AND user_id = ?')
+      .run(now(), modalId, user.id);
     if (changes === 0) throw new ApiError(400, { modal_id: [`Invalid pk "${modalId}" - object does not exist.`] });
     return reply.code(204).send();
   });
@@ -82,12 +92,9 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
     const notificationId = fields.integer('notification_id');
     const notificationType = fields.integer('notification_type');
     fields.done();
-    db.prepare('INSERT INTO push_clicks (user_id, notification_id, notification_type, created_at) VALUES (?, ?, ?, ?)').run(
-      user?.id ?? null,
-      notificationId,
-      notificationType,
-      now(),
-    );
+    db.prepare(
+      'INSERT INTO push_clicks (user_id, notification_id, notification_type, created_at) VALUES (?, ?, ?, ?)',
+    ).run(user?.id ?? null, notificationId, notificationType, now());
     return reply.code(204).send();
   });
 }
@@ -97,9 +104,14 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
  * or has once followed the dialog to the store.
  */
 function shouldAskForRating(ctx: Context, userId: number): boolean {
-  const user = ctx.db.prepare('SELECT rate_opted_out FROM users WHERE id = ?').get(userId) as { rate_opted_out: number };
+  const user = ctx.db.prepare('SELECT rate_opted_out FROM users WHERE id = ?').get(userId) as {
+    rate_opted_out: number;
+  };
   if (user.rate_opted_out) return false;
-  if (ctx.db.prepare('SELECT 1 FROM rate_modals WHERE user_id = ? AND accepted_at IS NOT NULL').get(userId)) return false;
-  const { count } = ctx.db.prepare('SELECT count(*) AS count FROM usage_events WHERE user_id = ?').get(userId) as { count: number };
+  if (ctx.db.prepare('SELECT 1 FROM rate_modals WHERE user_id = ? AND accepted_at IS NOT NULL').get(userId))
+    return false;
+  const { count } = ctx.db.prepare('SELECT count(*) AS count FROM usage_events WHERE user_id = ?').get(userId) as {
+    count: number;
+  };
   return count % ctx.options.rateEvery === 0;
 }

@@ -58,7 +58,11 @@ describe('npm run backend', () => {
   }, 30_000);
 
   test('never prints a password that comes from the environment', async () => {
-    const started = startCli({ TESSARO_BACKEND_PORT: '0', TESSARO_BACKEND_DATA: dataDir, TESSARO_DEMO_PASSWORD: 'set-by-me-123' });
+    const started = startCli({
+      TESSARO_BACKEND_PORT: '0',
+      TESSARO_BACKEND_DATA: dataDir,
+      TESSARO_DEMO_PASSWORD: 'set-by-me-123',
+    });
     child = started.child;
     const lines = await started.output;
     expect(lines.join('\n')).not.toContain('set-by-me-123');

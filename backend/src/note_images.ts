@@ -28,10 +28,21 @@ const storedName = /^[0-9a-f]{32}\.(jpg|png|gif|webp|heic)$/;
 
 const signatures: { extension: string; matches: (bytes: Buffer) => boolean }[] = [
   { extension: 'jpg', matches: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { extension: 'png', matches: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  {
+    extension: 'png',
+    matches: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  },
   { extension: 'gif', matches: (b) => ['GIF87a', 'GIF89a'].includes(b.subarray(0, 6).toString('latin1')) },
-  { extension: 'webp', matches: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
-  { extension: 'heic', matches: (b) => b.subarray(4, 8).toString('latin1') === 'ftyp' && /^(heic|heix|mif1|msf1|hevc)$/.test(b.subarray(8, 12).toString('latin1')) },
+  {
+    extension: 'webp',
+    matches: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
+  {
+    extension: 'heic',
+    matches: (b) =>
+      b.subarray(4, 8).toString('latin1') === 'ftyp' &&
+      /^(heic|heix|mif1|msf1|hevc)$/.test(b.subarray(8, 12).toString('latin1')),
+  },
 ];
 
 /** The file extension of a picture recognised by its first bytes; the client's file name is never trusted. */
@@ -66,7 +77,8 @@ async function readUpload(request: FastifyRequest, maxImageBytes: number): Promi
     if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
       throw new ApiError(413, { image: [`The file is larger than ${maxImageBytes} bytes.`] });
     }
-    if ((error as { code?: string }).code === 'FST_FILES_LIMIT') throw new ApiError(400, { image: ['Send one image at a time.'] });
+    if ((error as { code?: string }).code === 'FST_FILES_LIMIT')
+      throw new ApiError(400, { image: ['Send one image at a time.'] });
     throw new ApiError(400, { detail: `Multipart form parse error - ${(error as Error).message}` });
   }
   return form;

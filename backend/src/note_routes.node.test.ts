@@ -4,7 +4,10 @@ import { join } from 'node:path';
 import { previewLength } from './note_routes';
 import { type Tokens, TestBackend } from './test_backend';
 
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 let server: TestBackend;
 let alice: Tokens;
@@ -29,7 +32,12 @@ const as = (tokens: Tokens) => ({
   },
 });
 
-const note = (name: string, content = '', tags: string[] = [], isFavourite = false) => ({ name, content, tags, is_favourite: isFavourite });
+const note = (name: string, content = '', tags: string[] = [], isFavourite = false) => ({
+  name,
+  content,
+  tags,
+  is_favourite: isFavourite,
+});
 
 async function create(tokens: Tokens, body: object): Promise<number> {
   const answer = await as(tokens).call('POST', 'api/v1/notes/', body);
@@ -42,10 +50,23 @@ describe('notes', () => {
     const content = 'x'.repeat(previewLength + 50);
     const created = await as(alice).call('POST', 'api/v1/notes/', note('Buffer #tris', content, ['tris'], true));
     expect(created.status).toBe(201);
-    expect(created.json).toEqual({ pk: expect.any(Number), note_images: [], name: 'Buffer #tris', content, tags: ['tris'], is_favourite: true });
+    expect(created.json).toEqual({
+      pk: expect.any(Number),
+      note_images: [],
+      name: 'Buffer #tris',
+      content,
+      tags: ['tris'],
+      is_favourite: true,
+    });
 
     const listed = (await as(alice).call('GET', 'api/v1/notes/?limit=20&offset=0')).json.results[0];
-    expect(listed).toEqual({ pk: created.json.pk, name: 'Buffer #tris', content_preview: 'x'.repeat(previewLength), is_favourite: true, tags: ['tris'] });
+    expect(listed).toEqual({
+      pk: created.json.pk,
+      name: 'Buffer #tris',
+      content_preview: 'x'.repeat(previewLength),
+      is_favourite: true,
+      tags: ['tris'],
+    });
 
     const details = await as(alice).call('GET', `api/v1/notes/${created.json.pk}`);
     expect(details.status).toBe(200);
@@ -67,7 +88,14 @@ describe('notes', () => {
     const before = (await as(alice).call('GET', `api/v1/notes/${id}`)).json;
     const updated = await as(alice).call('PUT', `api/v1/notes/${id}/`, note('Final', 'Now #done', ['done'], true));
     expect(updated.status).toBe(200);
-    expect(updated.json).toMatchObject({ id, name: 'Final', content: 'Now #done', tags: ['done'], is_favourite: true, created_at: before.created_at });
+    expect(updated.json).toMatchObject({
+      id,
+      name: 'Final',
+      content: 'Now #done',
+      tags: ['done'],
+      is_favourite: true,
+      created_at: before.created_at,
+    });
   });
 
   test('favourites are set and cleared, and the list filters by them', async () => {
@@ -102,16 +130,25 @@ describe('notes', () => {
     await create(finder, note('PCR mix', 'Anneal at 58 °C'));
     await create(finder, note('Гель', '', ['Агароза']));
     await create(finder, note('Odd', 'a&b=c'));
-    const page = (await as(finder).call('GET', `api/v1/notes/?limit=20&offset=0&search=${encodeURIComponent(search)}`)).json;
+    const page = (await as(finder).call('GET', `api/v1/notes/?limit=20&offset=0&search=${encodeURIComponent(search)}`))
+      .json;
     expect(page.results.map((item: { name: string }) => item.name)).toEqual(names);
   });
 
   test.each([
     ['a name that is no text', { ...note(''), name: 5 }, { name: ['Not a valid string.'] }],
-    ['tags that are no list', { ...note('n'), tags: 'a' }, { tags: ['Expected a list of items but got type "string".'] }],
+    [
+      'tags that are no list',
+      { ...note('n'), tags: 'a' },
+      { tags: ['Expected a list of items but got type "string".'] },
+    ],
     ['a tag that is no text', { ...note('n'), tags: ['a', 2] }, { tags: ['Item 1: Not a valid string.'] }],
     ['a missing content', { name: 'n', tags: [] }, { content: ['This field is required.'] }],
-    ['a favourite flag that is text', { ...note('n'), is_favourite: 'yes' }, { is_favourite: ['Must be a valid boolean.'] }],
+    [
+      'a favourite flag that is text',
+      { ...note('n'), is_favourite: 'yes' },
+      { is_favourite: ['Must be a valid boolean.'] },
+    ],
   ])('refuses %s with a field map', async (_name, body, errors) => {
     const answer = await as(alice).call('POST', 'api/v1/notes/', body);
     expect(answer.status).toBe(400);
@@ -131,7 +168,7 @@ describe('ownership', () => {
     ['update', 'PUT', (id: number) => `api/v1/notes/${id}/`, note('stolen')],
     ['delete', 'DELETE', (id: number) => `api/v1/notes/${id}/`, undefined],
     ['like', 'GET', (id: number) => `api/v1/notes/${id}/set_favourite/`, undefined],
-  ])("another user cannot %s a note", async (_name, method, path, body) => {
+  ])('another user cannot %s a note', async (_name, method, path, body) => {
     const id = await create(alice, note('Private', 'secret'));
     const answer = await as(bob).call(method, path(id), body);
     expect(answer.status).toBe(404);
@@ -160,7 +197,11 @@ describe('images', () => {
     const id = await create(alice, note('Gel photo'));
     const answer = await as(alice).upload({ note: String(id), image: new Blob([png]) });
     expect(answer.status).toBe(201);
-    expect(answer.json).toEqual({ id: expect.any(Number), image: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/note_images\/[0-9a-f]{32}\.png$/), note: id });
+    expect(answer.json).toEqual({
+      id: expect.any(Number),
+      image: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/note_images\/[0-9a-f]{32}\.png$/),
+      note: id,
+    });
     expect(answer.json.image).not.toContain('picked');
 
     const served = await fetch(answer.json.image);
@@ -174,10 +215,25 @@ describe('images', () => {
 
   test.each([
     ['no note', { image: new Blob([png]) }, 400, { note: ['This field is required.'] }],
-    ['a note id that is no number', { note: 'x', image: new Blob([png]) }, 400, { note: ['A valid integer is required.'] }],
+    [
+      'a note id that is no number',
+      { note: 'x', image: new Blob([png]) },
+      400,
+      { note: ['A valid integer is required.'] },
+    ],
     ['no image', { note: '1' }, 400, { image: ['No file was submitted.'] }],
-    ['a file that is no picture', { note: '1', image: new Blob(['#!/bin/sh\n']) }, 400, { image: [expect.stringContaining('Upload a valid image')] }],
-    ['a picture over the size limit', { note: '1', image: new Blob([png, Buffer.alloc(5000)]) }, 413, { image: [expect.stringContaining('larger than 4096')] }],
+    [
+      'a file that is no picture',
+      { note: '1', image: new Blob(['#!/bin/sh\n']) },
+      400,
+      { image: [expect.stringContaining('Upload a valid image')] },
+    ],
+    [
+      'a picture over the size limit',
+      { note: '1', image: new Blob([png, Buffer.alloc(5000)]) },
+      413,
+      { image: [expect.stringContaining('larger than 4096')] },
+    ],
   ])('refuses an upload with %s', async (_name, fields, status, errors) => {
     const answer = await as(alice).upload(fields);
     expect(answer.status).toBe(status);
@@ -212,7 +268,10 @@ describe('images', () => {
     const image = (await as(leaving).upload({ note: String(id), image: new Blob([png]) })).json;
     const name = image.image.split('/').pop();
     expect(readdirSync(join(server.dataDir, 'media'))).toContain(name);
-    await server.call('DELETE', 'auth/users/me/', { token: leaving.access, body: { current_password: 'lab-bench-42' } });
+    await server.call('DELETE', 'auth/users/me/', {
+      token: leaving.access,
+      body: { current_password: 'lab-bench-42' },
+    });
     expect(readdirSync(join(server.dataDir, 'media'))).not.toContain(name);
   });
 });

@@ -35,12 +35,15 @@ function readNoteBody(body: unknown) {
 export function registerNoteRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
   const ownNote = (noteId: number, userId: number): NoteRow => {
-    const note = db.prepare('SELECT * FROM notes WHERE id = ? AND user_id = ?').get(noteId, userId) as NoteRow | undefined;
+    const note = db.prepare('SELECT * FROM notes WHERE id = ? AND user_id = ?').get(noteId, userId) as
+      NoteRow | undefined;
     if (!note) throw notFound();
     return note;
   };
   const imagesOf = (noteId: number) =>
-    (db.prepare('SELECT * FROM note_images WHERE note_id = ? ORDER BY id').all(noteId) as ImageRow[]).map((image) => imageJson(ctx, image));
+    (db.prepare('SELECT * FROM note_images WHERE note_id = ? ORDER BY id').all(noteId) as ImageRow[]).map((image) =>
+      imageJson(ctx, image),
+    );
   const detailsJson = (note: NoteRow) => ({
     id: note.id,
     note_images: imagesOf(note.id),
@@ -91,7 +94,9 @@ export function registerNoteRoutes(app: FastifyInstance, ctx: Context): void {
     const note = readNoteBody(request.body);
     const now = nowIso(ctx.options.clock);
     const { lastInsertRowid } = db
-      .prepare('INSERT INTO notes (user_id, name, content, tags, is_favourite, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO notes (user_id, name, content, tags, is_favourite, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      )
       .run(user.id, note.name, note.content, JSON.stringify(note.tags), note.isFavourite ? 1 : 0, now, now);
     return reply.code(201).send({
       pk: Number(lastInsertRowid),
@@ -121,7 +126,9 @@ export function registerNoteRoutes(app: FastifyInstance, ctx: Context): void {
   app.delete<{ Params: { id: string } }>('/api/v1/notes/:id/', async (request, reply) => {
     const user = await requireUser(ctx, request);
     const note = ownNote(pathId(request.params.id), user.id);
-    const images = db.prepare('SELECT file_name FROM note_images WHERE note_id = ?').all(note.id) as { file_name: string }[];
+    const images = db.prepare('SELECT file_name FROM note_images WHERE note_id = ?').all(note.id) as {
+      file_name: string;
+    }[];
     db.prepare('DELETE FROM notes WHERE id = ?').run(note.id);
     removeStoredImages(ctx, images);
     return reply.code(204).send();

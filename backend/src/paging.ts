@@ -21,7 +21,9 @@ function wholeNumber(query: Query, key: string, min: number): number | undefined
   const text = queryValue(query, key);
   if (text === undefined || text === '') return undefined;
   if (!/^\d{1,9}$/.test(text) || Number(text) < min) {
-    throw new ApiError(400, { [key]: [min > 0 ? 'Ensure this value is a positive integer.' : 'A valid integer is required.'] });
+    throw new ApiError(400, {
+      [key]: [min > 0 ? 'Ensure this value is a positive integer.' : 'A valid integer is required.'],
+    });
   }
   return Number(text);
 }
@@ -53,7 +55,14 @@ export interface Page<T> {
  * Builds the page answer; "next" and "previous" are absolute links to the same list
  * with every other query key kept.
  */
-export function pageOf<T>(publicUrl: string, path: string, query: Query, page: PageRequest, count: number, results: T[]): Page<T> {
+export function pageOf<T>(
+  publicUrl: string,
+  path: string,
+  query: Query,
+  page: PageRequest,
+  count: number,
+  results: T[],
+): Page<T> {
   const link = (offset: number): string => {
     const url = new URL(path.replace(/^\//, ''), publicUrl);
     for (const [key, value] of Object.entries(query)) {

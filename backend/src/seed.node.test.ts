@@ -18,17 +18,24 @@ describe('the shipped catalogue', () => {
     expect(steps.some((step) => step.help_text)).toBe(true);
     expect(shipped.formulas.filter((formula) => formula.calculation_expression).length).toBeGreaterThanOrEqual(2);
     expect(shipped.formulas.filter((formula) => formula.related?.length).length).toBeGreaterThanOrEqual(2);
-    expect(shipped.methods.some((method) => method.is_popular) && shipped.methods.some((method) => !method.is_popular)).toBe(true);
+    expect(
+      shipped.methods.some((method) => method.is_popular) && shipped.methods.some((method) => !method.is_popular),
+    ).toBe(true);
   });
 });
 
 describe('the computed side of a formula', () => {
-  test.each(['{1} * {2} / 100', '({1} + {2}) ^ 2', '0.00001118 * {1} * {2} ^ 2', '{1} – {2}', '5. * .5 * {1}', '{1} ^ 2.0', '{1} / ({2} * {3})'])(
-    'reads %p',
-    (text) => {
-      expect(evaluatorProblem(text)).toBeUndefined();
-    },
-  );
+  test.each([
+    '{1} * {2} / 100',
+    '({1} + {2}) ^ 2',
+    '0.00001118 * {1} * {2} ^ 2',
+    '{1} – {2}',
+    '5. * .5 * {1}',
+    '{1} ^ 2.0',
+    '{1} / ({2} * {3})',
+  ])('reads %p', (text) => {
+    expect(evaluatorProblem(text)).toBeUndefined();
+  });
 
   test.each([
     ['a tab', '{1}\t* {2}', 'unexpected character'],
@@ -53,7 +60,12 @@ describe('the computed side of a formula', () => {
 });
 
 describe('catalogue checks', () => {
-  const unit = { pk: 1, name: 'Volume', symbol: 'V', measures: { pk: 10, name: 'litre', symbol: 'L', multiplier_to_main: '1', children: [] } };
+  const unit = {
+    pk: 1,
+    name: 'Volume',
+    symbol: 'V',
+    measures: { pk: 10, name: 'litre', symbol: 'L', multiplier_to_main: '1', children: [] },
+  };
   const parameter = (pk: number) => ({ pk, name: `p${pk}`, description: '', physical_unit: 1, default_measure: 10 });
   const formula = (expression: string, extra: object = {}) => ({
     pk: 1,
@@ -79,8 +91,16 @@ describe('catalogue checks', () => {
     ['an unknown parameter', formula('{1} = {2} * {9}'), 'names parameter 9'],
     ['a calculation the evaluator cannot read', formula('{1} = {2} × {3}'), 'is not evaluator syntax'],
     ['a unary minus', formula('{1} = {2} * -{3}'), 'uses a unary minus'],
-    ['a calculation over a value that is not an input', formula('{1} = {2} * 3', { calculation_expression: '{1} = {2} * {3}' }), 'computes with 3'],
-    ['a calculation expression without "="', formula('{1} = {2} * {3}', { calculation_expression: '{2} * {3}' }), 'needs one "="'],
+    [
+      'a calculation over a value that is not an input',
+      formula('{1} = {2} * 3', { calculation_expression: '{1} = {2} * {3}' }),
+      'computes with 3',
+    ],
+    [
+      'a calculation expression without "="',
+      formula('{1} = {2} * {3}', { calculation_expression: '{2} * {3}' }),
+      'needs one "="',
+    ],
     ['a variant that does not exist', formula('{1} = {2} * {3}', { related: [7] }), 'relates to 7'],
   ])('find %s', (_name, broken, problem) => {
     expect(catalogueProblems(catalogue({ formulas: [broken] })).join('\n')).toContain(problem);
@@ -100,7 +120,9 @@ describe('catalogue checks', () => {
       name: 'm',
       company: 'c',
       description: '',
-      stages: [{ pk: 1, name: 's', description: '', steps: [{ pk: 1, description: 'd', can_create_timer: true, formula: 5 }] }],
+      stages: [
+        { pk: 1, name: 's', description: '', steps: [{ pk: 1, description: 'd', can_create_timer: true, formula: 5 }] },
+      ],
     };
     const problems = catalogueProblems(catalogue({ methods: [method] }));
     expect(problems).toEqual(['step 1 offers unknown formula 5', 'step 1 offers a timer without a default length']);

@@ -76,7 +76,8 @@ export function evaluatorProblem(text: string): string | undefined {
       at += run.length;
       continue;
     }
-    if (expectOperand && (char === '-' || char === '\u2013' || char === '+')) return `uses a unary ${char === '+' ? 'plus' : 'minus'}`;
+    if (expectOperand && (char === '-' || char === '\u2013' || char === '+'))
+      return `uses a unary ${char === '+' ? 'plus' : 'minus'}`;
     if (char === '(') {
       if (!expectOperand) return `"(" follows an operand at ${at}`;
       depth += 1;
@@ -126,11 +127,14 @@ export function catalogueProblems(catalogue: SeedCatalogue): string[] {
       const offered = measuresOfUnit.get(parameter.physical_unit);
       if (!offered) problems.push(`parameter ${parameter.pk} names unknown unit ${parameter.physical_unit}`);
       else if (!offered.some((measure) => measure.pk === parameter.default_measure)) {
-        problems.push(`parameter ${parameter.pk} defaults to measure ${parameter.default_measure}, which its unit does not offer`);
+        problems.push(
+          `parameter ${parameter.pk} defaults to measure ${parameter.default_measure}, which its unit does not offer`,
+        );
       }
     }
     const sides = formula.expression.split('=');
-    if (sides.length !== 2 || idsIn(sides[0]).length !== 1) problems.push(`formula ${formula.pk}: expression needs one result placeholder left of one "="`);
+    if (sides.length !== 2 || idsIn(sides[0]).length !== 1)
+      problems.push(`formula ${formula.pk}: expression needs one result placeholder left of one "="`);
     const calculation = formula.calculation_expression ?? formula.expression;
     const calculationSides = calculation.split('=');
     if (calculationSides.length !== 2) problems.push(`formula ${formula.pk}: calculation expression needs one "="`);
@@ -141,7 +145,8 @@ export function catalogueProblems(catalogue: SeedCatalogue): string[] {
       if (!own.has(id)) problems.push(`formula ${formula.pk} names parameter ${id}, which it does not have`);
     }
     for (const id of idsIn(computed)) {
-      if (!idsIn(sides[1] ?? '').includes(id)) problems.push(`formula ${formula.pk} computes with ${id}, which is not an input`);
+      if (!idsIn(sides[1] ?? '').includes(id))
+        problems.push(`formula ${formula.pk} computes with ${id}, which is not an input`);
     }
     for (const id of formula.related ?? []) {
       if (!formulaIds.has(id) || id === formula.pk) problems.push(`formula ${formula.pk} relates to ${id}`);
@@ -151,8 +156,12 @@ export function catalogueProblems(catalogue: SeedCatalogue): string[] {
     if (method.stages.length === 0) problems.push(`method ${method.pk} has no stages`);
     for (const stage of method.stages) {
       for (const step of stage.steps) {
-        if (step.formula != null && !formulaIds.has(step.formula)) problems.push(`step ${step.pk} offers unknown formula ${step.formula}`);
-        if (step.can_create_timer && !(typeof step.timer_default_duration === 'number' && step.timer_default_duration > 0)) {
+        if (step.formula != null && !formulaIds.has(step.formula))
+          problems.push(`step ${step.pk} offers unknown formula ${step.formula}`);
+        if (
+          step.can_create_timer &&
+          !(typeof step.timer_default_duration === 'number' && step.timer_default_duration > 0)
+        ) {
           problems.push(`step ${step.pk} offers a timer without a default length`);
         }
       }
@@ -174,8 +183,12 @@ export function seedCatalogue(db: Db, file: string): void {
   const catalogue = readCatalogue(file);
   const insert = {
     unit: db.prepare('INSERT INTO physical_units (id, name, symbol, root_measure_id) VALUES (?, ?, ?, ?)'),
-    measure: db.prepare('INSERT INTO measures (id, unit_id, parent_id, position, name, symbol, multiplier_to_main) VALUES (?, ?, ?, ?, ?, ?, ?)'),
-    formula: db.prepare('INSERT INTO formulas (id, name, description, expression, calculation_expression, is_popular) VALUES (?, ?, ?, ?, ?, ?)'),
+    measure: db.prepare(
+      'INSERT INTO measures (id, unit_id, parent_id, position, name, symbol, multiplier_to_main) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ),
+    formula: db.prepare(
+      'INSERT INTO formulas (id, name, description, expression, calculation_expression, is_popular) VALUES (?, ?, ?, ?, ?, ?)',
+    ),
     parameter: db.prepare(
       'INSERT INTO formula_parameters (id, formula_id, position, name, description, unit_id, default_measure_id) VALUES (?, ?, ?, ?, ?, ?, ?)',
     ),
@@ -187,7 +200,15 @@ export function seedCatalogue(db: Db, file: string): void {
     ),
   };
   const insertMeasures = (unitId: number, measure: SeedMeasure, parentId: number | null, position: number) => {
-    insert.measure.run(measure.pk, unitId, parentId, position, measure.name, measure.symbol, measure.multiplier_to_main);
+    insert.measure.run(
+      measure.pk,
+      unitId,
+      parentId,
+      position,
+      measure.name,
+      measure.symbol,
+      measure.multiplier_to_main,
+    );
     (measure.children ?? []).forEach((child, index) => insertMeasures(unitId, child, measure.pk, index));
   };
   db.transaction(() => {

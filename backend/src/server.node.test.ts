@@ -10,14 +10,23 @@ afterAll(() => server.close());
 const preflight = (origin: string, method: string) =>
   fetch(`${server.url}api/v1/notes/5/`, {
     method: 'OPTIONS',
-    headers: { origin, 'access-control-request-method': method, 'access-control-request-headers': 'authorization,content-type' },
+    headers: {
+      origin,
+      'access-control-request-method': method,
+      'access-control-request-headers': 'authorization,content-type',
+    },
   });
 
 describe('browser pages', () => {
   test.each(['GET', 'POST', 'PUT', 'DELETE'])('of this machine may send %s with a token', async (method) => {
     const response = await preflight('http://127.0.0.1:19006', method);
     expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:19006');
-    expect(response.headers.get('access-control-allow-methods')?.split(',').map((item) => item.trim())).toContain(method);
+    expect(
+      response.headers
+        .get('access-control-allow-methods')
+        ?.split(',')
+        .map((item) => item.trim()),
+    ).toContain(method);
     expect(response.headers.get('access-control-allow-headers')).toContain('authorization');
   });
 

@@ -71,7 +71,10 @@ export async function startBackend(given: BackendOptions = {}): Promise<RunningB
       done(null, undefined);
       return;
     }
-    done(new ApiError(415, { detail: `Unsupported media type "${request.headers['content-type'] ?? ''}" in request.` }), undefined);
+    done(
+      new ApiError(415, { detail: `Unsupported media type "${request.headers['content-type'] ?? ''}" in request.` }),
+      undefined,
+    );
   });
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || loopbackOrigin.test(origin)),
@@ -82,9 +85,12 @@ export async function startBackend(given: BackendOptions = {}): Promise<RunningB
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     if (error instanceof ApiError) return reply.code(error.status).send(error.body);
     if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
-      return reply.code(415).send({ detail: `Unsupported media type "${reply.request.headers['content-type'] ?? ''}" in request.` });
+      return reply
+        .code(415)
+        .send({ detail: `Unsupported media type "${reply.request.headers['content-type'] ?? ''}" in request.` });
     }
-    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(413).send({ detail: 'Request body is too large.' });
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
+      return reply.code(413).send({ detail: 'Request body is too large.' });
     if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500) {
       return reply.code(error.statusCode).send({ detail: error.message });
     }

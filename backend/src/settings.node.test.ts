@@ -24,7 +24,9 @@ describe('environment settings', () => {
   });
 
   test('leaves absent and empty settings to the defaults', () => {
-    expect(Object.values(optionsFromEnv({ TESSARO_BACKEND_PORT: '' })).every((value) => value === undefined)).toBe(true);
+    expect(Object.values(optionsFromEnv({ TESSARO_BACKEND_PORT: '' })).every((value) => value === undefined)).toBe(
+      true,
+    );
   });
 
   test.each(['80a', ' 80', '0x50', '8.5', '-1'])('refuses the port %p', (port) => {

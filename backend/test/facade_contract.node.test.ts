@@ -32,7 +32,10 @@ import { RequestVerifyToken } from '../../src/data/api/model/requests/request_ve
 import { AppEvents } from '../../src/domain/model/app_events';
 
 const password = 'lab-bench-42';
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
 const accessTtlSeconds = 60;
 
 let server: TestBackend;
@@ -49,7 +52,8 @@ afterAll(async () => {
 });
 
 // Plain Node has no device file system: image files are measured from the local disk.
-const newFacade = () => new ApiFacade(new DioClient({ baseUrl: server.url }), new ApiDataMapper(async (path) => statSync(path).size));
+const newFacade = () =>
+  new ApiFacade(new DioClient({ baseUrl: server.url }), new ApiDataMapper(async (path) => statSync(path).size));
 
 /** A facade signed in, through the facade, as a new activated account. */
 async function signedIn(): Promise<{ facade: ApiFacade; email: string; access: string }> {
@@ -72,7 +76,8 @@ async function failure(call: Promise<unknown>): Promise<RequestException> {
   return error as RequestException;
 }
 
-const note = (name: string, content = '', tags: string[] = [], isFavourite = false) => new RequestAddNewNote({ name, content, tags, isFavourite });
+const note = (name: string, content = '', tags: string[] = [], isFavourite = false) =>
+  new RequestAddNewNote({ name, content, tags, isFavourite });
 const page = { offset: 0, limit: 20 };
 
 type Operation = (facade: ApiFacade, user: { email: string; access: string }) => Promise<void>;
@@ -84,7 +89,9 @@ const operations: [string, Operation][] = [
       const facade = newFacade();
       await facade.register(new RequestRegisterUser({ email: 'fresh@lab.example', password, username: 'no name' }));
       expect(server.activationLink('fresh@lab.example')).toContain('auth/users/activation/');
-      const taken = await failure(facade.register(new RequestRegisterUser({ email: 'fresh@lab.example', password, username: 'no name' })));
+      const taken = await failure(
+        facade.register(new RequestRegisterUser({ email: 'fresh@lab.example', password, username: 'no name' })),
+      );
       expect(taken.statusCode).toBe(400);
       expect(taken.errors).toEqual({ email: ['user with this email already exists.'] });
     },
@@ -96,9 +103,14 @@ const operations: [string, Operation][] = [
       const pair = await facade.authenticate(new RequestAuthenticate({ email, password }));
       expect(pair.accessToken).not.toBe('');
       expect(pair.refreshToken).not.toBe(pair.accessToken);
-      expect((await failure(facade.authenticate(new RequestAuthenticate({ email, password: 'wrong-one' })))).statusCode).toBe(401);
+      expect(
+        (await failure(facade.authenticate(new RequestAuthenticate({ email, password: 'wrong-one' })))).statusCode,
+      ).toBe(401);
       await facade.register(new RequestRegisterUser({ email: 'inactive@lab.example', password, username: 'no name' }));
-      expect((await failure(facade.authenticate(new RequestAuthenticate({ email: 'inactive@lab.example', password })))).statusCode).toBe(424);
+      expect(
+        (await failure(facade.authenticate(new RequestAuthenticate({ email: 'inactive@lab.example', password }))))
+          .statusCode,
+      ).toBe(424);
     },
   ],
   [
@@ -133,7 +145,9 @@ const operations: [string, Operation][] = [
       expect(wrong.statusCode).toBe(400);
       expect(wrong.errors).toHaveProperty('current_password');
       await facade.deleteAccount(new RequestDeleteAccount({ currentPassword: password }));
-      expect((await failure(newFacade().authenticate(new RequestAuthenticate({ email, password })))).statusCode).toBe(401);
+      expect((await failure(newFacade().authenticate(new RequestAuthenticate({ email, password })))).statusCode).toBe(
+        401,
+      );
     },
   ],
   [
@@ -149,7 +163,11 @@ const operations: [string, Operation][] = [
       const found = await facade.getMethodsByName(new RequestMethodsByName({ ...page, search: 'HAEMOCYTOMETER' }));
       expect(found.count).toBe(1);
       expect(found.next).toBeUndefined();
-      expect(found.results[0]).toMatchObject({ pk: 2, name: 'Counting cells with a haemocytometer', isFavourite: false });
+      expect(found.results[0]).toMatchObject({
+        pk: 2,
+        name: 'Counting cells with a haemocytometer',
+        isFavourite: false,
+      });
       const first = await facade.getMethodsByName(new RequestMethodsByName({ offset: 0, limit: 3, search: '' }));
       expect(first.results).toHaveLength(3);
       const next = new URL(first.next as string);
@@ -193,7 +211,11 @@ const operations: [string, Operation][] = [
     'setMethodActive',
     async (facade) => {
       await facade.setMethodActive(new RequestSetActiveMethod({ methodId: 1, stageId: 12, stepId: 121 }));
-      expect((await facade.getMethodDetails(1)).active).toMatchObject({ stage: 12, step: 121, isExperimentActive: true });
+      expect((await facade.getMethodDetails(1)).active).toMatchObject({
+        stage: 12,
+        step: 121,
+        isExperimentActive: true,
+      });
       await facade.setMethodActive(new RequestSetActiveMethod({ methodId: 1 }));
       expect((await facade.getMethodDetails(1)).active).toMatchObject({ isExperimentActive: true });
     },
@@ -203,7 +225,9 @@ const operations: [string, Operation][] = [
     async (facade) => {
       await facade.setMethodActive(new RequestSetActiveMethod({ methodId: 7, stepId: 722 }));
       const active = await facade.getActiveMethods(new RequestActiveMethods({ offset: 0, limit: 1 }));
-      expect(active.results.map((method) => [method.pk, method.active.stage, method.active.step])).toEqual([[7, 72, 722]]);
+      expect(active.results.map((method) => [method.pk, method.active.stage, method.active.step])).toEqual([
+        [7, 72, 722],
+      ]);
     },
   ],
   [
@@ -228,7 +252,9 @@ const operations: [string, Operation][] = [
   [
     'sendNewMethodRequest',
     async (facade, { email }) => {
-      await facade.sendNewMethodRequest(new RequestNewMethod({ name: 'Western blot', source: 'Lab manual', message: 'Please add it' }));
+      await facade.sendNewMethodRequest(
+        new RequestNewMethod({ name: 'Western blot', source: 'Lab manual', message: 'Please add it' }),
+      );
       expect(server.lines).toContain(`feedback EXPR from ${email}: Western blot`);
     },
   ],
@@ -275,10 +301,15 @@ const operations: [string, Operation][] = [
     async (facade) => {
       const formula = await facade.getFormulaDetails(1);
       expect(formula.expression).toBe('{11} = {13} * {14} / {12}');
-      expect(formula.related.map((variant) => variant.name)).toEqual(['Dilution: final concentration', 'Dilution: final volume']);
+      expect(formula.related.map((variant) => variant.name)).toEqual([
+        'Dilution: final concentration',
+        'Dilution: final volume',
+      ]);
       const volume = formula.parameters.find((parameter) => parameter.pk === 11);
       expect(volume?.defaultMeasure).toBe(102);
-      expect(volume?.physicalUnit.measure.children.map((measure) => [measure.symbol, measure.multiplierToMain])).toEqual([
+      expect(
+        volume?.physicalUnit.measure.children.map((measure) => [measure.symbol, measure.multiplierToMain]),
+      ).toEqual([
         ['mL', 0.001],
         ['µL', 0.000001],
       ]);
@@ -288,7 +319,9 @@ const operations: [string, Operation][] = [
   [
     'sendNewFormulaRequest',
     async (facade, { email }) => {
-      await facade.sendNewFormulaRequest(new RequestNewFormula({ name: 'Henderson–Hasselbalch', message: 'pH of a buffer' }));
+      await facade.sendNewFormulaRequest(
+        new RequestNewFormula({ name: 'Henderson–Hasselbalch', message: 'pH of a buffer' }),
+      );
       expect(server.lines).toContain(`feedback FRML from ${email}: Henderson–Hasselbalch`);
     },
   ],
@@ -297,7 +330,13 @@ const operations: [string, Operation][] = [
     async (facade) => {
       const created = await facade.addNewNote(note('Gel #agarose', 'Run at 100 V', ['agarose'], true));
       const stored = await facade.getNoteDetails(created.pk);
-      expect(stored).toMatchObject({ name: 'Gel #agarose', content: 'Run at 100 V', tags: ['agarose'], isFavourite: true, images: [] });
+      expect(stored).toMatchObject({
+        name: 'Gel #agarose',
+        content: 'Run at 100 V',
+        tags: ['agarose'],
+        isFavourite: true,
+        images: [],
+      });
       expect(stored.createdAt).toBeInstanceOf(Date);
     },
   ],
@@ -317,7 +356,9 @@ const operations: [string, Operation][] = [
     async (facade) => {
       await facade.addNewNote(note('Odd', 'a&b=c #x'));
       await facade.addNewNote(note('Other', 'a b c', [], true));
-      const found = await facade.getNotesBySearchText(new RequestNotes({ ...page, search: 'a&b=c', isFavourite: true }));
+      const found = await facade.getNotesBySearchText(
+        new RequestNotes({ ...page, search: 'a&b=c', isFavourite: true }),
+      );
       expect(found.results.map((item) => [item.name, item.contentPreview])).toEqual([['Odd', 'a&b=c #x']]);
       expect((await facade.getNotesBySearchText(new RequestNotes(page))).count).toBe(2);
     },
@@ -337,7 +378,12 @@ const operations: [string, Operation][] = [
     async (facade) => {
       const { pk } = await facade.addNewNote(note('Draft'));
       await facade.saveNote(note('Final', 'Done #ok', ['ok'], true), pk);
-      expect(await facade.getNoteDetails(pk)).toMatchObject({ name: 'Final', content: 'Done #ok', tags: ['ok'], isFavourite: true });
+      expect(await facade.getNoteDetails(pk)).toMatchObject({
+        name: 'Final',
+        content: 'Done #ok',
+        tags: ['ok'],
+        isFavourite: true,
+      });
       const refused = await failure(facade.saveNote(note('x'.repeat(300)), pk));
       expect(refused.statusCode).toBe(400);
       expect(Object.keys(refused.errors ?? {})).toEqual(['name']);
@@ -404,9 +450,18 @@ const operations: [string, Operation][] = [
     async (facade) => {
       const first = await facade.sendAppEvent(new RequestAddAppEvent({ event: AppEvents.onNoteSaved }));
       expect(first.showRate).toBe(false);
-      const second = await facade.sendAppEvent(new RequestAddAppEvent({ event: AppEvents.onFormulaCalculated, fcmToken: 'device-token' }));
-      expect(second).toMatchObject({ showRate: true, modalTitle: expect.any(String), modalMessage: expect.any(String), modalId: expect.any(Number) });
-      const signedOut = await newFacade().sendAppEvent(new RequestAddAppEvent({ event: AppEvents.onAppStarted, fcmToken: 'device-token' }));
+      const second = await facade.sendAppEvent(
+        new RequestAddAppEvent({ event: AppEvents.onFormulaCalculated, fcmToken: 'device-token' }),
+      );
+      expect(second).toMatchObject({
+        showRate: true,
+        modalTitle: expect.any(String),
+        modalMessage: expect.any(String),
+        modalId: expect.any(Number),
+      });
+      const signedOut = await newFacade().sendAppEvent(
+        new RequestAddAppEvent({ event: AppEvents.onAppStarted, fcmToken: 'device-token' }),
+      );
       expect(signedOut.showRate).toBe(false);
     },
   ],
@@ -416,20 +471,28 @@ const operations: [string, Operation][] = [
       await facade.sendAppEvent(new RequestAddAppEvent({ event: AppEvents.onTimerFinished }));
       const asked = await facade.sendAppEvent(new RequestAddAppEvent({ event: AppEvents.onTimerFinished }));
       await facade.sendNavigateToRateClicked(new RequestTappedRate({ modalId: asked.modalId as number }));
-      for (let i = 0; i < 2; i += 1) expect((await facade.sendAppEvent(new RequestAddAppEvent({ event: AppEvents.onNoteSaved }))).showRate).toBe(false);
+      for (let i = 0; i < 2; i += 1)
+        expect((await facade.sendAppEvent(new RequestAddAppEvent({ event: AppEvents.onNoteSaved }))).showRate).toBe(
+          false,
+        );
     },
   ],
   [
     'sendDontShowRateAgain',
     async (facade) => {
       await facade.sendDontShowRateAgain();
-      for (let i = 0; i < 2; i += 1) expect((await facade.sendAppEvent(new RequestAddAppEvent({ event: AppEvents.onNoteSaved }))).showRate).toBe(false);
+      for (let i = 0; i < 2; i += 1)
+        expect((await facade.sendAppEvent(new RequestAddAppEvent({ event: AppEvents.onNoteSaved }))).showRate).toBe(
+          false,
+        );
     },
   ],
   [
     'sendTappedPushNotification',
     async (facade) => {
-      await facade.sendTappedPushNotification(new RequestTappedNotification({ notificationId: 31, notificationType: 2 }));
+      await facade.sendTappedPushNotification(
+        new RequestTappedNotification({ notificationId: 31, notificationType: 2 }),
+      );
     },
   ],
 ];

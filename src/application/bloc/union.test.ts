@@ -25,10 +25,20 @@ describe('union values', () => {
       true,
     ],
     ['lists of other order', States.form('e', ['x', 'y'], new Map()), States.form('e', ['y', 'x'], new Map()), false],
-    ['nested list differs', States.form('e', [], new Map([['k', [1]]])), States.form('e', [], new Map([['k', [2]]])), false],
+    [
+      'nested list differs',
+      States.form('e', [], new Map([['k', [1]]])),
+      States.form('e', [], new Map([['k', [2]]])),
+      false,
+    ],
     ['models by identity, same', States.holding(model), States.holding(model), true],
     ['models by identity, equal copy', States.holding(model), States.holding({ id: 1 }), false],
-    ['a plain object of the same fields', States.userNotActivated('a'), { kind: 'userNotActivated', email: 'a' }, false],
+    [
+      'a plain object of the same fields',
+      States.userNotActivated('a'),
+      { kind: 'userNotActivated', email: 'a' },
+      false,
+    ],
   ])('%s', (_, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
     expect(valueEquals(a, b)).toBe(equal);
@@ -46,7 +56,10 @@ describe('union values', () => {
   test.each<[State, string]>([
     [States.userNotActivated('a@b.c'), 'SignInStates.userNotActivated(email: a@b.c)'],
     [States.notInitialized(), 'SignInStates.notInitialized()'],
-    [States.form('e', ['x', 'y'], new Map([['k', [1]]])), 'SignInStates.form(email: e, errors: [x, y], extra: {k: [1]})'],
+    [
+      States.form('e', ['x', 'y'], new Map([['k', [1]]])),
+      'SignInStates.form(email: e, errors: [x, y], extra: {k: [1]})',
+    ],
   ])('text form of %s', (value, text) => {
     expect(String(value)).toBe(text);
     expect(`${value}`).toBe(text);

@@ -51,7 +51,13 @@ beforeEach(() => {
 
 afterAll(() => server.close());
 
-const noteItem = (pk: number) => ({ pk, name: `Note ${pk}`, content_preview: 'pH 7', is_favourite: false, tags: ['lab'] });
+const noteItem = (pk: number) => ({
+  pk,
+  name: `Note ${pk}`,
+  content_preview: 'pH 7',
+  is_favourite: false,
+  tags: ['lab'],
+});
 const notesPage = (items: unknown[], next: string | null = null) =>
   JSON.stringify({ count: 41, next, previous: null, results: items });
 
@@ -66,7 +72,13 @@ test('a page is read and mapped item by item', async () => {
   expect(page.next).toBe('http://x/next');
   expect(page.results).toEqual([
     new NoteListItem({ pk: 1, name: 'Note 1', contentPreview: 'pH 7', isFavourite: false, tags: ['lab'] }),
-    new NoteListItem({ pk: 12345678901, name: 'Note 12345678901', contentPreview: 'pH 7', isFavourite: false, tags: ['lab'] }),
+    new NoteListItem({
+      pk: 12345678901,
+      name: 'Note 12345678901',
+      contentPreview: 'pH 7',
+      isFavourite: false,
+      tags: ['lab'],
+    }),
   ]);
 });
 
@@ -112,7 +124,13 @@ test.each<[string, (api: ApiFacade) => Promise<unknown>, string, string, new (..
     '/api/v1/experiments/get_active/?limit=3&offset=2',
     MethodListItem,
   ],
-  ['getMethodDetails', (api) => api.getMethodDetails(5), JSON.stringify(fixtures.methodJson), '/api/v1/experiments/5/', Method],
+  [
+    'getMethodDetails',
+    (api) => api.getMethodDetails(5),
+    JSON.stringify(fixtures.methodJson),
+    '/api/v1/experiments/5/',
+    Method,
+  ],
   [
     'getFormulaeByName',
     (api) => api.getFormulaeByName(new RequestFormulaeByName({ offset: 2, limit: 3, search: 'v' })),
@@ -134,7 +152,13 @@ test.each<[string, (api: ApiFacade) => Promise<unknown>, string, string, new (..
     '/api/v1/formulas/get_favourite/?limit=1&offset=0',
     FormulaListItem,
   ],
-  ['getFormulaDetails', (api) => api.getFormulaDetails(12), JSON.stringify(fixtures.formulaJson), '/api/v1/formulas/12', Formula],
+  [
+    'getFormulaDetails',
+    (api) => api.getFormulaDetails(12),
+    JSON.stringify(fixtures.formulaJson),
+    '/api/v1/formulas/12',
+    Formula,
+  ],
   ['getNoteDetails', (api) => api.getNoteDetails(12), JSON.stringify(fixtures.noteJson), '/api/v1/notes/12', Note],
   [
     'register',
@@ -259,7 +283,9 @@ describe('image upload', () => {
   });
 
   test('a file that cannot be measured fails before anything is sent', async () => {
-    const upload = facade.uploadNoteImage(new RequestSendImage({ noteId: 4, imagePath: join(tmpdir(), 'none', 'x.jpg') }));
+    const upload = facade.uploadNoteImage(
+      new RequestSendImage({ noteId: 4, imagePath: join(tmpdir(), 'none', 'x.jpg') }),
+    );
     await expect(upload).rejects.toMatchObject({ code: 'ENOENT' });
     expect(server.requests).toHaveLength(0);
   });

@@ -73,7 +73,11 @@ export class ApiFacade implements IApiFacade {
   ) {}
 
   private page<D, M>(answer: HttpAnswer, readItem: Reader<D>, mapItem: (dto: D) => M): EntitiesList<M> {
-    return decode(answer, (value) => readEntitiesListDto(value, readItem), (dto) => this.mapper.mapEntitiesList(dto, mapItem));
+    return decode(
+      answer,
+      (value) => readEntitiesListDto(value, readItem),
+      (dto) => this.mapper.mapEntitiesList(dto, mapItem),
+    );
   }
 
   private readonly methodsPage = (answer: HttpAnswer) =>
@@ -82,7 +86,8 @@ export class ApiFacade implements IApiFacade {
   private readonly formulaePage = (answer: HttpAnswer) =>
     this.page(answer, readFormulaListItemDto, this.mapper.mapFormulaListItem);
 
-  private readonly notesPage = (answer: HttpAnswer) => this.page(answer, readNoteListItemDto, this.mapper.mapNoteListItem);
+  private readonly notesPage = (answer: HttpAnswer) =>
+    this.page(answer, readNoteListItemDto, this.mapper.mapNoteListItem);
 
   setAuthenticateListener(listener: IAuthenticateListener): void {
     this.httpClient.setAuthenticateListener(listener);
@@ -197,7 +202,9 @@ export class ApiFacade implements IApiFacade {
   }
 
   async getNotesBySearchText(request: RequestNotes): Promise<EntitiesList<NoteListItem>> {
-    return this.notesPage(await this.httpClient.getNotesBySearchText(request.limit, request.offset, request.search ?? ''));
+    return this.notesPage(
+      await this.httpClient.getNotesBySearchText(request.limit, request.offset, request.search ?? ''),
+    );
   }
 
   async getNoteDetails(noteId: number): Promise<Note> {

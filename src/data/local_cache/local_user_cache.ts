@@ -19,9 +19,7 @@ export class LocalUserCache implements ILocalUserCache {
   ) {}
 
   async switchToxicReminder(value: boolean): Promise<void> {
-    this._preferences
-      .setBool(toxicReminderKey, value)
-      .catch(logFailure(`Storing ${toxicReminderKey}`));
+    this._preferences.setBool(toxicReminderKey, value).catch(logFailure(`Storing ${toxicReminderKey}`));
   }
 
   async haveToShowToxicReminder(): Promise<boolean> {

@@ -23,7 +23,9 @@ describe('NoteImagePickerCache', () => {
     });
 
     const text = JSON.stringify(record.toJson());
-    expect(text).toBe('{"noteId":null,"isFavourite":false,"noteName":"","noteText":"","newNoteNotUploadedImages":"[]"}');
+    expect(text).toBe(
+      '{"noteId":null,"isFavourite":false,"noteName":"","noteText":"","newNoteNotUploadedImages":"[]"}',
+    );
 
     const read = roundTrip(record);
     expect(read.noteId).toBeUndefined();

@@ -5,12 +5,7 @@ export class AppEventResponse {
   readonly modalMessage?: string;
   readonly modalId?: number;
 
-  constructor(fields: {
-    showRate: boolean;
-    modalTitle?: string;
-    modalMessage?: string;
-    modalId?: number;
-  }) {
+  constructor(fields: { showRate: boolean; modalTitle?: string; modalMessage?: string; modalId?: number }) {
     this.showRate = fields.showRate;
     this.modalTitle = fields.modalTitle;
     this.modalMessage = fields.modalMessage;

@@ -7,12 +7,7 @@ export class FormulaParameter {
   readonly physicalUnit: PhysicalUnit;
   readonly defaultMeasure: number;
 
-  constructor(fields: {
-    pk: number;
-    name: string;
-    physicalUnit: PhysicalUnit;
-    defaultMeasure: number;
-  }) {
+  constructor(fields: { pk: number; name: string; physicalUnit: PhysicalUnit; defaultMeasure: number }) {
     this.pk = fields.pk;
     this.name = fields.name;
     this.physicalUnit = fields.physicalUnit;

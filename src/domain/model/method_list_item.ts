@@ -8,13 +8,7 @@ export class MethodListItem {
   readonly isFavourite: boolean;
   readonly active: MethodActiveStatus;
 
-  constructor(fields: {
-    pk: number;
-    name: string;
-    company: string;
-    isFavourite: boolean;
-    active: MethodActiveStatus;
-  }) {
+  constructor(fields: { pk: number; name: string; company: string; isFavourite: boolean; active: MethodActiveStatus }) {
     this.pk = fields.pk;
     this.name = fields.name;
     this.company = fields.company;

@@ -7,12 +7,7 @@ export class MethodStage {
   readonly description: string;
   readonly steps: readonly MethodStep[];
 
-  constructor(fields: {
-    pk: number;
-    name: string;
-    description: string;
-    steps: readonly MethodStep[];
-  }) {
+  constructor(fields: { pk: number; name: string; description: string; steps: readonly MethodStep[] }) {
     this.pk = fields.pk;
     this.name = fields.name;
     this.description = fields.description;

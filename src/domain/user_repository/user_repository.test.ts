@@ -8,11 +8,18 @@ import { UserRepository } from './user_repository';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const pair = new TokensPair({ refreshToken: 'refresh-1', accessToken: 'access-1' });
 
-function makeRepository(secureValues: Record<string, string> = {}, preferenceValues: Record<string, string | boolean> = {}) {
+function makeRepository(
+  secureValues: Record<string, string> = {},
+  preferenceValues: Record<string, string | boolean> = {},
+) {
   const secure = new FakeSecureStorage(secureValues);
   const preferences = new FakePreferences(preferenceValues);
   const repository = new UserRepository(new LocalUserCache(secure, preferences));
-  const seen: { status: UserAuthenticateStatus; secure: Record<string, string>; preferences: Record<string, string> }[] = [];
+  const seen: {
+    status: UserAuthenticateStatus;
+    secure: Record<string, string>;
+    preferences: Record<string, string>;
+  }[] = [];
   repository.addListener(() =>
     seen.push({
       status: repository.authenticateStatus,
@@ -75,7 +82,9 @@ describe('UserRepository', () => {
 
     release();
     await done;
-    expect(seen).toEqual([{ status: UserAuthenticateStatus.notAuthenticated, secure: {}, preferences: { locale: 'en-US' } }]);
+    expect(seen).toEqual([
+      { status: UserAuthenticateStatus.notAuthenticated, secure: {}, preferences: { locale: 'en-US' } },
+    ]);
     expect(await repository.isToxicReminderEnabled()).toBe(true);
   });
 
@@ -98,7 +107,9 @@ describe('UserRepository', () => {
 
     release();
     await settle();
-    expect(await repository.getCachedTokens()).toEqual(new TokensPair({ refreshToken: 'refresh-2', accessToken: 'access-2' }));
+    expect(await repository.getCachedTokens()).toEqual(
+      new TokensPair({ refreshToken: 'refresh-2', accessToken: 'access-2' }),
+    );
     expect(repository.authenticateStatus).toBe(UserAuthenticateStatus.authenticated);
     expect(seen).toEqual([]);
   });

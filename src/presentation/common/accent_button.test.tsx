@@ -16,20 +16,23 @@ function SwitchTo({ scale }: { scale: number }) {
 describe('AccentButton', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  test.each(['ios', 'android'] as const)('on %s a tap calls onPressed; pending shows the indicator and ignores taps', async (os) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    const onPressed = jest.fn();
-    const { rerender } = await render(<AccentButton testID="button" text="Save" onPressed={onPressed} />);
-    await fireEvent.press(screen.getByTestId('button'));
-    expect(onPressed).toHaveBeenCalledTimes(1);
+  test.each(['ios', 'android'] as const)(
+    'on %s a tap calls onPressed; pending shows the indicator and ignores taps',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const onPressed = jest.fn();
+      const { rerender } = await render(<AccentButton testID="button" text="Save" onPressed={onPressed} />);
+      await fireEvent.press(screen.getByTestId('button'));
+      expect(onPressed).toHaveBeenCalledTimes(1);
 
-    await rerender(<AccentButton testID="button" text="Save" onPressed={onPressed} pending />);
-    expect(screen.queryByText('Save')).toBeNull();
-    expect(screen.getByTestId('button_pending')).toBeTruthy();
-    expect(screen.getByTestId('button')).toHaveStyle({ backgroundColor: '#176E82' });
-    await fireEvent.press(screen.getByTestId('button'));
-    expect(onPressed).toHaveBeenCalledTimes(1);
-  });
+      await rerender(<AccentButton testID="button" text="Save" onPressed={onPressed} pending />);
+      expect(screen.queryByText('Save')).toBeNull();
+      expect(screen.getByTestId('button_pending')).toBeTruthy();
+      expect(screen.getByTestId('button')).toHaveStyle({ backgroundColor: '#176E82' });
+      await fireEvent.press(screen.getByTestId('button'));
+      expect(onPressed).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('without onPressed it keeps the enabled look and a tap does nothing', async () => {
     await render(<AccentButton testID="button" text="Save" />);
@@ -70,19 +73,22 @@ describe('AccentButton', () => {
     ['no switcher, font size 14', null, 14, 14],
     ['the switcher has no scale yet', undefined, 19, 19],
     ['the latest scale of the switcher', 2, 19, 38],
-  ])('without a theme in force the label size is the font size times the latest scale (%s)', async (_, scale, fontSize, expected) => {
-    const button = <AccentButton text="Go" fontSize={fontSize} />;
-    if (scale === null) await render(button);
-    else {
-      await render(
-        <ThemeSwitcherWidget onThemeChanged={() => undefined}>
-          {scale === undefined ? null : <SwitchTo scale={scale} />}
-          {button}
-        </ThemeSwitcherWidget>,
-      );
-    }
-    expect(screen.getByText('Go')).toHaveStyle({ fontSize: expected });
-  });
+  ])(
+    'without a theme in force the label size is the font size times the latest scale (%s)',
+    async (_, scale, fontSize, expected) => {
+      const button = <AccentButton text="Go" fontSize={fontSize} />;
+      if (scale === null) await render(button);
+      else {
+        await render(
+          <ThemeSwitcherWidget onThemeChanged={() => undefined}>
+            {scale === undefined ? null : <SwitchTo scale={scale} />}
+            {button}
+          </ThemeSwitcherWidget>,
+        );
+      }
+      expect(screen.getByText('Go')).toHaveStyle({ fontSize: expected });
+    },
+  );
 
   test('with a theme in force the label takes its large label style', async () => {
     await render(

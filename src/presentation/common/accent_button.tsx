@@ -73,7 +73,13 @@ export function AccentButton({
   if (isIos) {
     return (
       <View style={styles.iosBox}>
-        <Tappable testID={testID} accessibilityLabel={text} onPress={onPress} pressedOpacity={0.4} style={[styles.iosButton, { backgroundColor }]}>
+        <Tappable
+          testID={testID}
+          accessibilityLabel={text}
+          onPress={onPress}
+          pressedOpacity={0.4}
+          style={[styles.iosButton, { backgroundColor }]}
+        >
           {content}
         </Tappable>
       </View>

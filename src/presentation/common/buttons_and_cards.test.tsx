@@ -18,7 +18,9 @@ describe('SecondaryButton', () => {
 
   test('on other platforms: zero insets put the label 16 inside; without insets the toolkit padding holds it', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    const { rerender } = await render(<SecondaryButton testID="link" text="Later" insets={zeroInsets} onPressed={() => undefined} />);
+    const { rerender } = await render(
+      <SecondaryButton testID="link" text="Later" insets={zeroInsets} onPressed={() => undefined} />,
+    );
     expect(screen.getByTestId('link')).toHaveStyle({ paddingTop: 0, paddingLeft: 0 });
     expect(screen.getByText('Later').parent).toHaveStyle({ padding: 16 });
     await fireEvent(screen.getByTestId('link'), 'pressIn');
@@ -40,8 +42,18 @@ describe('SecondaryButton', () => {
 });
 
 describe.each([
-  ['ActionIconButton', (onTap?: () => void) => <ActionIconButton testID="target" icon={<Text>icon</Text>} onTap={onTap} />],
-  ['TapCard', (onTap?: () => void) => <TapCard testID="target" onTap={onTap}><Text>icon</Text></TapCard>],
+  [
+    'ActionIconButton',
+    (onTap?: () => void) => <ActionIconButton testID="target" icon={<Text>icon</Text>} onTap={onTap} />,
+  ],
+  [
+    'TapCard',
+    (onTap?: () => void) => (
+      <TapCard testID="target" onTap={onTap}>
+        <Text>icon</Text>
+      </TapCard>
+    ),
+  ],
 ])('%s', (_, build) => {
   test('a tap calls onTap; pressing tints it with the highlight colour', async () => {
     const onTap = jest.fn();
@@ -69,14 +81,20 @@ describe.each([
 });
 
 test('ActionIconButton is a 54 × 54 circle with the given highlight colour', async () => {
-  await render(<ActionIconButton testID="close" icon={<Text>x</Text>} highlightColor="#FFFFFF" onTap={() => undefined} />);
+  await render(
+    <ActionIconButton testID="close" icon={<Text>x</Text>} highlightColor="#FFFFFF" onTap={() => undefined} />,
+  );
   expect(screen.getByTestId('close')).toHaveStyle({ width: 54, height: 54, borderRadius: 27 });
   await fireEvent(screen.getByTestId('close'), 'pressIn');
   expect(screen.getByTestId('close_tint')).toHaveStyle({ backgroundColor: '#FFFFFF' });
 });
 
 test('TapCard is a white rounded card with its shadow', async () => {
-  await render(<TapCard testID="card"><Text>content</Text></TapCard>);
+  await render(
+    <TapCard testID="card">
+      <Text>content</Text>
+    </TapCard>,
+  );
   expect(screen.getByTestId('card').parent).toHaveStyle({
     backgroundColor: '#FFFFFF',
     borderRadius: 10,

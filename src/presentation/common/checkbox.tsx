@@ -65,6 +65,13 @@ export function StyledCheckBox(props: StyledCheckBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { width: 44, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  area: {
+    width: 44,
+    height: 44,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
   tick: { position: 'absolute', left: 5, top: 1, overflow: 'hidden' },
 });

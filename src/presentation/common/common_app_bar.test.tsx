@@ -47,7 +47,12 @@ function routeNames(navigation: React.RefObject<NavigationContainerRef<ParamList
 describe('CommonAppBar', () => {
   test('the title, centred in the medium headline style, bold and white', async () => {
     await render(<CommonAppBar title="Notes" elevated={false} showMenu={false} showLogo={false} />);
-    expect(screen.getByText('Notes')).toHaveStyle({ fontWeight: '700', color: '#FFFFFF', fontSize: 19, textAlign: 'center' });
+    expect(screen.getByText('Notes')).toHaveStyle({
+      fontWeight: '700',
+      color: '#FFFFFF',
+      fontSize: 19,
+      textAlign: 'center',
+    });
     expect(screen.getByTestId('common_app_bar')).toHaveStyle({ height: 56, backgroundColor: '#176E82' });
   });
 

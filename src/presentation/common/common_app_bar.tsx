@@ -66,7 +66,12 @@ export function CommonAppBar({ title, elevated, showMenu, showLogo }: CommonAppB
   let leading = null;
   if (showLogo) {
     leading = (
-      <Pressable testID="app_bar_logo" accessibilityRole="button" onPress={() => onLogoTap(navigation)} style={styles.logo}>
+      <Pressable
+        testID="app_bar_logo"
+        accessibilityRole="button"
+        onPress={() => onLogoTap(navigation)}
+        style={styles.logo}
+      >
         <Picture testID="app_bar_logo_picture" name="leader" height={36} />
       </Pressable>
     );

@@ -25,7 +25,10 @@ export function CommonMessage({ title, message, picture, inverted, topOffset }: 
     <View testID="common_message">
       <View
         testID="common_message_card"
-        style={[styles.card, { marginTop: topOffset, backgroundColor: argb(inverted ? Palette.primary : Palette.white) }]}
+        style={[
+          styles.card,
+          { marginTop: topOffset, backgroundColor: argb(inverted ? Palette.primary : Palette.white) },
+        ]}
       >
         <Text style={[theme.textTheme.displayLarge, styles.title, { color: textColor }]}>{title}</Text>
         <Text style={[theme.textTheme.bodyLarge, styles.message, { color: textColor }]}>{message}</Text>

@@ -28,7 +28,6 @@ describe('DrawerHost', () => {
     expect(screen.getByTestId('drawer_state', { includeHiddenElements: true })).toHaveTextContent('closed');
   });
 
-
   test('the drawer content closes the drawer through the same host', async () => {
     await render(
       <DrawerHost renderDrawerContent={() => <DrawerContent />}>

@@ -18,7 +18,13 @@ export interface ErrorToastOptions {
 
 function ErrorToast({ messageKey, message }: ErrorToastOptions) {
   const { t } = useTranslation();
-  return <ToastMessage title={t('commonErrorTitle')} message={message ?? t(messageKey ?? 'commonErrorConnection')} flat={false} />;
+  return (
+    <ToastMessage
+      title={t('commonErrorTitle')}
+      message={message ?? t(messageKey ?? 'commonErrorConnection')}
+      flat={false}
+    />
+  );
 }
 
 /** Queues the error toast; toasts already queued are shown first. */

@@ -44,7 +44,11 @@ export function InputTextField({
   const showClear = clearButton && text !== '';
   const oneLine = lines === 1;
 
-  const hintStyle: TextStyle = hintTextStyle ?? { ...theme.textTheme.displayMedium, color: argb(Palette.greyText), fontWeight: '400' };
+  const hintStyle: TextStyle = hintTextStyle ?? {
+    ...theme.textTheme.displayMedium,
+    color: argb(Palette.greyText),
+    fontWeight: '400',
+  };
   const ownStyle: TextStyle = textStyle ?? { ...theme.textTheme.displaySmall, fontWeight: '600' };
   // The placeholder takes the input's font, so the empty field is drawn in the hint's style.
   const shownStyle = text === '' ? hintStyle : ownStyle;
@@ -60,10 +64,7 @@ export function InputTextField({
     <View testID={testID} style={[textFieldBox.box, oneLine && styles.oneLineBox]}>
       <View
         testID={testID && `${testID}_area`}
-        style={[
-          oneLine ? styles.oneLineArea : styles.multiLineArea,
-          { paddingRight: showClear ? 54 : 16 },
-        ]}
+        style={[oneLine ? styles.oneLineArea : styles.multiLineArea, { paddingRight: showClear ? 54 : 16 }]}
       >
         <TextInput
           testID={testID && `${testID}_input`}

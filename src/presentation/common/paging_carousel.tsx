@@ -1,5 +1,11 @@
 import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  View,
+} from 'react-native';
 
 export interface PagingCarouselHandle {
   /** Scrolls to the page; `TourPager` taps call it. */
@@ -32,7 +38,11 @@ export function PagingCarousel({ pages, onPageChanged, ref, testID }: PagingCaro
   };
 
   return (
-    <View testID={testID} style={{ flex: 1 }} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+    <View
+      testID={testID}
+      style={{ flex: 1 }}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+    >
       <FlatList
         ref={list}
         testID={testID && `${testID}_list`}

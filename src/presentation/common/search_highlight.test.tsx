@@ -9,14 +9,77 @@ describe('findAll', () => {
     ['an empty query', 'Banana', '', [['Banana', false]]],
     ['an empty text', '', 'ana', [['', false]]],
     ['a query of blanks only', 'Banana', '   ', [['Banana', false]]],
-    ['overlapping occurrences', 'Banana', 'ana', [['B', false], ['anana', true]]],
-    ['two words', 'Banana bread', 'an b', [['Banan', true], ['a ', false], ['b', true], ['read', false]]],
-    ['the same words in another order', 'Banana bread', 'b an', [['Banan', true], ['a ', false], ['b', true], ['read', false]]],
-    ['blanks side by side and at the ends', 'Banana bread', ' an  b ', [['Banan', true], ['a ', false], ['b', true], ['read', false]]],
-    ['case ignored and kept', 'Hello', 'hELL', [['Hell', true], ['o', false]]],
+    [
+      'overlapping occurrences',
+      'Banana',
+      'ana',
+      [
+        ['B', false],
+        ['anana', true],
+      ],
+    ],
+    [
+      'two words',
+      'Banana bread',
+      'an b',
+      [
+        ['Banan', true],
+        ['a ', false],
+        ['b', true],
+        ['read', false],
+      ],
+    ],
+    [
+      'the same words in another order',
+      'Banana bread',
+      'b an',
+      [
+        ['Banan', true],
+        ['a ', false],
+        ['b', true],
+        ['read', false],
+      ],
+    ],
+    [
+      'blanks side by side and at the ends',
+      'Banana bread',
+      ' an  b ',
+      [
+        ['Banan', true],
+        ['a ', false],
+        ['b', true],
+        ['read', false],
+      ],
+    ],
+    [
+      'case ignored and kept',
+      'Hello',
+      'hELL',
+      [
+        ['Hell', true],
+        ['o', false],
+      ],
+    ],
     ['a word longer than the text', 'Hi', 'high', [['Hi', false]]],
-    ['a hash sign in the word', '#lab', '#L', [['#l', true], ['ab', false]]],
-    ['a letter whose upper case is longer', 'Straße', 'SS', [['Stra', false], ['ß', true], ['e', false]]],
+    [
+      'a hash sign in the word',
+      '#lab',
+      '#L',
+      [
+        ['#l', true],
+        ['ab', false],
+      ],
+    ],
+    [
+      'a letter whose upper case is longer',
+      'Straße',
+      'SS',
+      [
+        ['Stra', false],
+        ['ß', true],
+        ['e', false],
+      ],
+    ],
   ])('%s', (_, text, query, expected) => {
     expect(runs(text, query)).toEqual(expected);
   });

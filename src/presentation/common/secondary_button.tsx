@@ -30,7 +30,13 @@ export function SecondaryButton({ text, onPressed, insets, testID }: SecondaryBu
 
   if (Platform.OS === 'ios') {
     return (
-      <Tappable testID={testID} accessibilityLabel={text} onPress={onPressed} pressedOpacity={0.4} style={styles.iosButton}>
+      <Tappable
+        testID={testID}
+        accessibilityLabel={text}
+        onPress={onPressed}
+        pressedOpacity={0.4}
+        style={styles.iosButton}
+      >
         {label}
       </Tappable>
     );
@@ -45,7 +51,12 @@ export function SecondaryButton({ text, onPressed, insets, testID }: SecondaryBu
       style={[
         styles.flatButton,
         insets
-          ? { paddingTop: insets.top, paddingRight: insets.right, paddingBottom: insets.bottom, paddingLeft: insets.left }
+          ? {
+              paddingTop: insets.top,
+              paddingRight: insets.right,
+              paddingBottom: insets.bottom,
+              paddingLeft: insets.left,
+            }
           : styles.toolkitPadding,
       ]}
     >
@@ -55,7 +66,13 @@ export function SecondaryButton({ text, onPressed, insets, testID }: SecondaryBu
 }
 
 const styles = StyleSheet.create({
-  iosButton: { minWidth: 44, minHeight: 44, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
+  iosButton: {
+    minWidth: 44,
+    minHeight: 44,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   flatButton: {
     backgroundColor: 'transparent',
     borderRadius: 10,

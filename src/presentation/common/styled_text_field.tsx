@@ -49,7 +49,11 @@ export function StyledTextField({
   const [focused, setFocused] = useState(false);
   const hasError = errorText !== undefined;
   const floating = focused || text !== '';
-  const textStyle = { ...theme.textTheme.bodyLarge, fontWeight: '400' as const, color: hasError ? fieldErrorColor : argb(Palette.darkTealText) };
+  const textStyle = {
+    ...theme.textTheme.bodyLarge,
+    fontWeight: '400' as const,
+    color: hasError ? fieldErrorColor : argb(Palette.darkTealText),
+  };
   const labelStyle = { ...theme.textTheme.bodyMedium, ...(hasError ? { color: fieldErrorColor } : {}) };
   const inputHeight = Math.round(textStyle.fontSize * 1.25);
 
@@ -63,7 +67,11 @@ export function StyledTextField({
           testID={testID && `${testID}_label`}
           numberOfLines={1}
           pointerEvents="none"
-          style={[labelStyle, styles.label, floating ? { bottom: inputHeight + 8 } : { bottom: 0, lineHeight: inputHeight }]}
+          style={[
+            labelStyle,
+            styles.label,
+            floating ? { bottom: inputHeight + 8 } : { bottom: 0, lineHeight: inputHeight },
+          ]}
         >
           {label}
         </Text>

@@ -41,7 +41,11 @@ export function Tappable({
     >
       {children}
       {showPressed && highlightColor ? (
-        <View testID={testID && `${testID}_tint`} pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: highlightColor }]} />
+        <View
+          testID={testID && `${testID}_tint`}
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, { backgroundColor: highlightColor }]}
+        />
       ) : null}
     </Pressable>
   );

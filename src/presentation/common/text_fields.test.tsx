@@ -25,7 +25,12 @@ describe('InputTextField', () => {
 
     await fireEvent.changeText(screen.getByTestId('field_input'), 'Buffer');
     expect(controller.text).toBe('Buffer');
-    expect(screen.getByTestId('field_area')).toHaveStyle({ paddingLeft: 16, paddingRight: 54, paddingTop: 4, paddingBottom: 0 });
+    expect(screen.getByTestId('field_area')).toHaveStyle({
+      paddingLeft: 16,
+      paddingRight: 54,
+      paddingTop: 4,
+      paddingBottom: 0,
+    });
     await fireEvent.press(screen.getByTestId('field_clear'));
     expect(controller.text).toBe('');
     expect(listener).toHaveBeenCalledTimes(2);
@@ -49,7 +54,9 @@ describe('InputTextField', () => {
 
     await rerender(<InputTextField testID="field" controller={controller} lines={-1} />);
     expect(screen.getByTestId('field')).not.toHaveStyle({ height: 52 });
-    await fireEvent(screen.getByTestId('field_input'), 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: 240 } } });
+    await fireEvent(screen.getByTestId('field_input'), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 200, height: 240 } },
+    });
     expect(screen.getByTestId('field_input')).toHaveStyle({ height: 240 });
     expect(screen.getByTestId('field_input').props.multiline).toBe(true);
   });
@@ -68,7 +75,12 @@ describe('InputTextField', () => {
     const controller = new TextController();
     await render(<InputTextField testID="field" controller={controller} hint="Name" isPassword />);
     const input = () => screen.getByTestId('field_input');
-    expect(input().props).toMatchObject({ placeholder: 'Name', placeholderTextColor: '#707070', secureTextEntry: true, autoCapitalize: 'sentences' });
+    expect(input().props).toMatchObject({
+      placeholder: 'Name',
+      placeholderTextColor: '#707070',
+      secureTextEntry: true,
+      autoCapitalize: 'sentences',
+    });
     expect(input()).toHaveStyle({ fontSize: 16, fontWeight: '400' });
     await fireEvent.changeText(input(), 'x');
     expect(input()).toHaveStyle({ fontSize: 17, fontWeight: '600', color: '#155B66' });
@@ -77,7 +89,14 @@ describe('InputTextField', () => {
 
 describe('StyledTextField', () => {
   const field = (errorText?: string) => (
-    <StyledTextField testID="email" controller={new TextController()} errorText={errorText} label="E-mail" keyboardType="email-address" icon="email" />
+    <StyledTextField
+      testID="email"
+      controller={new TextController()}
+      errorText={errorText}
+      label="E-mail"
+      keyboardType="email-address"
+      icon="email"
+    />
   );
 
   test('without an error text: no marker and the normal colours', async () => {

@@ -33,7 +33,10 @@ function DialogView({ dialog }: { dialog: ShownDialog }) {
         <Pressable testID="dialog_barrier" accessibilityLabel="Close" onPress={dialog.dismiss} style={styles.barrier} />
         <View
           testID="dialog"
-          style={[styles.dialog, { backgroundColor: theme.dialog.backgroundColor, borderRadius: theme.dialog.borderRadius }]}
+          style={[
+            styles.dialog,
+            { backgroundColor: theme.dialog.backgroundColor, borderRadius: theme.dialog.borderRadius },
+          ]}
         >
           {dialog.content}
         </View>

@@ -32,7 +32,15 @@ export function ToastMessage({ title, message, flat }: ToastMessageProps) {
 
 const styles = StyleSheet.create({
   frame: { width: '100%', height: 237 },
-  box: { flex: 1, marginHorizontal: 24, marginTop: 24, paddingTop: 23, paddingBottom: 23, paddingRight: 83, paddingLeft: 23 },
+  box: {
+    flex: 1,
+    marginHorizontal: 24,
+    marginTop: 24,
+    paddingTop: 23,
+    paddingBottom: 23,
+    paddingRight: 83,
+    paddingLeft: 23,
+  },
   card: { backgroundColor: argb(Palette.white), borderRadius: 10, ...shadow(0x26000000, 0, 3, 9) },
   flatBox: { paddingLeft: 0 },
   centred: { textAlign: 'center' },

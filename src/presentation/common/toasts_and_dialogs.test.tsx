@@ -120,7 +120,13 @@ describe('confirm dialog', () => {
 describe('message dialog', () => {
   test.each<[MessageDialogKeys]>([
     [{ titleKey: 'notesSaveComplete', buttonKey: 'notesSaveCompleteButton' }],
-    [{ titleKey: 'timerTimerHasBeenSetUpTitle', textKey: 'timerTimerHasBeenSetUp', buttonKey: 'timerTimerHasBeenSetUpOkButton' }],
+    [
+      {
+        titleKey: 'timerTimerHasBeenSetUpTitle',
+        textKey: 'timerTimerHasBeenSetUp',
+        buttonKey: 'timerTimerHasBeenSetUpOkButton',
+      },
+    ],
   ])('one button that closes it with true (%o)', async (keys) => {
     await render(<ToastHost />);
     let result: Promise<true | undefined> | undefined;

@@ -23,7 +23,11 @@ export function BackArrowIcon({ size, color, ios }: IconProps & { ios: boolean }
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
         fill={color}
-        d={ios ? 'M16.6 3.9 14.8 2.1 5 12l9.8 9.9 1.8-1.8L8.5 12z' : 'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z'}
+        d={
+          ios
+            ? 'M16.6 3.9 14.8 2.1 5 12l9.8 9.9 1.8-1.8L8.5 12z'
+            : 'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z'
+        }
       />
     </Svg>
   );

@@ -9,7 +9,12 @@ describe('TourPager', () => {
   ])('four dots with page %p current: widths and alphas', async (currentPage, widths, colours) => {
     await render(<TourPager length={4} currentPage={currentPage} onTap={() => undefined} />);
     widths.forEach((width, index) => {
-      expect(screen.getByTestId(`tour_dot_${index}`)).toHaveStyle({ width, height: 4, borderRadius: 2, backgroundColor: colours[index] });
+      expect(screen.getByTestId(`tour_dot_${index}`)).toHaveStyle({
+        width,
+        height: 4,
+        borderRadius: 2,
+        backgroundColor: colours[index],
+      });
     });
   });
 

@@ -50,7 +50,12 @@ export interface AppTheme {
   textTheme: Record<TextStyleName, AppTextStyle>;
   card: { backgroundColor: string; elevation: number; borderRadius: number };
   button: { color: string; disabledColor: string; borderRadius: number };
-  dialog: { backgroundColor: string; borderRadius: number; titleTextStyle: AppTextStyle; contentTextStyle: AppTextStyle };
+  dialog: {
+    backgroundColor: string;
+    borderRadius: number;
+    titleTextStyle: AppTextStyle;
+    contentTextStyle: AppTextStyle;
+  };
   snackBar: {
     backgroundColor: string;
     actionTextColor: string;
@@ -71,7 +76,8 @@ export interface AppTheme {
   };
 }
 
-const webFontStack = 'SFProDisplay, -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+const webFontStack =
+  'SFProDisplay, -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 // [style, colour, size, weight]; sizes are multiplied by the scale.
 const scaledStyles: [TextStyleName, number, number, AppTextStyle['fontWeight']][] = [

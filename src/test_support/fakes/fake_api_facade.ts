@@ -60,9 +60,11 @@ export class FakeApiFacade implements IApiFacade {
   deleteNoteImage = (...args: Args<'deleteNoteImage'>) => this._answer('deleteNoteImage', args);
   setUserFcmToken = (...args: Args<'setUserFcmToken'>) => this._answer('setUserFcmToken', args);
   sendAppEvent = (...args: Args<'sendAppEvent'>) => this._answer('sendAppEvent', args);
-  sendNavigateToRateClicked = (...args: Args<'sendNavigateToRateClicked'>) => this._answer('sendNavigateToRateClicked', args);
+  sendNavigateToRateClicked = (...args: Args<'sendNavigateToRateClicked'>) =>
+    this._answer('sendNavigateToRateClicked', args);
   sendDontShowRateAgain = (...args: Args<'sendDontShowRateAgain'>) => this._answer('sendDontShowRateAgain', args);
-  sendTappedPushNotification = (...args: Args<'sendTappedPushNotification'>) => this._answer('sendTappedPushNotification', args);
+  sendTappedPushNotification = (...args: Args<'sendTappedPushNotification'>) =>
+    this._answer('sendTappedPushNotification', args);
 
   private _answer<K extends Operation>(operation: K, args: Args<K>): ReturnType<IApiFacade[K]> {
     this.calls.push({ operation, args });

@@ -59,7 +59,12 @@ describe('answers', () => {
   });
 
   test.each([
-    ['an object, unchanged', 400, '{"email": ["Enter a valid address."], "code": 7}', { email: ['Enter a valid address.'], code: 7 }],
+    [
+      'an object, unchanged',
+      400,
+      '{"email": ["Enter a valid address."], "code": 7}',
+      { email: ['Enter a valid address.'], code: 7 },
+    ],
     ['an array: its last text under ""', 400, '["first", "second"]', { '': 'second' }],
     ['an array: a last value that is not text, as JSON text', 400, '["first", {"a": 1}]', { '': '{"a":1}' }],
     ['an empty array: an empty map', 400, '[]', {}],

@@ -288,7 +288,8 @@ export class DioClient {
     first: AxiosError,
   ): Promise<AxiosResponse> {
     const url = config.url ?? '';
-    const body = url.includes('auth/jwt/verify') && isJsonMap(config.sentBody) ? { ...config.sentBody, token } : config.sentBody;
+    const body =
+      url.includes('auth/jwt/verify') && isJsonMap(config.sentBody) ? { ...config.sentBody, token } : config.sentBody;
     try {
       const headers = { ...this.baseOptions.headers, authorization: `Bearer ${token}` };
       return await this.send(engine, (config.method ?? 'get') as HttpMethod, url, body, headers);
@@ -314,7 +315,9 @@ export class DioClient {
     const url = `${this.baseOptions.baseUrl}auth/jwt/refresh/`;
     const body = { refresh };
     try {
-      const answer = await create(engineConfig(this.baseOptions)).post<string>(url, body, { headers: { ...this.baseOptions.headers } });
+      const answer = await create(engineConfig(this.baseOptions)).post<string>(url, body, {
+        headers: { ...this.baseOptions.headers },
+      });
       logCall(url, answer, body);
       return accessTokenOf(answer);
     } catch {
@@ -388,7 +391,10 @@ export class DioClient {
   }
 
   setMethodActive(methodId: number, stageId?: number, stepId?: number): Promise<HttpAnswer> {
-    return this.request('get', this.url(`api/v1/experiments/${methodId}/set_active/${activationQuery(stageId, stepId)}`));
+    return this.request(
+      'get',
+      this.url(`api/v1/experiments/${methodId}/set_active/${activationQuery(stageId, stepId)}`),
+    );
   }
 
   setMethodInactive(methodId: number): Promise<HttpAnswer> {

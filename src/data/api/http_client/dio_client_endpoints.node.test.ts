@@ -30,23 +30,89 @@ test.each<[string, string, string, object | undefined, Call]>([
   ['resetPassword', 'POST', '/auth/users/reset_password/', body, (c) => c.resetPassword(body)],
   ['resendActivation', 'POST', '/auth/users/resend_activation/', body, (c) => c.resendActivation(body)],
   ['deleteAccount', 'DELETE', '/auth/users/me/', body, (c) => c.deleteAccount(body)],
-  ['getMethodsByName', 'GET', '/api/v1/experiments/?limit=20&offset=40&search=acid', undefined, (c) => c.getMethodsByName('acid', 20, 40)],
-  ['getMostSearchedMethods', 'GET', '/api/v1/experiments/?is_popular=true&limit=20&offset=40', undefined, (c) => c.getMostSearchedMethods(20, 40)],
-  ['getSavedMethods', 'GET', '/api/v1/experiments/get_favourite/?limit=20&offset=40', undefined, (c) => c.getSavedMethods(20, 40)],
-  ['getActiveMethods', 'GET', '/api/v1/experiments/get_active/?limit=1&offset=0', undefined, (c) => c.getActiveMethods(1, 0)],
+  [
+    'getMethodsByName',
+    'GET',
+    '/api/v1/experiments/?limit=20&offset=40&search=acid',
+    undefined,
+    (c) => c.getMethodsByName('acid', 20, 40),
+  ],
+  [
+    'getMostSearchedMethods',
+    'GET',
+    '/api/v1/experiments/?is_popular=true&limit=20&offset=40',
+    undefined,
+    (c) => c.getMostSearchedMethods(20, 40),
+  ],
+  [
+    'getSavedMethods',
+    'GET',
+    '/api/v1/experiments/get_favourite/?limit=20&offset=40',
+    undefined,
+    (c) => c.getSavedMethods(20, 40),
+  ],
+  [
+    'getActiveMethods',
+    'GET',
+    '/api/v1/experiments/get_active/?limit=1&offset=0',
+    undefined,
+    (c) => c.getActiveMethods(1, 0),
+  ],
   ['getMethodDetails', 'GET', '/api/v1/experiments/12/', undefined, (c) => c.getMethodDetails(12)],
   ['setMethodFavourite', 'GET', '/api/v1/experiments/12/set_favourite/', undefined, (c) => c.setMethodFavourite(12)],
-  ['unsetMethodFavourite', 'GET', '/api/v1/experiments/12/unset_favourite/', undefined, (c) => c.unsetMethodFavourite(12)],
-  ['setMethodActive', 'GET', '/api/v1/experiments/5/set_active/?stageId=3&stepId=7', undefined, (c) => c.setMethodActive(5, 3, 7)],
+  [
+    'unsetMethodFavourite',
+    'GET',
+    '/api/v1/experiments/12/unset_favourite/',
+    undefined,
+    (c) => c.unsetMethodFavourite(12),
+  ],
+  [
+    'setMethodActive',
+    'GET',
+    '/api/v1/experiments/5/set_active/?stageId=3&stepId=7',
+    undefined,
+    (c) => c.setMethodActive(5, 3, 7),
+  ],
   ['setMethodInactive', 'GET', '/api/v1/experiments/12/unset_active/', undefined, (c) => c.setMethodInactive(12)],
-  ['getFormulaeByName', 'GET', '/api/v1/formulas/?limit=20&offset=0&search=ohm', undefined, (c) => c.getFormulaeByName('ohm', 20, 0)],
-  ['getMostSearchedFormulae', 'GET', '/api/v1/formulas/?is_popular=true&limit=20&offset=0', undefined, (c) => c.getMostSearchedFormulae(20, 0)],
-  ['getSavedFormulae', 'GET', '/api/v1/formulas/get_favourite/?limit=20&offset=60', undefined, (c) => c.getSavedFormulae(20, 60)],
+  [
+    'getFormulaeByName',
+    'GET',
+    '/api/v1/formulas/?limit=20&offset=0&search=ohm',
+    undefined,
+    (c) => c.getFormulaeByName('ohm', 20, 0),
+  ],
+  [
+    'getMostSearchedFormulae',
+    'GET',
+    '/api/v1/formulas/?is_popular=true&limit=20&offset=0',
+    undefined,
+    (c) => c.getMostSearchedFormulae(20, 0),
+  ],
+  [
+    'getSavedFormulae',
+    'GET',
+    '/api/v1/formulas/get_favourite/?limit=20&offset=60',
+    undefined,
+    (c) => c.getSavedFormulae(20, 60),
+  ],
   ['getFormulaDetails', 'GET', '/api/v1/formulas/12', undefined, (c) => c.getFormulaDetails(12)],
   ['setFormulaFavourite', 'GET', '/api/v1/formulas/12/set_favourite/', undefined, (c) => c.setFormulaFavourite(12)],
-  ['unsetFormulaFavourite', 'GET', '/api/v1/formulas/12/unset_favourite/', undefined, (c) => c.unsetFormulaFavourite(12)],
+  [
+    'unsetFormulaFavourite',
+    'GET',
+    '/api/v1/formulas/12/unset_favourite/',
+    undefined,
+    (c) => c.unsetFormulaFavourite(12),
+  ],
   ['getNotes', 'GET', '/api/v1/notes/?limit=20&offset=40', undefined, (c) => c.getNotes(20, 40)],
-  ['getNotesBySearchText', 'GET', '/api/v1/notes/?limit=20&offset=0&search=pH', undefined, (c) => c.getNotesBySearchText(20, 0, 'pH')],
+  [
+    'getNotesBySearchText',
+    'GET',
+    '/api/v1/notes/?limit=20&offset=0&search=pH',
+    undefined,
+    (c) => c.getNotesBySearchText(20, 0, 'pH'),
+  ],
   ['getNoteDetails', 'GET', '/api/v1/notes/12', undefined, (c) => c.getNoteDetails(12)],
   ['addNewNote', 'POST', '/api/v1/notes/', body, (c) => c.addNewNote(body)],
   ['saveNote', 'PUT', '/api/v1/notes/12/', body, (c) => c.saveNote(body, 12)],
@@ -57,9 +123,27 @@ test.each<[string, string, string, object | undefined, Call]>([
   ['feedbackRequest', 'POST', '/api/v1/feedback/', body, (c) => c.feedbackRequest(body)],
   ['setUserFcmToken', 'POST', '/api/v1/events/set_user_fcm_token/', body, (c) => c.setUserFcmToken(body)],
   ['sendAppEvent', 'POST', '/api/v1/events/raise_stat_event/', body, (c) => c.sendAppEvent(body)],
-  ['sendNavigateToRateClicked', 'POST', '/api/v1/events/raise_modal_accepted/', body, (c) => c.sendNavigateToRateClicked(body)],
-  ['sendDontShowRateAgain', 'POST', '/api/v1/events/do_not_show_rate_modal/', undefined, (c) => c.sendDontShowRateAgain()],
-  ['sendTappedPushNotification', 'POST', '/api/v1/events/raise_push_click_event/', body, (c) => c.sendTappedPushNotification(body)],
+  [
+    'sendNavigateToRateClicked',
+    'POST',
+    '/api/v1/events/raise_modal_accepted/',
+    body,
+    (c) => c.sendNavigateToRateClicked(body),
+  ],
+  [
+    'sendDontShowRateAgain',
+    'POST',
+    '/api/v1/events/do_not_show_rate_modal/',
+    undefined,
+    (c) => c.sendDontShowRateAgain(),
+  ],
+  [
+    'sendTappedPushNotification',
+    'POST',
+    '/api/v1/events/raise_push_click_event/',
+    body,
+    (c) => c.sendTappedPushNotification(body),
+  ],
 ])('%s sends %s %s', async (_name, method, path, expectedBody, call) => {
   await call(client);
 
@@ -81,7 +165,10 @@ test('the image upload sends the note id part, then the file part', async () => 
   const bytes = Buffer.from([0xff, 0xd8, 0x00, 0x0d, 0x0a, 0x2d, 0x2d, 0xff]);
   await writeFile(path, bytes);
   try {
-    await client.uploadNoteImage({ note: 5, image: { uri: path, name: 'picked.jpg', type: 'application/octet-stream' } });
+    await client.uploadNoteImage({
+      note: 5,
+      image: { uri: path, name: 'picked.jpg', type: 'application/octet-stream' },
+    });
   } finally {
     await rm(folder, { recursive: true });
   }

@@ -3,7 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { setDevLogSink } from '../../../domain/utils/dev_log';
-import { HttpTestServer, parseMultipart, RecordedRequest, ScriptedAnswer } from '../../../test_support/http_test_server';
+import {
+  HttpTestServer,
+  parseMultipart,
+  RecordedRequest,
+  ScriptedAnswer,
+} from '../../../test_support/http_test_server';
 import { DioClient } from './dio_client';
 import { IAuthenticateListener } from './i_authenticate_listener';
 import { RequestException } from './request_exception';
@@ -36,7 +41,10 @@ let listener: RecordingListener;
 let log: string[];
 
 /** The back end: refresh answers come from `refresh`; other requests pass only with a renewed token. */
-function serve(refresh: (request: RecordedRequest) => ScriptedAnswer | Promise<ScriptedAnswer>, accepted = /^Bearer new/) {
+function serve(
+  refresh: (request: RecordedRequest) => ScriptedAnswer | Promise<ScriptedAnswer>,
+  accepted = /^Bearer new/,
+) {
   server.respond((request) =>
     isRefresh(request)
       ? refresh(request)

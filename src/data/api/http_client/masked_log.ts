@@ -59,7 +59,10 @@ export function maskSecrets(text: string): string {
 }
 
 function headersText(headers: unknown): string {
-  const plain = headers && typeof headers === 'object' && 'toJSON' in headers ? (headers as { toJSON(): object }).toJSON() : headers;
+  const plain =
+    headers && typeof headers === 'object' && 'toJSON' in headers
+      ? (headers as { toJSON(): object }).toJSON()
+      : headers;
   const pairs = Object.entries((plain ?? {}) as Record<string, unknown>).map(
     ([name, value]) => `${name}: ${name.toLowerCase() === 'authorization' ? mask : String(value)}`,
   );

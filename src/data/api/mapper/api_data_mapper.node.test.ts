@@ -63,7 +63,9 @@ describe('request bodies', () => {
     ],
     [
       'note with tags',
-      mapper.mapRequestAddNewNote(new RequestAddNewNote({ name: 'n', content: 'c #a', tags: ['#a', '#b'], isFavourite: true })),
+      mapper.mapRequestAddNewNote(
+        new RequestAddNewNote({ name: 'n', content: 'c #a', tags: ['#a', '#b'], isFavourite: true }),
+      ),
       '{"name":"n","content":"c #a","tags":["#a","#b"],"is_favourite":true}',
     ],
     [
@@ -150,12 +152,21 @@ describe('responses', () => {
     ['a next link', fixtures.notePageJson, fixtures.notePageJson.next],
     ['no next link', { ...fixtures.notePageJson, next: undefined }, undefined],
   ])('a page with %s', (_, json, next) => {
-    const page = mapper.mapEntitiesList(readEntitiesListDto(decoded(json), readNoteListItemDto), mapper.mapNoteListItem);
+    const page = mapper.mapEntitiesList(
+      readEntitiesListDto(decoded(json), readNoteListItemDto),
+      mapper.mapNoteListItem,
+    );
     expect(page).toEqual({
       count: 41,
       next,
       results: [
-        { pk: 61, name: 'Monday', contentPreview: 'Started the culture', isFavourite: false, tags: ['#culture', '#monday'] },
+        {
+          pk: 61,
+          name: 'Monday',
+          contentPreview: 'Started the culture',
+          isFavourite: false,
+          tags: ['#culture', '#monday'],
+        },
       ],
     });
     expect(page).not.toHaveProperty('previous');
@@ -181,7 +192,9 @@ describe('responses', () => {
   });
 
   test('an empty active status is inactive without stage or step', () => {
-    const item = mapper.mapMethodListItem(readMethodListItemDto(decoded({ ...fixtures.methodListItemJson, active: {} })));
+    const item = mapper.mapMethodListItem(
+      readMethodListItemDto(decoded({ ...fixtures.methodListItemJson, active: {} })),
+    );
     expect(item.active).toEqual({ stage: undefined, step: undefined, isExperimentActive: false });
   });
 
@@ -204,7 +217,10 @@ describe('responses', () => {
   });
 
   test('a step with "formula" null has no formula', () => {
-    const json = { ...fixtures.methodJson, stages: [{ ...fixtures.methodStageJson, steps: [{ ...fixtures.methodStepJson, formula: null }] }] };
+    const json = {
+      ...fixtures.methodJson,
+      stages: [{ ...fixtures.methodStageJson, steps: [{ ...fixtures.methodStepJson, formula: null }] }],
+    };
     expect(mapper.mapMethod(readMethodDto(decoded(json))).stages[0].steps[0].formula).toBeUndefined();
   });
 
@@ -218,9 +234,20 @@ describe('responses', () => {
 
   test('a measure tree keeps its depth and order', () => {
     const unit = mapper.mapFormula(readFormulaDto(decoded(fixtures.formulaJson))).parameters[0].physicalUnit;
-    const names = (measure: Measure): unknown => [measure.symbol, measure.multiplierToMain, measure.children.map(names)];
+    const names = (measure: Measure): unknown => [
+      measure.symbol,
+      measure.multiplierToMain,
+      measure.children.map(names),
+    ];
     expect(unit.symbol).toBe('L');
-    expect(names(unit.measure)).toEqual(['m', 1, [['mm', 0.001, [['µm', 1e-6, []]]], ['km', 1000, []]]]);
+    expect(names(unit.measure)).toEqual([
+      'm',
+      1,
+      [
+        ['mm', 0.001, [['µm', 1e-6, []]]],
+        ['km', 1000, []],
+      ],
+    ]);
   });
 
   test.each([
@@ -238,10 +265,15 @@ describe('responses', () => {
   test.each(['', '  ', 'metre', '0x10', 'Infinity', 'NaN', '1,5', '12abc', '1e400', '1 000'])(
     'multiplier text "%s" fails the whole formula',
     (text) => {
-      const tree = { ...fixtures.measureJson, children: [{ ...fixtures.measureJson, multiplier_to_main: text, children: [] }] };
+      const tree = {
+        ...fixtures.measureJson,
+        children: [{ ...fixtures.measureJson, multiplier_to_main: text, children: [] }],
+      };
       const json = {
         ...fixtures.formulaJson,
-        parameters: [{ ...fixtures.formulaParameterJson, physical_unit: { ...fixtures.physicalUnitJson, measures: tree } }],
+        parameters: [
+          { ...fixtures.formulaParameterJson, physical_unit: { ...fixtures.physicalUnitJson, measures: tree } },
+        ],
       };
       expect(() => mapper.mapFormula(readFormulaDto(decoded(json)))).toThrow(FormatFailure);
     },
@@ -306,21 +338,31 @@ describe('responses', () => {
     ]);
   });
 
-  test.each(['yesterday', '', '2024', '2024-03', '2024-W10-2', '2024-13-05', '2024-02-30T10:00Z', ' 2024-03-05', '2024-03-05T10:20:30z'])(
-    '"created_at" %s gives a note without creation time',
-    (text) => {
-      const note = mapper.mapNote(readNoteDto(decoded({ ...fixtures.noteJson, created_at: text })));
-      expect(note.createdAt).toBeUndefined();
-      expect(note.name).toBe('Monday');
-    },
-  );
+  test.each([
+    'yesterday',
+    '',
+    '2024',
+    '2024-03',
+    '2024-W10-2',
+    '2024-13-05',
+    '2024-02-30T10:00Z',
+    ' 2024-03-05',
+    '2024-03-05T10:20:30z',
+  ])('"created_at" %s gives a note without creation time', (text) => {
+    const note = mapper.mapNote(readNoteDto(decoded({ ...fixtures.noteJson, created_at: text })));
+    expect(note.createdAt).toBeUndefined();
+    expect(note.name).toBe('Monday');
+  });
 
   test('a created note keeps only its id', () => {
     expect(mapper.mapNewNote(readNewNoteDto(decoded(fixtures.newNoteJson)))).toEqual({ pk: 62 });
   });
 
   test.each([
-    [fixtures.appEventResponseJson, { showRate: true, modalTitle: 'Enjoying it?', modalMessage: 'Rate us', modalId: 4 }],
+    [
+      fixtures.appEventResponseJson,
+      { showRate: true, modalTitle: 'Enjoying it?', modalMessage: 'Rate us', modalId: 4 },
+    ],
     [{ show_rate: false }, { showRate: false, modalTitle: undefined, modalMessage: undefined, modalId: undefined }],
   ])('usage event answer %j', (json, expected) => {
     expect(mapper.mapAppEventResponse(readAppEventResponseDto(decoded(json)))).toEqual(expected);

@@ -83,8 +83,7 @@ function parseDouble(text: string): number {
 }
 
 // A calendar date, then optionally a time of day and a zone designator, with or without separators.
-const isoDateTime =
-  /^(\d{4}-\d{2}-\d{2}|\d{8})([T ]\d{2}(:?\d{2}(:?\d{2}([.,]\d+)?)?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/;
+const isoDateTime = /^(\d{4}-\d{2}-\d{2}|\d{8})([T ]\d{2}(:?\d{2}(:?\d{2}([.,]\d+)?)?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/;
 
 /** A creation time: UTC when the text has a zone designator, local time otherwise; nothing for any other text. */
 function safeFormatDateTime(text: string): Date | undefined {

@@ -33,12 +33,20 @@ describe('int', () => {
     expect(Object.is(readAt(int, text), expected)).toBe(true);
   });
 
-  test.each(['2.0', '2e0', '1E3', '9007199254740992', '9007199254740993', '-9007199254740993', '"2"', 'true', 'null', '[]'])(
-    'rejects %s',
-    (text) => {
-      expect(() => readAt(int, text)).toThrow(FormatFailure);
-    },
-  );
+  test.each([
+    '2.0',
+    '2e0',
+    '1E3',
+    '9007199254740992',
+    '9007199254740993',
+    '-9007199254740993',
+    '"2"',
+    'true',
+    'null',
+    '[]',
+  ])('rejects %s', (text) => {
+    expect(() => readAt(int, text)).toThrow(FormatFailure);
+  });
 });
 
 describe('double', () => {
@@ -77,7 +85,9 @@ describe('object', () => {
   });
 
   test('an optional key may be null or absent', () => {
-    expect(readAt(readItem, '{"pk": 1, "content_preview": "", "help_text": null, "tags": []}').helpText).toBeUndefined();
+    expect(
+      readAt(readItem, '{"pk": 1, "content_preview": "", "help_text": null, "tags": []}').helpText,
+    ).toBeUndefined();
     expect(readAt(readItem, '{"pk": 1, "content_preview": "", "help_text": "h", "tags": []}').helpText).toBe('h');
   });
 

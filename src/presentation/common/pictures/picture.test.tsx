@@ -11,7 +11,9 @@ function nodes(node: Node): Node[] {
 }
 
 function paints(root: Node): unknown[] {
-  return nodes(root).flatMap((n) => [n.props.fill, n.props.stroke]).filter((p) => p != null);
+  return nodes(root)
+    .flatMap((n) => [n.props.fill, n.props.stroke])
+    .filter((p) => p != null);
 }
 
 test.each(svgPictureNames)('%s renders as an SVG', async (name) => {

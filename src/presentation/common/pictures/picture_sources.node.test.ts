@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { compareImageFolder, imagesDir, pngSize, renderPictureSources, sourcesFile, svgSize } from '../../../../scripts/gen_pictures';
+import {
+  compareImageFolder,
+  imagesDir,
+  pngSize,
+  renderPictureSources,
+  sourcesFile,
+  svgSize,
+} from '../../../../scripts/gen_pictures';
 import { svgPictureNames } from './picture_names';
 
 test('assets/images holds exactly the named pictures', () => {
@@ -33,11 +40,10 @@ describe('size readers', () => {
     expect(() => pngSize('x', Buffer.from('GIF89a............................'))).toThrow('x.png is not a PNG file');
   });
 
-  test.each([
-    ['<svg viewBox="0 0 24 24"></svg>'],
-    ['<svg width="24"></svg>'],
-    ['<svg width="0" height="24"></svg>'],
-  ])('an SVG root without a usable size is refused: %s', (xml) => {
-    expect(() => svgSize('x', xml)).toThrow('x.svg: the root needs a width and a height');
-  });
+  test.each([['<svg viewBox="0 0 24 24"></svg>'], ['<svg width="24"></svg>'], ['<svg width="0" height="24"></svg>']])(
+    'an SVG root without a usable size is refused: %s',
+    (xml) => {
+      expect(() => svgSize('x', xml)).toThrow('x.svg: the root needs a width and a height');
+    },
+  );
 });

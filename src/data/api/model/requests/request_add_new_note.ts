@@ -5,12 +5,7 @@ export class RequestAddNewNote {
   readonly tags: readonly string[];
   readonly isFavourite: boolean;
 
-  constructor(fields: {
-    name: string;
-    content: string;
-    tags: readonly string[];
-    isFavourite: boolean;
-  }) {
+  constructor(fields: { name: string; content: string; tags: readonly string[]; isFavourite: boolean }) {
     this.name = fields.name;
     this.content = fields.content;
     this.tags = fields.tags;

@@ -5,12 +5,7 @@ export class RequestNotes {
   readonly isFavourite?: boolean;
   readonly search?: string;
 
-  constructor(fields: {
-    offset: number;
-    limit: number;
-    isFavourite?: boolean;
-    search?: string;
-  }) {
+  constructor(fields: { offset: number; limit: number; isFavourite?: boolean; search?: string }) {
     this.offset = fields.offset;
     this.limit = fields.limit;
     this.isFavourite = fields.isFavourite;

@@ -31,7 +31,12 @@ const records: [string, Reader<unknown>, Json, string[]][] = [
   ['UserInfoDto', readUserInfoDto, fixtures.userInfoJson, []],
   ['EntitiesListDto', readNotePage, fixtures.notePageJson, ['next', 'previous']],
   ['MethodListItemDto', readMethodListItemDto, fixtures.methodListItemJson, []],
-  ['MethodActiveStatusDto', readMethodActiveStatusDto, fixtures.activeStatusJson, ['stage', 'step', 'is_experiment_active']],
+  [
+    'MethodActiveStatusDto',
+    readMethodActiveStatusDto,
+    fixtures.activeStatusJson,
+    ['stage', 'step', 'is_experiment_active'],
+  ],
   ['MethodDto', readMethodDto, fixtures.methodJson, []],
   ['MethodStageDto', readMethodStageDto, fixtures.methodStageJson, []],
   ['MethodStepDto', readMethodStepDto, fixtures.methodStepJson, ['help_text', 'timer_default_duration', 'formula']],
@@ -44,7 +49,12 @@ const records: [string, Reader<unknown>, Json, string[]][] = [
   ['NoteDto', readNoteDto, fixtures.noteJson, []],
   ['NewNoteDto', readNewNoteDto, fixtures.newNoteJson, []],
   ['NoteImageDto', readNoteImageDto, fixtures.noteImageJson, []],
-  ['AppEventResponseDto', readAppEventResponseDto, fixtures.appEventResponseJson, ['modal_title', 'modal_message', 'modal_id']],
+  [
+    'AppEventResponseDto',
+    readAppEventResponseDto,
+    fixtures.appEventResponseJson,
+    ['modal_title', 'modal_message', 'modal_id'],
+  ],
 ];
 
 // A value of another kind than the one the key holds in the fixture.
@@ -129,9 +139,9 @@ describe('kinds of numbers', () => {
     ['90.5', 90.5],
     ['null', undefined],
   ])('"timer_default_duration" %s reads as %s', (raw, expected) => {
-    expect(readMethodStepDto(withRaw(fixtures.methodStepJson, 'timer_default_duration', raw)).timerDefaultDuration).toBe(
-      expected,
-    );
+    expect(
+      readMethodStepDto(withRaw(fixtures.methodStepJson, 'timer_default_duration', raw)).timerDefaultDuration,
+    ).toBe(expected);
   });
 
   test('"timer_default_duration" written as text fails', () => {
@@ -169,13 +179,21 @@ describe('nested records', () => {
   test('a fault deep in a method fails the method', () => {
     const json = {
       ...fixtures.methodJson,
-      stages: [{ ...fixtures.methodStageJson, steps: [{ ...fixtures.methodStepJson, formula: fixtures.formulaVariantJson }, { pk: 1 }] }],
+      stages: [
+        {
+          ...fixtures.methodStageJson,
+          steps: [{ ...fixtures.methodStepJson, formula: fixtures.formulaVariantJson }, { pk: 1 }],
+        },
+      ],
     };
     expect(() => readMethodDto(decoded(json))).toThrow('stages[0].steps[1].description: expected a string, found null');
   });
 
   test('a multiplier given as a JSON number fails', () => {
-    const json = { ...fixtures.measureJson, children: [{ ...fixtures.measureJson, multiplier_to_main: 0.001, children: [] }] };
+    const json = {
+      ...fixtures.measureJson,
+      children: [{ ...fixtures.measureJson, multiplier_to_main: 0.001, children: [] }],
+    };
     expect(() => readMeasureDto(decoded(json))).toThrow(FormatFailure);
   });
 
