@@ -1,6 +1,7 @@
 import {
   AxiosError,
   AxiosInstance,
+  AxiosRequestConfig,
   AxiosResponse,
   create,
   CreateAxiosDefaults,
@@ -11,6 +12,8 @@ import {
 import { logFailure } from '../../../domain/utils/dev_log';
 import { FormatFailure } from '../format_failure';
 import { apiBaseUrl, apiTimeoutMs } from './api_config';
+import { CallTimeouts } from './call_timeouts';
+import { connectWatch } from './connect_signal';
 import { EngineLock } from './engine_lock';
 import { appendFilePart } from './form_file';
 import { IAuthenticateListener } from './i_authenticate_listener';
@@ -35,6 +38,7 @@ interface BaseOptions {
   readonly baseUrl: string;
   readonly connectTimeout: number;
   readonly receiveTimeout: number;
+  readonly uploadBytesPerSecond?: number;
   /** Changed in place when the access token is renewed. */
   readonly headers: Record<string, string>;
 }
@@ -48,6 +52,8 @@ export interface DioClientOptions {
   readonly baseUrl?: string;
   /** For tests only; the app always uses the standard time-out. */
   readonly timeoutMs?: number;
+  /** For tests only (plain Node): sends bodies no faster than this, as a slow network would. */
+  readonly uploadBytesPerSecond?: number;
 }
 
 /** More 401 answers than this without a successful answer in between sign the user out. */
@@ -56,11 +62,34 @@ const maxUnauthorizedAnswers = 10;
 function engineConfig(options: BaseOptions): CreateAxiosDefaults {
   return {
     baseURL: options.baseUrl,
-    // axios has one time-out for the whole call, which covers connecting and receiving.
-    timeout: Math.max(options.connectTimeout, options.receiveTimeout),
     responseType: 'text',
+    maxRate: options.uploadBytesPerSecond === undefined ? undefined : [options.uploadBytesPerSecond, Infinity],
     transformResponse: [(data: unknown) => data],
   };
+}
+
+/** Makes one call with the connect and receive time-outs of the options (axios's own time-out would cover the upload too). */
+async function timed<T>(
+  options: BaseOptions,
+  hasBody: boolean,
+  call: (config: AxiosRequestConfig) => Promise<T>,
+): Promise<T> {
+  const timeouts = new CallTimeouts(
+    options.connectTimeout,
+    options.receiveTimeout,
+    hasBody,
+    connectWatch !== undefined,
+  );
+  try {
+    return await call({
+      signal: timeouts.signal,
+      onUploadProgress: timeouts.onUploadProgress,
+      onDownloadProgress: timeouts.onDownloadProgress,
+      ...connectWatch?.(timeouts.onConnected),
+    });
+  } finally {
+    timeouts.finish();
+  }
 }
 
 async function wireBody(body: RequestBody | undefined): Promise<unknown> {
@@ -131,10 +160,12 @@ export class DioClient {
 
   private readonly baseUrl: string;
   private readonly timeoutMs: number;
+  private readonly uploadBytesPerSecond?: number;
 
   constructor(options: DioClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? apiBaseUrl;
     this.timeoutMs = options.timeoutMs ?? apiTimeoutMs;
+    this.uploadBytesPerSecond = options.uploadBytesPerSecond;
     this.initNewDioClient();
   }
 
@@ -174,6 +205,7 @@ export class DioClient {
       baseUrl: this.baseUrl,
       connectTimeout: this.timeoutMs,
       receiveTimeout: this.timeoutMs,
+      uploadBytesPerSecond: this.uploadBytesPerSecond,
       headers,
     };
     const engine: Engine = { http: create(engineConfig(this.baseOptions)), lock: new EngineLock() };
@@ -200,13 +232,10 @@ export class DioClient {
     body: RequestBody | undefined,
     headers: Record<string, string> = { ...this.baseOptions.headers },
   ): Promise<HttpAnswer> {
-    return engine.http.request<string>({
-      method,
-      url,
-      headers,
-      data: await wireBody(body),
-      sentBody: body,
-    });
+    const data = await wireBody(body);
+    return timed(this.baseOptions, data !== undefined, (timing) =>
+      engine.http.request<string>({ ...timing, method, url, headers, data, sentBody: body }),
+    );
   }
 
   private async request(method: HttpMethod, url: string, body?: RequestBody): Promise<HttpAnswer> {
@@ -315,9 +344,12 @@ export class DioClient {
     const url = `${this.baseOptions.baseUrl}auth/jwt/refresh/`;
     const body = { refresh };
     try {
-      const answer = await create(engineConfig(this.baseOptions)).post<string>(url, body, {
-        headers: { ...this.baseOptions.headers },
-      });
+      const answer = await timed(this.baseOptions, true, (timing) =>
+        create(engineConfig(this.baseOptions)).post<string>(url, body, {
+          ...timing,
+          headers: { ...this.baseOptions.headers },
+        }),
+      );
       logCall(url, answer, body);
       return accessTokenOf(answer);
     } catch {
