@@ -17,7 +17,7 @@ import { connectWatch } from './connect_signal';
 import { EngineLock } from './engine_lock';
 import { appendFilePart } from './form_file';
 import { IAuthenticateListener } from './i_authenticate_listener';
-import { logCall } from './masked_log';
+import { logger } from './masked_log';
 import { JsonMap, MultipartForm, NoteImageFormFields, RequestBody } from './request_body';
 import { RequestException } from './request_exception';
 import { activationQuery, encodeQueryValue } from './url_encoding';
@@ -29,7 +29,8 @@ declare module 'axios' {
   }
 }
 
-type HttpMethod = 'get' | 'post' | 'put' | 'delete' | 'patch';
+/** The verbs of `request`. */
+type Methods = 'get' | 'post' | 'put' | 'delete' | 'patch';
 
 /** A successful answer; its body is the raw response text. */
 export type HttpAnswer = AxiosResponse<string>;
@@ -221,13 +222,14 @@ export class DioClient {
       }
       return config;
     });
-    this.installAuthErrorInterceptor(engine);
+    const { onAnswer, onFailure } = this.authErrorInterceptor(engine);
+    engine.http.interceptors.response.use(onAnswer, onFailure);
     this.engine = engine;
   }
 
   private async send(
     engine: Engine,
-    method: HttpMethod,
+    method: Methods,
     url: string,
     body: RequestBody | undefined,
     headers: Record<string, string> = { ...this.baseOptions.headers },
@@ -238,34 +240,38 @@ export class DioClient {
     );
   }
 
-  private async request(method: HttpMethod, url: string, body?: RequestBody): Promise<HttpAnswer> {
+  private async request(method: Methods, url: string, body?: RequestBody): Promise<HttpAnswer> {
     const sentBody = method === 'get' ? undefined : body;
     try {
       const answer = await this.send(this.engine, method, url, sentBody);
-      logCall(url, answer, sentBody);
+      logger(url, answer, sentBody);
       return answer;
     } catch (failure) {
       if (!isAxiosError(failure)) {
         throw failure;
       }
-      logCall(url, failure.response, sentBody);
+      logger(url, failure.response, sentBody);
       throw requestExceptionOf(failure);
     }
   }
 
-  private installAuthErrorInterceptor(engine: Engine): void {
+  /** The interceptor of the engine's answers: one handler for answers, one for failures (the token refresh). */
+  private authErrorInterceptor(engine: Engine): {
+    onAnswer: (answer: AxiosResponse) => AxiosResponse;
+    onFailure: (failure: unknown) => Promise<AxiosResponse>;
+  } {
     // axios keeps running an interceptor for requests sent before it was removed; an engine that a
     // later initialisation replaced leaves their answers and failures alone.
     const current = () => engine === this.engine;
-    engine.http.interceptors.response.use(
-      (answer) => {
+    return {
+      onAnswer: (answer) => {
         if (current()) {
           this.unauthorizedCount = 0;
         }
         return answer;
       },
-      (failure: unknown) => (current() ? this.onFailure(engine, failure) : Promise.reject(failure)),
-    );
+      onFailure: (failure) => (current() ? this.onFailure(engine, failure) : Promise.reject(failure)),
+    };
   }
 
   private async onFailure(engine: Engine, failure: unknown): Promise<AxiosResponse> {
@@ -273,7 +279,7 @@ export class DioClient {
       throw failure;
     }
     const config = failure.config;
-    logCall(config?.url ?? '', failure.response, config?.sentBody);
+    logger(config?.url ?? '', failure.response, config?.sentBody);
     if (failure.response?.status !== 401 || !this.refreshTokenValue || !config) {
       throw failure;
     }
@@ -321,7 +327,7 @@ export class DioClient {
       url.includes('auth/jwt/verify') && isJsonMap(config.sentBody) ? { ...config.sentBody, token } : config.sentBody;
     try {
       const headers = { ...this.baseOptions.headers, authorization: `Bearer ${token}` };
-      return await this.send(engine, (config.method ?? 'get') as HttpMethod, url, body, headers);
+      return await this.send(engine, (config.method ?? 'get') as Methods, url, body, headers);
     } catch (failure) {
       if (isAxiosError(failure) && failure.response?.status === 403) {
         await this.signOut();
@@ -350,7 +356,7 @@ export class DioClient {
           headers: { ...this.baseOptions.headers },
         }),
       );
-      logCall(url, answer, body);
+      logger(url, answer, body);
       return accessTokenOf(answer);
     } catch {
       return undefined;
