@@ -13,6 +13,7 @@ describe('registry of shared services', () => {
       'IApiFacade',
       'Validators',
       'SubmenuEventBus',
+      'ExpressionCalc',
       'NotificationsManager',
       'IAppEventRepository',
     ]);

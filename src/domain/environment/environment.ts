@@ -3,6 +3,7 @@ import { LocalUserCache } from '../../data/local_cache/local_user_cache';
 import type { IApiFacade } from '../api/i_api_facade';
 import { AppEventRepository } from '../app_events_repository/app_event_repository';
 import type { IAppEventRepository } from '../app_events_repository/i_app_event_repository';
+import { ExpressionCalc } from '../expression_calculator/expression_calc';
 import { NotificationsManager } from '../push_manager/notifications_manager';
 import { SubmenuEventBus } from '../submenu_event_bus/submenu_event_bus';
 import { UserRepository } from '../user_repository/user_repository';
@@ -27,6 +28,7 @@ export const Environment = {
     registry.register(Tokens.IApiFacade, apiFacade);
     registry.register(Validators, new Validators());
     registry.register(SubmenuEventBus, new SubmenuEventBus());
+    registry.register(ExpressionCalc, new ExpressionCalc());
     registry.register(NotificationsManager, NotificationsManager.instance);
     registry.register(Tokens.IAppEventRepository, new AppEventRepository(registry.g(Tokens.IApiFacade)));
     return registry;
