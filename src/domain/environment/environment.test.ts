@@ -15,6 +15,7 @@ describe('registry of shared services', () => {
       'Validators',
       'INotesRepository',
       'SubmenuEventBus',
+      'ExpressionCalc',
       'NotificationsManager',
       'IAppEventRepository',
     ]);

@@ -5,6 +5,7 @@ import { LocalUserCache } from '../../data/local_cache/local_user_cache';
 import type { IApiFacade } from '../api/i_api_facade';
 import { AppEventRepository } from '../app_events_repository/app_event_repository';
 import type { IAppEventRepository } from '../app_events_repository/i_app_event_repository';
+import { ExpressionCalc } from '../expression_calculator/expression_calc';
 import { NotesRepository } from '../notes_repository/notes_repository';
 import { NotificationsManager } from '../push_manager/notifications_manager';
 import { SubmenuEventBus } from '../submenu_event_bus/submenu_event_bus';
@@ -32,6 +33,7 @@ export const Environment = {
     registry.register(Validators, new Validators());
     registry.register(Tokens.INotesRepository, new NotesRepository(apiFacade, localUserCache));
     registry.register(SubmenuEventBus, new SubmenuEventBus());
+    registry.register(ExpressionCalc, new ExpressionCalc());
     registry.register(NotificationsManager, NotificationsManager.instance);
     registry.register(Tokens.IAppEventRepository, new AppEventRepository(registry.g(Tokens.IApiFacade)));
     return registry;
