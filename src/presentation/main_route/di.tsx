@@ -1,5 +1,9 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
+import { MethodDetailsBloc } from '../../application/workspace/methods/method_details/method_details_bloc';
+import type { MethodInitialData } from '../../application/workspace/methods/method_details/method_initial_data';
+import { MethodStagesBloc } from '../../application/workspace/methods/method_stages/method_stages_bloc';
+import { Tokens } from '../../domain/environment/environment';
 import { Registry, type RegistryKey } from '../../domain/environment/registry';
 import { UnimplementedError } from '../../domain/utils/errors';
 
@@ -13,6 +17,14 @@ export class DiScope {
 
   mayBeGet<T>(key: RegistryKey<T>): T | undefined {
     return this._registry.mayBeGet(key);
+  }
+
+  buildMethodStagesBloc(methodId: number): MethodStagesBloc {
+    return new MethodStagesBloc(this.g(Tokens.IApiFacade), methodId);
+  }
+
+  buildMethodDetailsBloc(initialData: MethodInitialData): MethodDetailsBloc {
+    return new MethodDetailsBloc(this.g(Tokens.IApiFacade), initialData);
   }
 }
 
