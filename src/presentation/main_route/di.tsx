@@ -1,11 +1,23 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
+import { AuthenticateBloc } from '@/application/authenticate_router/authenticate_bloc';
+import { type AccountDevice, deviceWithoutPush } from '@/application/not_authenticated/device_push_token';
+import { SignInBloc } from '@/application/not_authenticated/sign_in/sign_in_bloc';
+import { SplashBloc } from '@/application/splash/splash_bloc';
+import { Tokens } from '@/domain/environment/environment';
+import { NotificationsManager } from '@/domain/push_manager/notifications_manager';
+import { UserRepository } from '@/domain/user_repository/user_repository';
+import { Validators } from '@/domain/utils/validators';
+
 import { Registry, type RegistryKey } from '../../domain/environment/registry';
 import { UnimplementedError } from '../../domain/utils/errors';
 
 /** The registry as the screens see it: service look-ups and one factory per state holder. */
 export class DiScope {
-  constructor(private readonly _registry: Registry) {}
+  constructor(
+    private readonly _registry: Registry,
+    private readonly _device: AccountDevice = deviceWithoutPush,
+  ) {}
 
   g<T>(key: RegistryKey<T>): T {
     return this._registry.g(key);
@@ -14,18 +26,43 @@ export class DiScope {
   mayBeGet<T>(key: RegistryKey<T>): T | undefined {
     return this._registry.mayBeGet(key);
   }
+
+  buildSplashBloc(): SplashBloc {
+    return new SplashBloc(
+      this.g(Tokens.IApiFacade),
+      this.g(Tokens.IAppEventRepository),
+      undefined,
+      this.g(UserRepository),
+      this._device,
+    );
+  }
+
+  buildAuthenticateBloc(): AuthenticateBloc {
+    return new AuthenticateBloc(
+      this.g(Tokens.IApiFacade),
+      this.g(Tokens.IAppEventRepository),
+      this.g(NotificationsManager),
+      this.g(UserRepository),
+    );
+  }
+
+  buildSignInBloc(): SignInBloc {
+    return new SignInBloc(this.g(Tokens.IApiFacade), this.g(UserRepository), this.g(Validators), this._device.push);
+  }
 }
 
 const DiContext = createContext<DiScope | undefined>(undefined);
 
 interface DiProps {
   registry: Registry;
+  /** The device's push messaging and notification permission; a device without push when absent. */
+  device?: AccountDevice;
   children: ReactNode;
 }
 
 /** The root element that holds the registry; it never makes its dependants redraw. */
-export function Di({ registry, children }: DiProps) {
-  const scope = useMemo(() => new DiScope(registry), [registry]);
+export function Di({ registry, device, children }: DiProps) {
+  const scope = useMemo(() => new DiScope(registry, device), [registry, device]);
   return <DiContext.Provider value={scope}>{children}</DiContext.Provider>;
 }
 
