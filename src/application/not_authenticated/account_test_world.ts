@@ -37,3 +37,26 @@ export function accountTestWorld(storedTokens: Record<string, string> = {}) {
 }
 
 export type AccountTestWorld = ReturnType<typeof accountTestWorld>;
+
+/** Lets every handler that waits only for settled promises run to its end. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** The text forms of the states a state holder emits from now on. */
+export function recordStates(bloc: { subscribe(listener: (state: unknown) => void): () => void }): string[] {
+  const states: string[] = [];
+  bloc.subscribe((state) => states.push(String(state)));
+  return states;
+}
+
+/** An answer the test releases when it wants, to look at a request while it runs. */
+export function heldAnswer<T>() {
+  let release!: (value: T) => void;
+  let fail!: (error: unknown) => void;
+  const promise = new Promise<T>((resolve, reject) => {
+    release = resolve;
+    fail = reject;
+  });
+  return { promise, release, fail };
+}

@@ -2,7 +2,10 @@ import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 import { AuthenticateBloc } from '@/application/authenticate_router/authenticate_bloc';
 import { type AccountDevice, deviceWithoutPush } from '@/application/not_authenticated/device_push_token';
+import { ForgotBloc } from '@/application/not_authenticated/forgot/forgot_bloc';
+import { ResendActivationBloc } from '@/application/not_authenticated/resend_activation/resend_activation_bloc';
 import { SignInBloc } from '@/application/not_authenticated/sign_in/sign_in_bloc';
+import { SignUpBloc } from '@/application/not_authenticated/sign_up/sign_up_bloc';
 import { SplashBloc } from '@/application/splash/splash_bloc';
 import { Tokens } from '@/domain/environment/environment';
 import { NotificationsManager } from '@/domain/push_manager/notifications_manager';
@@ -48,6 +51,18 @@ export class DiScope {
 
   buildSignInBloc(): SignInBloc {
     return new SignInBloc(this.g(Tokens.IApiFacade), this.g(UserRepository), this.g(Validators), this._device.push);
+  }
+
+  buildSignUpBloc(): SignUpBloc {
+    return new SignUpBloc(this.g(Tokens.IApiFacade), this.g(Validators));
+  }
+
+  buildForgotBloc(): ForgotBloc {
+    return new ForgotBloc(this.g(Tokens.IApiFacade), this.g(Validators));
+  }
+
+  buildResendActivationBloc(email: string): ResendActivationBloc {
+    return new ResendActivationBloc(this.g(Tokens.IApiFacade), email);
   }
 }
 
