@@ -1,15 +1,28 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
-import { MethodDetailsBloc } from '../../application/workspace/methods/method_details/method_details_bloc';
-import type { MethodInitialData } from '../../application/workspace/methods/method_details/method_initial_data';
-import { MethodStagesBloc } from '../../application/workspace/methods/method_stages/method_stages_bloc';
-import { Tokens } from '../../domain/environment/environment';
-import { Registry, type RegistryKey } from '../../domain/environment/registry';
-import { UnimplementedError } from '../../domain/utils/errors';
+import { AuthenticateBloc } from '@/application/authenticate_router/authenticate_bloc';
+import { type AccountDevice, deviceWithoutPush } from '@/application/not_authenticated/device_push_token';
+import { ForgotBloc } from '@/application/not_authenticated/forgot/forgot_bloc';
+import { ResendActivationBloc } from '@/application/not_authenticated/resend_activation/resend_activation_bloc';
+import { SignInBloc } from '@/application/not_authenticated/sign_in/sign_in_bloc';
+import { SignUpBloc } from '@/application/not_authenticated/sign_up/sign_up_bloc';
+import { SplashBloc } from '@/application/splash/splash_bloc';
+import { MethodDetailsBloc } from '@/application/workspace/methods/method_details/method_details_bloc';
+import type { MethodInitialData } from '@/application/workspace/methods/method_details/method_initial_data';
+import { MethodStagesBloc } from '@/application/workspace/methods/method_stages/method_stages_bloc';
+import { Tokens } from '@/domain/environment/environment';
+import { Registry, type RegistryKey } from '@/domain/environment/registry';
+import { NotificationsManager } from '@/domain/push_manager/notifications_manager';
+import { UserRepository } from '@/domain/user_repository/user_repository';
+import { UnimplementedError } from '@/domain/utils/errors';
+import { Validators } from '@/domain/utils/validators';
 
 /** The registry as the screens see it: service look-ups and one factory per state holder. */
 export class DiScope {
-  constructor(private readonly _registry: Registry) {}
+  constructor(
+    private readonly _registry: Registry,
+    private readonly _device: AccountDevice = deviceWithoutPush,
+  ) {}
 
   g<T>(key: RegistryKey<T>): T {
     return this._registry.g(key);
@@ -26,18 +39,55 @@ export class DiScope {
   buildMethodDetailsBloc(initialData: MethodInitialData): MethodDetailsBloc {
     return new MethodDetailsBloc(this.g(Tokens.IApiFacade), initialData);
   }
+
+  buildSplashBloc(): SplashBloc {
+    return new SplashBloc(
+      this.g(Tokens.IApiFacade),
+      this.g(Tokens.IAppEventRepository),
+      undefined,
+      this.g(UserRepository),
+      this._device,
+    );
+  }
+
+  buildAuthenticateBloc(): AuthenticateBloc {
+    return new AuthenticateBloc(
+      this.g(Tokens.IApiFacade),
+      this.g(Tokens.IAppEventRepository),
+      this.g(NotificationsManager),
+      this.g(UserRepository),
+    );
+  }
+
+  buildSignInBloc(): SignInBloc {
+    return new SignInBloc(this.g(Tokens.IApiFacade), this.g(UserRepository), this.g(Validators), this._device.push);
+  }
+
+  buildSignUpBloc(): SignUpBloc {
+    return new SignUpBloc(this.g(Tokens.IApiFacade), this.g(Validators));
+  }
+
+  buildForgotBloc(): ForgotBloc {
+    return new ForgotBloc(this.g(Tokens.IApiFacade), this.g(Validators));
+  }
+
+  buildResendActivationBloc(email: string): ResendActivationBloc {
+    return new ResendActivationBloc(this.g(Tokens.IApiFacade), email);
+  }
 }
 
 const DiContext = createContext<DiScope | undefined>(undefined);
 
 interface DiProps {
   registry: Registry;
+  /** The device's push messaging and notification permission; a device without push when absent. */
+  device?: AccountDevice;
   children: ReactNode;
 }
 
 /** The root element that holds the registry; it never makes its dependants redraw. */
-export function Di({ registry, children }: DiProps) {
-  const scope = useMemo(() => new DiScope(registry), [registry]);
+export function Di({ registry, device, children }: DiProps) {
+  const scope = useMemo(() => new DiScope(registry, device), [registry, device]);
   return <DiContext.Provider value={scope}>{children}</DiContext.Provider>;
 }
 
