@@ -1,4 +1,6 @@
+import { EntitiesList } from '@/domain/model/entities_list';
 import { Formula } from '@/domain/model/formula';
+import { FormulaListItem } from '@/domain/model/formula_list_item';
 import { FormulaParameter } from '@/domain/model/formula_parameter';
 import { Measure } from '@/domain/model/measure';
 import { PhysicalUnit } from '@/domain/model/physical_unit';
@@ -43,4 +45,19 @@ export const formula = (fields: Partial<ConstructorParameters<typeof Formula>[0]
     expression: '{3} = {1} / {2}',
     related: [],
     ...fields,
+  });
+
+/** The list items pk from..from + count - 1, named "Formula <pk>". */
+export const listItems = (from: number, count: number, isFavourite = false) =>
+  Array.from(
+    { length: count },
+    (_, index) => new FormulaListItem({ pk: from + index, name: `Formula ${from + index}`, isFavourite }),
+  );
+
+/** A server list of `items` as the back end pages it. */
+export const pageOf = (items: readonly FormulaListItem[], offset: number, limit: number) =>
+  new EntitiesList({
+    count: items.length,
+    results: items.slice(offset, offset + limit),
+    next: offset + limit < items.length ? `?offset=${offset + limit}` : undefined,
   });
