@@ -1,5 +1,13 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
+import { FormulaCalcBloc } from '@/application/workspace/formulae/formula_calc/formula_calc_bloc';
+import type { FormulaCalcScreenArgumentByDetails } from '@/application/workspace/formulae/formula_calc/formula_calc_screen_arguments';
+import { FormulaVariantsBloc } from '@/application/workspace/formulae/formula_variants/formula_variants_bloc';
+import { FormulaeSavedBloc } from '@/application/workspace/formulae/formulae_saved/formulae_saved_bloc';
+import { FormulaeSearchBloc } from '@/application/workspace/formulae/formulae_search/formulae_search_bloc';
+import { Tokens } from '@/domain/environment/environment';
+import { ExpressionCalc } from '@/domain/expression_calculator/expression_calc';
+
 import { Registry, type RegistryKey } from '../../domain/environment/registry';
 import { UnimplementedError } from '../../domain/utils/errors';
 
@@ -13,6 +21,22 @@ export class DiScope {
 
   mayBeGet<T>(key: RegistryKey<T>): T | undefined {
     return this._registry.mayBeGet(key);
+  }
+
+  buildFormulaeSearchBloc(): FormulaeSearchBloc {
+    return new FormulaeSearchBloc(this.g(Tokens.IApiFacade));
+  }
+
+  buildFormulaeSavedBloc(): FormulaeSavedBloc {
+    return new FormulaeSavedBloc(this.g(Tokens.IApiFacade));
+  }
+
+  buildFormulaVariantsBloc(formulaId: number): FormulaVariantsBloc {
+    return new FormulaVariantsBloc(this.g(Tokens.IApiFacade), formulaId);
+  }
+
+  buildFormulaCalcBloc(argument: FormulaCalcScreenArgumentByDetails): FormulaCalcBloc {
+    return new FormulaCalcBloc(this.g(Tokens.IAppEventRepository), this.g(ExpressionCalc), argument);
   }
 }
 
