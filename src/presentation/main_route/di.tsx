@@ -8,6 +8,9 @@ import { FormulaeSearchBloc } from '@/application/workspace/formulae/formulae_se
 import { Tokens } from '@/domain/environment/environment';
 import { ExpressionCalc } from '@/domain/expression_calculator/expression_calc';
 
+import { MethodDetailsBloc } from '../../application/workspace/methods/method_details/method_details_bloc';
+import type { MethodInitialData } from '../../application/workspace/methods/method_details/method_initial_data';
+import { MethodStagesBloc } from '../../application/workspace/methods/method_stages/method_stages_bloc';
 import { Registry, type RegistryKey } from '../../domain/environment/registry';
 import { UnimplementedError } from '../../domain/utils/errors';
 
@@ -37,6 +40,14 @@ export class DiScope {
 
   buildFormulaCalcBloc(argument: FormulaCalcScreenArgumentByDetails): FormulaCalcBloc {
     return new FormulaCalcBloc(this.g(Tokens.IAppEventRepository), this.g(ExpressionCalc), argument);
+  }
+
+  buildMethodStagesBloc(methodId: number): MethodStagesBloc {
+    return new MethodStagesBloc(this.g(Tokens.IApiFacade), methodId);
+  }
+
+  buildMethodDetailsBloc(initialData: MethodInitialData): MethodDetailsBloc {
+    return new MethodDetailsBloc(this.g(Tokens.IApiFacade), initialData);
   }
 }
 
