@@ -7,11 +7,17 @@ import { ResendActivationBloc } from '@/application/not_authenticated/resend_act
 import { SignInBloc } from '@/application/not_authenticated/sign_in/sign_in_bloc';
 import { SignUpBloc } from '@/application/not_authenticated/sign_up/sign_up_bloc';
 import { SplashBloc } from '@/application/splash/splash_bloc';
+import { FormulaCalcBloc } from '@/application/workspace/formulae/formula_calc/formula_calc_bloc';
+import type { FormulaCalcScreenArgumentByDetails } from '@/application/workspace/formulae/formula_calc/formula_calc_screen_arguments';
+import { FormulaVariantsBloc } from '@/application/workspace/formulae/formula_variants/formula_variants_bloc';
+import { FormulaeSavedBloc } from '@/application/workspace/formulae/formulae_saved/formulae_saved_bloc';
+import { FormulaeSearchBloc } from '@/application/workspace/formulae/formulae_search/formulae_search_bloc';
 import { MethodDetailsBloc } from '@/application/workspace/methods/method_details/method_details_bloc';
 import type { MethodInitialData } from '@/application/workspace/methods/method_details/method_initial_data';
 import { MethodStagesBloc } from '@/application/workspace/methods/method_stages/method_stages_bloc';
 import { Tokens } from '@/domain/environment/environment';
 import { Registry, type RegistryKey } from '@/domain/environment/registry';
+import { ExpressionCalc } from '@/domain/expression_calculator/expression_calc';
 import { NotificationsManager } from '@/domain/push_manager/notifications_manager';
 import { UserRepository } from '@/domain/user_repository/user_repository';
 import { UnimplementedError } from '@/domain/utils/errors';
@@ -30,6 +36,22 @@ export class DiScope {
 
   mayBeGet<T>(key: RegistryKey<T>): T | undefined {
     return this._registry.mayBeGet(key);
+  }
+
+  buildFormulaeSearchBloc(): FormulaeSearchBloc {
+    return new FormulaeSearchBloc(this.g(Tokens.IApiFacade));
+  }
+
+  buildFormulaeSavedBloc(): FormulaeSavedBloc {
+    return new FormulaeSavedBloc(this.g(Tokens.IApiFacade));
+  }
+
+  buildFormulaVariantsBloc(formulaId: number): FormulaVariantsBloc {
+    return new FormulaVariantsBloc(this.g(Tokens.IApiFacade), formulaId);
+  }
+
+  buildFormulaCalcBloc(argument: FormulaCalcScreenArgumentByDetails): FormulaCalcBloc {
+    return new FormulaCalcBloc(this.g(Tokens.IAppEventRepository), this.g(ExpressionCalc), argument);
   }
 
   buildMethodStagesBloc(methodId: number): MethodStagesBloc {
