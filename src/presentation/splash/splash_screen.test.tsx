@@ -23,7 +23,7 @@ describe('splash screen', () => {
     );
     await act(async () => undefined);
     expect(themes.length).toBeGreaterThan(0);
-    expect(themes[0].textTheme.displayLarge.fontSize).toBeCloseTo(25 * scale, 10);
+    expect(themes[0]?.textTheme.displayLarge.fontSize).toBeCloseTo(25 * scale, 10);
     expect(screen.getByTestId('splash_screen')).toBeTruthy();
   });
 
