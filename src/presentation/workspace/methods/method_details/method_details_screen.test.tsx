@@ -13,7 +13,6 @@ import {
   aStep,
   twoStageMethod,
 } from '@/application/workspace/methods/method_fixtures';
-import { RequestSetActiveMethod } from '@/data/api/model/requests/request_set_active_method';
 import type { Method } from '@/domain/model/method';
 import { MethodActiveStatus } from '@/domain/model/method_active_status';
 import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
@@ -184,9 +183,7 @@ describe('StepDetails', () => {
 
     await fireEvent.press(screen.getByTestId('step_active_marker_2'));
     await settle();
-    expect(api.callsOf('setMethodActive')).toEqual([
-      [new RequestSetActiveMethod({ methodId: 7, stageId: 10, stepId: 2 })],
-    ]);
+    expect(api.callsOf('setMethodActive')).toEqual([[{ methodId: 7, stageId: 10, stepId: 2 }]]);
     expect(screen.getByText(t('commonErrorConnection'))).toBeOnTheScreen();
     expect(screen.getByTestId('step_active_marker_2')).toHaveStyle({ opacity: 0.2 });
   });
