@@ -48,16 +48,26 @@ const layerZones = [
   },
 ];
 // Only the registry's composition root builds the concrete data classes; the layers above see their
-// interfaces (`i_*.ts`), the request records the facade takes and the HTTP client's failure.
+// interfaces (`i_*.ts`), the request records the facade takes, the HTTP client's failure and the
+// interrupted-edit record, which the note editor writes and the notes repository stores.
 const compositionRootZone = {
   target: ['./src/application/**', './src/domain/!(environment)/**', './src/domain/environment/!(environment).ts'],
   from: ['./src/data/**'],
-  except: ['src/data/**/i_*.ts', 'src/data/api/model/requests/**', 'src/data/api/http_client/request_exception.*'].map(
-    fromRoot,
-  ),
+  except: [
+    'src/data/**/i_*.ts',
+    'src/data/api/model/requests/**',
+    'src/data/api/http_client/request_exception.*',
+    'src/data/local_cache/note_image_picker_cache.*',
+  ].map(fromRoot),
   message: 'Only src/domain/environment/environment.ts builds concrete data classes; import their interfaces.',
 };
-const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'];
+const testFiles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'src/test_support/**',
+  '**/*_test_support.ts',
+  '**/*_test_world.ts',
+];
 
 module.exports = defineConfig([
   expoConfig,
