@@ -85,7 +85,7 @@ export function useBlocListener<S>(bloc: StateHolder<S>, react: (state: S) => vo
  */
 export function useBlocDrawnState<S>(bloc: StateHolder<S>, draws: (state: S) => boolean): S {
   const drawn = useRef(bloc.state);
-  return useSyncExternalStore(bloc.subscribe, () => {
+  return useListenable(bloc, () => {
     const state = bloc.state;
     if (state !== drawn.current && draws(state)) drawn.current = state;
     return drawn.current;
