@@ -22,3 +22,17 @@ export function useBlocListener<S>(bloc: StateHolder<S>, react: (state: S) => vo
   });
   useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
 }
+
+/**
+ * The last state for which `draws` holds: the component redraws only when such a state is emitted
+ * and keeps the last one drawn while the state holder is in any other. Until the first such state
+ * it is the holder's state at the first render.
+ */
+export function useBlocDrawnState<S>(bloc: StateHolder<S>, draws: (state: S) => boolean): S {
+  const drawn = useRef(bloc.state);
+  return useSyncExternalStore(bloc.subscribe, () => {
+    const state = bloc.state;
+    if (state !== drawn.current && draws(state)) drawn.current = state;
+    return drawn.current;
+  });
+}
