@@ -1,7 +1,67 @@
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+// Every source file is named in snake_case; dots separate the name from its kind and platform
+// (`sign_in_screen.tsx`, `form_file.web.ts`, `notes_repository.node.test.ts`).
+const snakeCaseFileName = /^[a-z0-9]+(?:_[a-z0-9]+)*(?:\.[a-z0-9]+(?:_[a-z0-9]+)*)*$/;
+const projectRules = {
+  rules: {
+    'snake-case-file-names': {
+      meta: { type: 'suggestion', schema: [], messages: { name: 'File name "{{name}}" is not snake_case.' } },
+      create(context) {
+        return {
+          Program(node) {
+            const name = path.basename(context.filename);
+            if (!snakeCaseFileName.test(name)) context.report({ node, messageId: 'name', data: { name } });
+          },
+        };
+      },
+    },
+  },
+};
+
+// Exceptions of a zone are matched against absolute paths.
+const fromRoot = (glob) => path.join(__dirname, glob);
+
+// The layers call downwards: presentation → application → domain and data → platform.
+const reactPackages = ['./node_modules/react/**', './node_modules/react-native/**', './node_modules/react-dom/**'];
+const layerZones = [
+  {
+    target: './src/presentation/**',
+    from: ['./src/data/**'],
+    // The image picker's recovered-result record sits with the local caches, and the notes screens read it.
+    except: [fromRoot('src/data/local_cache/note_image_picker_cache.*')],
+    message: 'Presentation reaches data only through the domain and application layers.',
+  },
+  {
+    target: ['./src/application/**', './src/domain/**', './src/data/**', './src/platform/**'],
+    from: './src/presentation',
+    message: 'Nothing below presentation imports presentation.',
+  },
+  {
+    target: ['./src/application/**', './src/domain/**'],
+    from: reactPackages,
+    message: 'Domain and application code is plain TypeScript: no React or React Native.',
+  },
+];
+// Only the registry's composition root builds the concrete data classes; the layers above see their
+// interfaces (`i_*.ts`), the request records the facade takes, the HTTP client's failure and the
+// interrupted-edit record, which the note editor writes and the notes repository stores.
+const compositionRootZone = {
+  target: ['./src/application/**', './src/domain/!(environment)/**', './src/domain/environment/!(environment).ts'],
+  from: ['./src/data/**'],
+  except: [
+    'src/data/**/i_*.ts',
+    'src/data/api/model/requests/**',
+    'src/data/api/http_client/request_exception.*',
+    'src/data/local_cache/note_image_picker_cache.*',
+  ].map(fromRoot),
+  message: 'Only src/domain/environment/environment.ts builds concrete data classes; import their interfaces.',
+};
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -15,8 +75,31 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    files: ['*.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    plugins: { project: projectRules },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'project/snake-case-file-names': 'error',
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    files: ['src/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, compositionRootZone] }] },
+  },
+  {
+    // Tests may build real data classes beside the part they test.
+    files: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
 ]);

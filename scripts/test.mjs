@@ -44,6 +44,7 @@ function jest(title, args) {
 }
 
 check('type check', 'npx', ['tsc', '--noEmit']);
+check('type check of the bundled app without Node', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.app.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 jest('unit and component tests', ['--selectProjects', 'app', 'node']);
 for (const platform of ['android', 'ios']) {

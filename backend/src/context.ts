@@ -40,14 +40,14 @@ export async function requestUser(
     if (optional) return undefined;
     throw notAuthenticated();
   }
-  const parts = header.split(' ');
-  if (parts.length !== 2 || parts[0] !== 'Bearer' || parts[1] === '') {
+  const [scheme, token, ...rest] = header.split(' ');
+  if (scheme !== 'Bearer' || !token || rest.length > 0) {
     throw new ApiError(401, {
       detail: 'Authorization header must contain two space-delimited values',
       code: 'bad_authorization_header',
     });
   }
-  const claims = await ctx.tokens.verify('access', parts[1]);
+  const claims = await ctx.tokens.verify('access', token);
   if (!claims) throw tokenNotValid();
   const user = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(claims.userId) as UserRow | undefined;
   if (!user || !user.is_active || user.token_version !== claims.version) throw tokenNotValid();

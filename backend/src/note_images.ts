@@ -16,7 +16,7 @@ export interface ImageRow {
   file_name: string;
 }
 
-const contentTypes: Record<string, string> = {
+const contentTypes: Partial<Record<string, string>> = {
   jpg: 'image/jpeg',
   png: 'image/png',
   gif: 'image/gif',
@@ -113,9 +113,10 @@ export function registerNoteImageRoutes(app: FastifyInstance, ctx: Context): voi
   app.get<{ Params: { file: string } }>(`/${mediaPrefix}:file`, async (request, reply) => {
     const match = storedName.exec(request.params.file);
     const path = join(ctx.mediaDir, request.params.file);
-    if (!match || !existsSync(path)) throw notFound();
+    const contentType = match && contentTypes[match[1] ?? ''];
+    if (!contentType || !existsSync(path)) throw notFound();
     return reply
-      .type(contentTypes[match[1]])
+      .type(contentType)
       .header('X-Content-Type-Options', 'nosniff')
       .header('Cache-Control', 'private, max-age=86400')
       .send(createReadStream(path));

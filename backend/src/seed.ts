@@ -59,8 +59,7 @@ export function evaluatorProblem(text: string): string | undefined {
   let depth = 0;
   let at = 0;
   let afterPower = false;
-  while (at < text.length) {
-    const char = text[at];
+  for (let char = text[at]; char !== undefined; char = text[at]) {
     const run = /^(\{\d+\}|[\d.]+)/.exec(text.slice(at))?.[0];
     if (char === ' ') {
       at += 1;
@@ -132,8 +131,8 @@ export function catalogueProblems(catalogue: SeedCatalogue): string[] {
         );
       }
     }
-    const sides = formula.expression.split('=');
-    if (sides.length !== 2 || idsIn(sides[0]).length !== 1)
+    const [left, ...right] = formula.expression.split('=');
+    if (right.length !== 1 || idsIn(left ?? '').length !== 1)
       problems.push(`formula ${formula.pk}: expression needs one result placeholder left of one "="`);
     const calculation = formula.calculation_expression ?? formula.expression;
     const calculationSides = calculation.split('=');
@@ -145,7 +144,7 @@ export function catalogueProblems(catalogue: SeedCatalogue): string[] {
       if (!own.has(id)) problems.push(`formula ${formula.pk} names parameter ${id}, which it does not have`);
     }
     for (const id of idsIn(computed)) {
-      if (!idsIn(sides[1] ?? '').includes(id))
+      if (!idsIn(right[0] ?? '').includes(id))
         problems.push(`formula ${formula.pk} computes with ${id}, which is not an input`);
     }
     for (const id of formula.related ?? []) {

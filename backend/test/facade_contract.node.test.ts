@@ -420,7 +420,7 @@ const operations: [string, Operation][] = [
       const path = join(files, 'picked.png');
       writeFileSync(path, png);
       await facade.uploadNoteImage(new RequestSendImage({ noteId: pk, imagePath: path }));
-      const [image] = (await facade.getNoteDetails(pk)).images;
+      const image = (await facade.getNoteDetails(pk)).images[0]!;
       const served = await fetch(image.image);
       expect(served.status).toBe(200);
       expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
@@ -433,7 +433,7 @@ const operations: [string, Operation][] = [
       const path = join(files, 'drop.png');
       writeFileSync(path, png);
       await facade.uploadNoteImage(new RequestSendImage({ noteId: pk, imagePath: path }));
-      const [image] = (await facade.getNoteDetails(pk)).images;
+      const image = (await facade.getNoteDetails(pk)).images[0]!;
       await facade.deleteNoteImage(image.id);
       expect((await facade.getNoteDetails(pk)).images).toEqual([]);
       expect((await fetch(image.image)).status).toBe(404);
@@ -519,7 +519,7 @@ describe('the app facade against the reference back end', () => {
     expect(renewed).toHaveLength(1);
     expect(renewed[0]).not.toBe(access);
     server.advance(accessTtlSeconds + 1);
-    const verified = await facade.verifyToken(new RequestVerifyToken({ token: renewed[0] }));
+    const verified = await facade.verifyToken(new RequestVerifyToken({ token: renewed[0]! }));
     expect(verified).not.toBe(renewed[0]);
     expect(renewed).toEqual([renewed[0], verified]);
   });

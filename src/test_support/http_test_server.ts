@@ -1,4 +1,4 @@
-import { createServer, IncomingHttpHeaders, Server } from 'node:http';
+import { createServer, IncomingHttpHeaders, Server, ServerResponse } from 'node:http';
 import { AddressInfo } from 'node:net';
 
 /** One request as the server received it. */
@@ -34,7 +34,7 @@ export class HttpTestServer {
     server.on('request', (request, response) => {
       const chunks: Buffer[] = [];
       request.on('data', (chunk: Buffer) => chunks.push(chunk));
-      request.on('end', async () => {
+      request.on('end', () => {
         const body = Buffer.concat(chunks);
         const recorded: RecordedRequest = {
           method: request.method ?? '',
@@ -44,26 +44,30 @@ export class HttpTestServer {
           text: body.toString('utf8'),
         };
         testServer.requests.push(recorded);
-        const answer = await testServer.responder(recorded);
-        const reply = () => {
-          if (!response.destroyed) {
-            response.writeHead(answer.status ?? 200, { 'content-type': 'application/json' });
-            response.end(answer.body ?? '');
-          }
-        };
-        if (answer.delayMs) {
-          const timer = setTimeout(() => {
-            testServer.timers.delete(timer);
-            reply();
-          }, answer.delayMs);
-          testServer.timers.add(timer);
-        } else {
-          reply();
-        }
+        testServer.answer(recorded, response).catch((error: unknown) => response.destroy(error as Error));
       });
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     return testServer;
+  }
+
+  private async answer(recorded: RecordedRequest, response: ServerResponse): Promise<void> {
+    const answer = await this.responder(recorded);
+    const reply = () => {
+      if (!response.destroyed) {
+        response.writeHead(answer.status ?? 200, { 'content-type': 'application/json' });
+        response.end(answer.body ?? '');
+      }
+    };
+    if (answer.delayMs) {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        reply();
+      }, answer.delayMs);
+      this.timers.add(timer);
+    } else {
+      reply();
+    }
   }
 
   /** "http://127.0.0.1:<port>/" */
@@ -76,9 +80,13 @@ export class HttpTestServer {
   }
 
   /** Answers the scripted answers one by one, then repeats the last. */
-  respondInTurn(...answers: ScriptedAnswer[]): void {
-    let next = 0;
-    this.respond(() => answers[Math.min(next++, answers.length - 1)]);
+  respondInTurn(first: ScriptedAnswer, ...rest: ScriptedAnswer[]): void {
+    const queue = [first, ...rest];
+    let last = first;
+    this.respond(() => {
+      last = queue.shift() ?? last;
+      return last;
+    });
   }
 
   reset(): void {

@@ -66,7 +66,7 @@ test('a page is read and mapped item by item', async () => {
 
   const page = await facade.getNotes(new RequestNotes({ offset: 40, limit: 20, isFavourite: true, search: 'ignored' }));
 
-  expect(server.requests[0].url).toBe('/api/v1/notes/?limit=20&offset=40&is_favourite=true');
+  expect(server.requests[0]!.url).toBe('/api/v1/notes/?limit=20&offset=40&is_favourite=true');
   expect(page).toBeInstanceOf(EntitiesList);
   expect(page.count).toBe(41);
   expect(page.next).toBe('http://x/next');
@@ -86,7 +86,7 @@ test('a model is decoded from its answer', async () => {
   server.respond(() => ({ status: 200, body: '{"refresh": "r-1", "access": "a-1"}' }));
   const pair = await facade.authenticate(new RequestAuthenticate({ email: 'a@b.c', password: 'pw' }));
   expect(pair).toEqual(new TokensPair({ refreshToken: 'r-1', accessToken: 'a-1' }));
-  expect(JSON.parse(server.requests[0].text)).toEqual({ email: 'a@b.c', password: 'pw' });
+  expect(JSON.parse(server.requests[0]!.text)).toEqual({ email: 'a@b.c', password: 'pw' });
 });
 
 const page = (item: unknown) => JSON.stringify({ count: 1, next: null, previous: null, results: [item] });
@@ -228,7 +228,7 @@ test.each([[''], ['not JSON'], ['[1, 2]']])('an operation without a result succe
 test('a search without text asks an empty value and ignores the favourites flag', async () => {
   server.respond(() => ({ status: 200, body: notesPage([]) }));
   await facade.getNotesBySearchText(new RequestNotes({ offset: 0, limit: 20, isFavourite: true }));
-  expect(server.requests[0].url).toBe('/api/v1/notes/?limit=20&offset=0&search=');
+  expect(server.requests[0]!.url).toBe('/api/v1/notes/?limit=20&offset=0&search=');
 });
 
 test('a note is saved with the body of a new note', async () => {
@@ -243,14 +243,14 @@ test('a note is saved with the body of a new note', async () => {
     ['POST', '/api/v1/notes/'],
     ['PUT', '/api/v1/notes/7/'],
   ]);
-  expect(server.requests[1].text).toBe(server.requests[0].text);
+  expect(server.requests[1]!.text).toBe(server.requests[0]!.text);
 });
 
 test('verifyToken completes with the token held when the server accepts it', async () => {
   facade.httpClient.setTokens('held', 'refresh');
   server.respond(() => ({ status: 200, body: '{}' }));
   await expect(facade.verifyToken(new RequestVerifyToken({ token: 'held' }))).resolves.toBe('held');
-  expect(JSON.parse(server.requests[0].text)).toEqual({ token: 'held' });
+  expect(JSON.parse(server.requests[0]!.text)).toEqual({ token: 'held' });
 });
 
 test('verifyToken completes with the token renewed during the check', async () => {
@@ -275,7 +275,7 @@ describe('image upload', () => {
     } finally {
       await rm(folder, { recursive: true });
     }
-    const parts = parseMultipart(server.requests[0]);
+    const parts = parseMultipart(server.requests[0]!);
     expect(parts.map((part) => [part.name, part.fileName, part.content.toString()])).toEqual([
       ['note', undefined, '4'],
       ['image', 'picked.jpg', 'jpeg'],

@@ -52,15 +52,15 @@ describe('AppEventRepository.registerAppEvent', () => {
   test('two onAppStarted before the first answer are both sent, and each answer reaches the listener', async () => {
     const answers = [deferred<AppEventResponse>(), deferred<AppEventResponse>()];
     let call = 0;
-    const { reporter, sent } = makeReporter(() => answers[call++].promise);
+    const { reporter, sent } = makeReporter(() => answers[call++]!.promise);
     const heard: AppEventResponse[] = [];
     reporter.setResponseListener((response) => heard.push(response));
     reporter.setFcmToken('push-1');
 
     const first = reporter.registerAppEvent(AppEvents.onAppStarted);
     const second = reporter.registerAppEvent(AppEvents.onAppStarted);
-    answers[0].resolve(rate);
-    answers[1].resolve(rate);
+    answers[0]!.resolve(rate);
+    answers[1]!.resolve(rate);
     await Promise.all([first, second]);
     await reporter.registerAppEvent(AppEvents.onAppStarted);
 

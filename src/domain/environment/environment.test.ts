@@ -1,4 +1,5 @@
 import { ApiFacade } from '../../data/api/api_facade';
+import { NotesRepository } from '../notes_repository/notes_repository';
 import { NotificationsManager } from '../push_manager/notifications_manager';
 import { UserRepository } from '../user_repository/user_repository';
 import { Environment, Tokens } from './environment';
@@ -12,12 +13,15 @@ describe('registry of shared services', () => {
       'UserRepository',
       'IApiFacade',
       'Validators',
+      'INotesRepository',
       'SubmenuEventBus',
+      'ExpressionCalc',
       'NotificationsManager',
       'IAppEventRepository',
     ]);
     expect(registry.g(Tokens.IApiFacade)).toBeInstanceOf(ApiFacade);
     expect(registry.g(NotificationsManager)).toBe(NotificationsManager.instance);
     expect(registry.g(UserRepository)).toBe(registry.mayBeGet(UserRepository));
+    expect(registry.g(Tokens.INotesRepository)).toBeInstanceOf(NotesRepository);
   });
 });

@@ -1,8 +1,12 @@
+import type { INotesRepository } from '@/application/interfaces/i_notes_repository';
+
 import { ApiFacade } from '../../data/api/api_facade';
 import { LocalUserCache } from '../../data/local_cache/local_user_cache';
 import type { IApiFacade } from '../api/i_api_facade';
 import { AppEventRepository } from '../app_events_repository/app_event_repository';
 import type { IAppEventRepository } from '../app_events_repository/i_app_event_repository';
+import { ExpressionCalc } from '../expression_calculator/expression_calc';
+import { NotesRepository } from '../notes_repository/notes_repository';
 import { NotificationsManager } from '../push_manager/notifications_manager';
 import { SubmenuEventBus } from '../submenu_event_bus/submenu_event_bus';
 import { UserRepository } from '../user_repository/user_repository';
@@ -13,6 +17,7 @@ import { Registry, token } from './registry';
 export const Tokens = {
   IApiFacade: token<IApiFacade>('IApiFacade'),
   IAppEventRepository: token<IAppEventRepository>('IAppEventRepository'),
+  INotesRepository: token<INotesRepository>('INotesRepository'),
 };
 
 export const Environment = {
@@ -26,7 +31,9 @@ export const Environment = {
     apiFacade.setAuthenticateListener(userRepository);
     registry.register(Tokens.IApiFacade, apiFacade);
     registry.register(Validators, new Validators());
+    registry.register(Tokens.INotesRepository, new NotesRepository(apiFacade, localUserCache));
     registry.register(SubmenuEventBus, new SubmenuEventBus());
+    registry.register(ExpressionCalc, new ExpressionCalc());
     registry.register(NotificationsManager, NotificationsManager.instance);
     registry.register(Tokens.IAppEventRepository, new AppEventRepository(registry.g(Tokens.IApiFacade)));
     return registry;

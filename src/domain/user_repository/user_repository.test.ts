@@ -51,7 +51,7 @@ describe('UserRepository', () => {
 
     await repository.onAuthenticated(new TokensPair({ refreshToken: 'refresh-2', accessToken: 'access-2' }));
     expect(seen).toHaveLength(2);
-    expect(seen[1].secure).toEqual({ access_token: 'access-2', refresh_token: 'refresh-2' });
+    expect(seen[1]?.secure).toEqual({ access_token: 'access-2', refresh_token: 'refresh-2' });
   });
 
   test('a failed store on sign-in leaves the user signed out and tells nobody', async () => {

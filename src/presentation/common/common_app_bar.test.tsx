@@ -78,7 +78,7 @@ describe('CommonAppBar', () => {
     expect(screen.queryByTestId('app_bar_back')).toBeNull();
     expect(screen.getAllByTestId('app_bar_logo').length).toBeGreaterThan(0);
     // The logo is drawn 36 high in its own proportions (a 31 × 36 drawing).
-    expect(screen.getAllByTestId('app_bar_logo_picture')[0].props).toMatchObject({ height: 36, width: 31 });
+    expect(screen.getAllByTestId('app_bar_logo_picture')[0]?.props).toMatchObject({ height: 36, width: 31 });
   });
 
   test('the logo pops the top navigator to its first route in one step, from inside a nested navigator too', async () => {
@@ -95,7 +95,7 @@ describe('CommonAppBar', () => {
     await navigateTo(navigation, 'page');
     expect(routeNames(navigation)).toEqual(['first', 'second', 'page']);
     const logos = screen.getAllByTestId('app_bar_logo');
-    await fireEvent.press(logos[logos.length - 1]);
+    await fireEvent.press(logos[logos.length - 1]!);
     await settle();
     expect(routeNames(navigation)).toEqual(['first']);
   });

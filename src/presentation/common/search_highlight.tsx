@@ -31,15 +31,16 @@ export function findAll(text: string, query: string): TextRun[] {
   for (const word of query.toUpperCase().split(' ')) {
     if (word === '') continue;
     for (let at = upper.indexOf(word); at >= 0; at = upper.indexOf(word, at + 1)) {
-      for (let i = at; i < at + word.length; i++) marks[source[i]] = true;
+      for (const index of source.slice(at, at + word.length)) marks[index] = true;
     }
   }
 
   const runs: TextRun[] = [];
   characters.forEach((character, index) => {
     const last = runs[runs.length - 1];
-    if (last && last.marked === marks[index]) last.text += character;
-    else runs.push({ text: character, marked: marks[index] });
+    const marked = marks[index] === true;
+    if (last && last.marked === marked) last.text += character;
+    else runs.push({ text: character, marked });
   });
   return runs;
 }

@@ -23,7 +23,7 @@ function usedKeys(): Map<string, string> {
   for (const file of sourceFiles(sourceRoot)) {
     const text = readFileSync(file, 'utf8');
     for (const pattern of keyPatterns) {
-      for (const match of text.matchAll(pattern)) used.set(match[1], file.slice(sourceRoot.length + 1));
+      for (const match of text.matchAll(pattern)) used.set(match[1] ?? '', file.slice(sourceRoot.length + 1));
     }
   }
   return used;

@@ -39,9 +39,9 @@ describe('Di', () => {
       expect(scope.mayBeGet(Repository)).toBe(repository);
       expect(scope.g(FacadeToken)).toBe(facade);
     }
-    expect(scopes[0].mayBeGet(Missing)).toBeUndefined();
-    expect(() => scopes[0].g(Missing)).toThrow(TypeError);
-    expect(() => scopes[0].g(Missing)).toThrow('No service is registered under Missing');
+    expect(scopes[0]!.mayBeGet(Missing)).toBeUndefined();
+    expect(() => scopes[0]!.g(Missing)).toThrow(TypeError);
+    expect(() => scopes[0]!.g(Missing)).toThrow('No service is registered under Missing');
   });
 
   test('a key is registered once and the order of registration is kept', () => {

@@ -12,6 +12,9 @@ import { NotificationsManager } from '@/domain/push_manager/notifications_manage
 import { UserRepository } from '@/domain/user_repository/user_repository';
 import { Validators } from '@/domain/utils/validators';
 
+import { MethodDetailsBloc } from '../../application/workspace/methods/method_details/method_details_bloc';
+import type { MethodInitialData } from '../../application/workspace/methods/method_details/method_initial_data';
+import { MethodStagesBloc } from '../../application/workspace/methods/method_stages/method_stages_bloc';
 import { Registry, type RegistryKey } from '../../domain/environment/registry';
 import { UnimplementedError } from '../../domain/utils/errors';
 
@@ -63,6 +66,14 @@ export class DiScope {
 
   buildResendActivationBloc(email: string): ResendActivationBloc {
     return new ResendActivationBloc(this.g(Tokens.IApiFacade), email);
+  }
+
+  buildMethodStagesBloc(methodId: number): MethodStagesBloc {
+    return new MethodStagesBloc(this.g(Tokens.IApiFacade), methodId);
+  }
+
+  buildMethodDetailsBloc(initialData: MethodInitialData): MethodDetailsBloc {
+    return new MethodDetailsBloc(this.g(Tokens.IApiFacade), initialData);
   }
 }
 

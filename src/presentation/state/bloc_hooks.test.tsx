@@ -37,7 +37,7 @@ describe('state holder hooks', () => {
 
     const view = await render(<Screen />);
     expect(screen.getByText('first')).toBeTruthy();
-    const bloc = built[0];
+    const bloc = built[0]!;
 
     bloc.add(Events.show('second'));
     await settle();

@@ -18,11 +18,11 @@ export function withOpacityPercent(value: number, percent: number): number {
 
 /** A style colour ('#RRGGBB', '#RRGGBBAA', 'rgb(...)' or 'rgba(...)') at N % opacity; other forms are returned as they are. */
 export function cssWithOpacityPercent(color: string, percent: number): string {
-  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color);
-  if (hex) return argb(withOpacityPercent(parseInt(hex[1], 16), percent));
+  const hex = /^#([0-9a-f]{6})(?:[0-9a-f]{2})?$/i.exec(color)?.[1];
+  if (hex) return argb(withOpacityPercent(parseInt(hex, 16), percent));
   const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*[\d.]+\s*)?\)$/i.exec(color);
   if (rgb) {
-    const [red, green, blue] = rgb.slice(1, 4).map(Number);
+    const [red = 0, green = 0, blue = 0] = rgb.slice(1, 4).map(Number);
     return argb(withOpacityPercent((red << 16) | (green << 8) | blue, percent));
   }
   return color;

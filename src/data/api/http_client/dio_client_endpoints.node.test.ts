@@ -148,7 +148,7 @@ test.each<[string, string, string, object | undefined, Call]>([
   await call(client);
 
   expect(server.requests).toHaveLength(1);
-  const [request] = server.requests;
+  const request = server.requests[0]!;
   expect(request.method).toBe(method);
   expect(request.url).toBe(path);
   if (expectedBody === undefined) {
@@ -173,7 +173,7 @@ test('the image upload sends the note id part, then the file part', async () => 
     await rm(folder, { recursive: true });
   }
 
-  const [request] = server.requests;
+  const request = server.requests[0]!;
   expect([request.method, request.url]).toEqual(['POST', '/api/v1/notes-images/']);
   expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   const parts = parseMultipart(request);
@@ -181,8 +181,8 @@ test('the image upload sends the note id part, then the file part', async () => 
     { name: 'note', fileName: undefined, contentType: undefined },
     { name: 'image', fileName: 'picked.jpg', contentType: 'application/octet-stream' },
   ]);
-  expect(parts[0].content.toString()).toBe('5');
-  expect(parts[1].content.equals(bytes)).toBe(true);
+  expect(parts[0]!.content.toString()).toBe('5');
+  expect(parts[1]!.content.equals(bytes)).toBe(true);
 });
 
 test('an upload whose file is gone sends nothing and fails with the file error', async () => {
@@ -225,7 +225,7 @@ test.each<[number | undefined, number | undefined, string]>([
   [0, 0, '/api/v1/experiments/5/set_active/?stageId=0&stepId=0'],
 ])('activation at stage %s and step %s asks %s', async (stageId, stepId, path) => {
   await client.setMethodActive(5, stageId, stepId);
-  expect(server.requests[0].url).toBe(path);
+  expect(server.requests[0]!.url).toBe(path);
 });
 
 test.each<[boolean | undefined, string]>([
@@ -234,7 +234,7 @@ test.each<[boolean | undefined, string]>([
   [true, '/api/v1/notes/?limit=20&offset=40&is_favourite=true'],
 ])('notes with the favourites flag %s ask %s', async (isFavourite, path) => {
   await client.getNotes(20, 40, isFavourite);
-  expect(server.requests[0].url).toBe(path);
+  expect(server.requests[0]!.url).toBe(path);
 });
 
 describe('the sign-in operations', () => {

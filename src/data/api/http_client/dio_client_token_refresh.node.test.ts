@@ -85,11 +85,11 @@ test('a 401 is refreshed and repeated; the caller sees only the repeated answer'
     ['POST', refreshPath, 'Bearer old'],
     ['GET', '/api/v1/notes/?limit=20&offset=0', 'Bearer new-1'],
   ]);
-  expect(JSON.parse(server.requests[1].text)).toEqual({ refresh: 'refresh-1' });
+  expect(JSON.parse(server.requests[1]!.text)).toEqual({ refresh: 'refresh-1' });
   expect([client.accessToken, client.refreshToken]).toEqual(['new-1', 'refresh-1']);
 
   await client.getNoteDetails(3);
-  expect(server.requests[3].headers.authorization).toBe('Bearer new-1');
+  expect(server.requests[3]!.headers.authorization).toBe('Bearer new-1');
   expect(log).toContain('> BODY: {"refresh":"***"}');
   expect(log.join('\n')).not.toMatch(/refresh-1|new-1/);
 });

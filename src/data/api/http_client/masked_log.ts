@@ -14,7 +14,7 @@ function valueEnd(text: string, start: number): number {
   let depth = 0;
   let inString = false;
   for (let index = start; index < text.length; index++) {
-    const char = text[index];
+    const char = text.charAt(index);
     if (inString) {
       if (char === '\\') {
         index++;

@@ -202,7 +202,7 @@ describe('responses', () => {
     const method = mapper.mapMethod(readMethodDto(decoded(fixtures.methodJson)));
     expect(method).toBeInstanceOf(Method);
     expect(method.isPopular).toBe(true);
-    const step = method.stages[0].steps[0];
+    const step = method.stages[0]!.steps[0]!;
     expect(method.stages[0]).not.toHaveProperty('position');
     expect(step).toMatchObject({
       pk: 41,
@@ -213,7 +213,7 @@ describe('responses', () => {
     });
     expect(step.formula?.calculationExpression).toBe('{21} / {22}');
     expect(step.formula?.related.map((variant) => variant.name)).toEqual(['Speed from distance']);
-    expect(step.formula?.related[0].related).toEqual([]);
+    expect(step.formula?.related[0]?.related).toEqual([]);
   });
 
   test('a step with "formula" null has no formula', () => {
@@ -221,7 +221,7 @@ describe('responses', () => {
       ...fixtures.methodJson,
       stages: [{ ...fixtures.methodStageJson, steps: [{ ...fixtures.methodStepJson, formula: null }] }],
     };
-    expect(mapper.mapMethod(readMethodDto(decoded(json))).stages[0].steps[0].formula).toBeUndefined();
+    expect(mapper.mapMethod(readMethodDto(decoded(json))).stages[0]!.steps[0]!.formula).toBeUndefined();
   });
 
   test.each([
@@ -233,7 +233,7 @@ describe('responses', () => {
   });
 
   test('a measure tree keeps its depth and order', () => {
-    const unit = mapper.mapFormula(readFormulaDto(decoded(fixtures.formulaJson))).parameters[0].physicalUnit;
+    const unit = mapper.mapFormula(readFormulaDto(decoded(fixtures.formulaJson))).parameters[0]!.physicalUnit;
     const names = (measure: Measure): unknown => [
       measure.symbol,
       measure.multiplierToMain,

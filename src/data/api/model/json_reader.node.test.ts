@@ -16,7 +16,7 @@ describe('decodeJson', () => {
   });
 
   test('keeps the written form of numbers', () => {
-    const value = decodeJson('{"a": 2.0, "b": 9007199254740993}') as Record<string, { value: string }>;
+    const value = decodeJson('{"a": 2.0, "b": 9007199254740993}') as { a: { value: string }; b: { value: string } };
     expect(value.a.value).toBe('2.0');
     expect(value.b.value).toBe('9007199254740993');
   });
