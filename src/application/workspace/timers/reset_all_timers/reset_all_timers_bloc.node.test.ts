@@ -1,3 +1,5 @@
+import { DbNotInitialized } from '@/domain/timer_manager/timer_errors';
+import { expectReportedErrors } from '@/test_support/reported_failures';
 import { timerFixture } from '@/test_support/timer_fixture';
 
 import { ResetAllTimersBloc } from './reset_all_timers_bloc';
@@ -25,10 +27,12 @@ describe('ResetAllTimersBloc', () => {
 
   test('a failing removal leaves the question open', async () => {
     const fixture = timerFixture();
+    const errors = expectReportedErrors();
     const bloc = new ResetAllTimersBloc(fixture.manager);
     bloc.add(ResetAllTimersEvents.onResetTap());
     await settle();
     expect(bloc.state).toEqual(ResetAllTimersStates.question());
+    expect(errors).toEqual([new DbNotInitialized()]);
     fixture.dispose();
   });
 });
