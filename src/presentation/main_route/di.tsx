@@ -15,6 +15,9 @@ import { FormulaeSearchBloc } from '@/application/workspace/formulae/formulae_se
 import { MethodDetailsBloc } from '@/application/workspace/methods/method_details/method_details_bloc';
 import type { MethodInitialData } from '@/application/workspace/methods/method_details/method_initial_data';
 import { MethodStagesBloc } from '@/application/workspace/methods/method_stages/method_stages_bloc';
+import { MethodsActiveBloc } from '@/application/workspace/methods/methods_active/methods_active_bloc';
+import { MethodsSavedBloc } from '@/application/workspace/methods/methods_saved/methods_saved_bloc';
+import { MethodsSearchBloc } from '@/application/workspace/methods/methods_search/methods_search_bloc';
 import { Tokens } from '@/domain/environment/environment';
 import { Registry, type RegistryKey } from '@/domain/environment/registry';
 import { ExpressionCalc } from '@/domain/expression_calculator/expression_calc';
@@ -52,6 +55,18 @@ export class DiScope {
 
   buildFormulaCalcBloc(argument: FormulaCalcScreenArgumentByDetails): FormulaCalcBloc {
     return new FormulaCalcBloc(this.g(Tokens.IAppEventRepository), this.g(ExpressionCalc), argument);
+  }
+
+  buildMethodsSearchBloc(): MethodsSearchBloc {
+    return new MethodsSearchBloc(this.g(Tokens.IApiFacade));
+  }
+
+  buildMethodsSavedBloc(): MethodsSavedBloc {
+    return new MethodsSavedBloc(this.g(Tokens.IApiFacade));
+  }
+
+  buildMethodsActiveBloc(): MethodsActiveBloc {
+    return new MethodsActiveBloc(this.g(Tokens.IApiFacade));
   }
 
   buildMethodStagesBloc(methodId: number): MethodStagesBloc {
