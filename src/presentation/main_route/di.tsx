@@ -18,10 +18,15 @@ import { MethodStagesBloc } from '@/application/workspace/methods/method_stages/
 import { MethodsActiveBloc } from '@/application/workspace/methods/methods_active/methods_active_bloc';
 import { MethodsSavedBloc } from '@/application/workspace/methods/methods_saved/methods_saved_bloc';
 import { MethodsSearchBloc } from '@/application/workspace/methods/methods_search/methods_search_bloc';
+import { EditTimerBloc } from '@/application/workspace/timers/edit_timer/edit_timer_bloc';
+import type { TimerEditorInitialData } from '@/application/workspace/timers/edit_timer/timer_editor_initial_data';
+import { ResetAllTimersBloc } from '@/application/workspace/timers/reset_all_timers/reset_all_timers_bloc';
+import { TimersListBloc } from '@/application/workspace/timers/timers_list/timers_list_bloc';
 import { Tokens } from '@/domain/environment/environment';
 import { Registry, type RegistryKey } from '@/domain/environment/registry';
 import { ExpressionCalc } from '@/domain/expression_calculator/expression_calc';
 import { NotificationsManager } from '@/domain/push_manager/notifications_manager';
+import { TimerManager } from '@/domain/timer_manager/timer_manager';
 import { UserRepository } from '@/domain/user_repository/user_repository';
 import { UnimplementedError } from '@/domain/utils/errors';
 import { Validators } from '@/domain/utils/validators';
@@ -75,6 +80,18 @@ export class DiScope {
 
   buildMethodDetailsBloc(initialData: MethodInitialData): MethodDetailsBloc {
     return new MethodDetailsBloc(this.g(Tokens.IApiFacade), initialData);
+  }
+
+  buildTimersListBloc(): TimersListBloc {
+    return new TimersListBloc(this.g(TimerManager), this.g(Tokens.IAppEventRepository));
+  }
+
+  buildEditTimerBloc(initialData: TimerEditorInitialData): EditTimerBloc {
+    return new EditTimerBloc(this.g(TimerManager), initialData);
+  }
+
+  buildResetAllTimersBloc(): ResetAllTimersBloc {
+    return new ResetAllTimersBloc(this.g(TimerManager));
   }
 
   buildSplashBloc(): SplashBloc {
