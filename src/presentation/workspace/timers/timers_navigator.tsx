@@ -17,7 +17,7 @@ import { TimersRoutes } from './timers_routes';
  */
 export function TimersNavigator({ navigatorRef, eventBus }: PageNavigatorProps) {
   useEffect(() => {
-    const menuEventsSubscription = eventBus.subscribe((button) => {
+    const cancelMenuEvents = eventBus.subscribe((button) => {
       const navigator = navigatorRef.current;
       if (!navigator) return;
       switch (button) {
@@ -34,7 +34,7 @@ export function TimersNavigator({ navigatorRef, eventBus }: PageNavigatorProps) 
           return;
       }
     });
-    return () => menuEventsSubscription.cancel();
+    return cancelMenuEvents;
   }, [eventBus, navigatorRef]);
 
   return (
