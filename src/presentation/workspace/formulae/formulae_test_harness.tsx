@@ -31,6 +31,9 @@ export function RouteProbe() {
   return <Text testID="route_probe">{`${route.name} ${JSON.stringify(argument ?? null)}`}</Text>;
 }
 
+// A toast still showing when a test ends would keep its timer running.
+afterEach(clearSnackBars);
+
 /** Waits long enough for navigation, state holders and fake answers to settle. */
 export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
@@ -40,7 +43,6 @@ export async function renderPage(
   api: FakeApiFacade,
   probes: readonly string[] = ['/calc', '/search', '/saved', '/new_note', '/request_formula'],
 ) {
-  clearSnackBars();
   const handle = createRef<PageNavigatorHandle>();
   const view = await render(
     <Di registry={formulaeRegistry(api)}>
