@@ -37,18 +37,20 @@ afterEach(clearSnackBars);
 /** Waits long enough for navigation, state holders and fake answers to settle. */
 export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
+const defaultProbes = ['/calc', '/search', '/saved', '/new_note', '/request_formula'];
+
 /** Renders `screen` as the first route of a page stack whose other routes are probes. */
 export async function renderPage(
   screen: ComponentType,
   api: FakeApiFacade,
-  probes: readonly string[] = ['/calc', '/search', '/saved', '/new_note', '/request_formula'],
+  { argument, probes = defaultProbes }: { argument?: unknown; probes?: readonly string[] } = {},
 ) {
   const handle = createRef<PageNavigatorHandle>();
   const view = await render(
     <Di registry={formulaeRegistry(api)}>
       <NavigationContainer>
         <PageStack navigatorRef={handle}>
-          <PageStack.Screen name="/" component={screen} />
+          <PageStack.Screen name="/" component={screen} initialParams={{ argument }} />
           {probes.map((name) => (
             <PageStack.Screen key={name} name={name} component={RouteProbe} />
           ))}

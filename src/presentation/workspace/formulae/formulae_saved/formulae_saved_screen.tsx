@@ -8,6 +8,7 @@ import {
 } from '@/application/workspace/formulae/formulae_saved/formulae_saved_bloc';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { showErrorToast } from '@/presentation/common/error_toast';
+import { FailedListLoad } from '@/presentation/common/failed_load_content';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { Di } from '@/presentation/main_route/di';
 import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
@@ -18,7 +19,7 @@ import { FormulaListView } from '../common/formula_list_view';
 import { FormulaeEmptyView } from '../common/formulae_empty_view';
 import { FormulaeScaffold } from '../common/formulae_scaffold';
 import { HeaderBand } from '../common/header_band';
-import { ListLoadingError, ListPending } from '../common/list_state_views';
+import { ListPending } from '../common/list_state_views';
 import { useDrawnState } from '../common/use_drawn_state';
 import { FormulaeRoutes, pushFormulaeRoute } from '../formulae_routes';
 
@@ -33,7 +34,7 @@ function SavedContent({ bloc, state }: { bloc: FormulaeSavedBloc; state: Formula
     case 'pendingRequest':
       return <ListPending />;
     case 'loadingError':
-      return <ListLoadingError />;
+      return <FailedListLoad />;
     case 'withFormulae':
       if (state.data.length === 0) {
         return (

@@ -11,6 +11,7 @@ import {
 import { ProgrammingError } from '@/domain/utils/errors';
 import { useScreenMetrics } from '@/platform/screen_metrics';
 import { showErrorToast } from '@/presentation/common/error_toast';
+import { FailedListLoad } from '@/presentation/common/failed_load_content';
 import { SearchTextField } from '@/presentation/common/search_text_field';
 import { useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
@@ -23,7 +24,6 @@ import { FormulaListView } from '../common/formula_list_view';
 import { FormulaeEmptyView } from '../common/formulae_empty_view';
 import { FormulaeScaffold } from '../common/formulae_scaffold';
 import { HeaderBand } from '../common/header_band';
-import { ListLoadingError } from '../common/list_state_views';
 import { useDrawnState } from '../common/use_drawn_state';
 import { FormulaeRoutes, pushFormulaeRoute } from '../formulae_routes';
 import { emptyStatusText, listStatusText } from './search_status_text';
@@ -55,7 +55,7 @@ function SearchContent({ bloc, view }: { bloc: FormulaeSearchBloc; view: ReturnT
     case 'nothing':
       return null;
     case 'error':
-      return <ListLoadingError />;
+      return <FailedListLoad />;
     case 'empty': {
       const pictureHeight = Values.adaptedValue(size.height > 800 ? 172 : size.height - 840, size, false);
       return (
