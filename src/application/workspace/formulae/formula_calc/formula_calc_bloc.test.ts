@@ -5,6 +5,7 @@ import { AppEvents } from '@/domain/model/app_events';
 import { Formula } from '@/domain/model/formula';
 import { setDevLogSink } from '@/domain/utils/dev_log';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
+import { expectReportedErrors } from '@/test_support/reported_failures';
 
 import { count, distance, formula, metre, metrePerSecond, parameter, second, speed, time } from '../formula_fixtures';
 import { FormulaCalcBloc } from './formula_calc_bloc';
@@ -221,14 +222,13 @@ describe('FormulaCalcBloc', () => {
     ['a malformed display expression', formula({ expression: '{3} = {1} = {2}' })],
     ['a calculation expression without "="', formula({ calculationExpression: '' })],
     ['a placeholder naming no parameter', formula({ expression: '{3} = {1} / {9}' })],
-  ])('%s leaves the calculator on its pending state and logs why', (_name, shown) =>
-    withLog(async (lines) => {
-      const { bloc } = calculator(shown);
-      await flush();
-      expect(bloc.state.kind).toBe('pendingRequest');
-      expect(lines).toHaveLength(1);
-    }),
-  );
+  ])('%s leaves the calculator on its pending state and reports why', async (_name, shown) => {
+    const errors = expectReportedErrors();
+    const { bloc } = calculator(shown);
+    await flush();
+    expect(bloc.state.kind).toBe('pendingRequest');
+    expect(errors).toHaveLength(1);
+  });
 
   test('a unit with an empty symbol leaves its brackets empty in the note', async () => {
     const pieces = parameter(6, 'Pieces', '', count);
