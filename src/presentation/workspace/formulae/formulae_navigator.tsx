@@ -18,7 +18,7 @@ export function FormulaeNavigator({ navigatorRef, eventBus, showTour, objectId }
   const startPushed = useRef(false);
 
   useEffect(() => {
-    const subscription = eventBus.subscribe((button) => {
+    const unsubscribe = eventBus.subscribe((button) => {
       const navigator = navigatorRef.current;
       if (!navigator) return;
       switch (button) {
@@ -35,7 +35,7 @@ export function FormulaeNavigator({ navigatorRef, eventBus, showTour, objectId }
           break;
       }
     });
-    return () => subscription.cancel();
+    return unsubscribe;
   }, [eventBus, navigatorRef]);
 
   useEffect(() => {

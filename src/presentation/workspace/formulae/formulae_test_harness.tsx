@@ -37,7 +37,7 @@ afterEach(clearSnackBars);
 /** Waits long enough for navigation, state holders and fake answers to settle. */
 export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
-const defaultProbes = ['/calc', '/search', '/saved', '/new_note', '/request_formula'];
+const defaultProbes = ['/calc', '/search', '/saved', '/new_note'];
 
 /** Renders `screen` as the first route of a page stack whose other routes are probes. */
 export async function renderPage(

@@ -5,6 +5,7 @@ import { count, formula, parameter, speed } from '@/application/workspace/formul
 import type { Formula } from '@/domain/model/formula';
 import { FormulaParameter } from '@/domain/model/formula_parameter';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
+import { expectReportedErrors } from '@/test_support/reported_failures';
 
 import { renderPage, settle } from '../formulae_test_harness';
 import { FormulaCalcScreen } from './formula_calc_screen';
@@ -117,6 +118,7 @@ describe('FormulaCalcScreen', () => {
       }),
     ],
   ])('%s leaves its card empty and the page standing', async (_name, broken) => {
+    expectReportedErrors();
     await renderPage(calculatorOf(broken, formula({ name: 'Good one' })), new FakeApiFacade());
     expect(screen.getByText('Good one')).toBeOnTheScreen();
     expect(screen.getByText('page below')).toBeOnTheScreen();

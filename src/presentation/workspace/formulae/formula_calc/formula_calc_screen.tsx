@@ -27,12 +27,11 @@ import { TapCard } from '@/presentation/common/tap_card';
 import { TextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
 import type { RouteArgumentParams } from '@/presentation/main_route/route_arguments';
-import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
 import { CardErrorBoundary } from '../common/card_error_boundary';
-import { useDrawnState } from '../common/use_drawn_state';
 import type { FormulaCalcScreenArgumentByDetails } from './formula_calc_screen_arguments';
 import { ParameterTextField } from './widgets/parameter_text_field';
 
@@ -245,7 +244,7 @@ function CalcForm({ bloc, formula, parsedExpression, paramsMeasures, sidePadding
 function FormulaCalcCard({ argument, sidePadding = 40, isDialog }: FormulaCalcScreenProps) {
   const di = Di.of();
   const bloc = useOwnedBloc(() => di.buildFormulaCalcBloc(argument));
-  const state = useDrawnState(bloc, drawsState);
+  const state = useBlocDrawnState(bloc, drawsState);
   switch (state.kind) {
     case 'notInitialized':
     case 'pendingRequest':

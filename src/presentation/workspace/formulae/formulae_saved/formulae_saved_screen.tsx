@@ -11,7 +11,7 @@ import { showErrorToast } from '@/presentation/common/error_toast';
 import { FailedListLoad } from '@/presentation/common/failed_load_content';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { Di } from '@/presentation/main_route/di';
-import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { useScreenMetrics } from '@/platform/screen_metrics';
 import { Values } from '@/presentation/values/values';
 
@@ -20,7 +20,6 @@ import { FormulaeEmptyView } from '../common/formulae_empty_view';
 import { FormulaeScaffold } from '../common/formulae_scaffold';
 import { HeaderBand } from '../common/header_band';
 import { ListPending } from '../common/list_state_views';
-import { useDrawnState } from '../common/use_drawn_state';
 import { FormulaeRoutes, pushFormulaeRoute } from '../formulae_routes';
 
 const drawsState = (state: FormulaeSavedState) => state.kind !== 'requestError';
@@ -64,7 +63,7 @@ function SavedContent({ bloc, state }: { bloc: FormulaeSavedBloc; state: Formula
 export function FormulaeSavedScreen() {
   const di = Di.of();
   const bloc = useOwnedBloc(() => di.buildFormulaeSavedBloc());
-  const state = useDrawnState(bloc, drawsState);
+  const state = useBlocDrawnState(bloc, drawsState);
   useBlocListener(bloc, (next) => {
     if (next.kind === 'requestError') showErrorToast();
   });

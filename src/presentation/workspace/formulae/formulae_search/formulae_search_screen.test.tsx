@@ -79,7 +79,7 @@ describe('FormulaeSearchScreen', () => {
     expect(screen.getByTestId('formulae_search_status')).toHaveTextContent('Nothing found for "$& zzz"');
     await fireEvent.press(screen.getByRole('button', { name: 'Request a formula' }));
     await settle();
-    expect(screen.getByTestId('route_probe')).toHaveTextContent('/request_formula null');
+    expect(screen.getByRole('button', { name: 'Send request' })).toBeOnTheScreen();
   });
 
   test('a failed favourite call shows the error toast over the same list', async () => {

@@ -15,7 +15,7 @@ import { FailedListLoad } from '@/presentation/common/failed_load_content';
 import { SearchTextField } from '@/presentation/common/search_text_field';
 import { useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
-import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
@@ -24,7 +24,6 @@ import { FormulaListView } from '../common/formula_list_view';
 import { FormulaeEmptyView } from '../common/formulae_empty_view';
 import { FormulaeScaffold } from '../common/formulae_scaffold';
 import { HeaderBand } from '../common/header_band';
-import { useDrawnState } from '../common/use_drawn_state';
 import { FormulaeRoutes, pushFormulaeRoute } from '../formulae_routes';
 import { emptyStatusText, listStatusText } from './search_status_text';
 
@@ -88,7 +87,7 @@ export function FormulaeSearchScreen() {
   const di = Di.of();
   const bloc = useOwnedBloc(() => di.buildFormulaeSearchBloc());
   const controller = useTextController();
-  const view = viewOf(useDrawnState(bloc, drawsState));
+  const view = viewOf(useBlocDrawnState(bloc, drawsState));
   useBlocListener(bloc, (next) => {
     if (next.kind === 'requestError') showErrorToast();
   });
