@@ -56,6 +56,9 @@ function makeFloorProject() {
   return floor;
 }
 
+// The calculator's figures first: they take seconds, the bundle exports minutes.
+execFileSync('npx', ['tsx', join('bench', 'formulae_calc.ts')], { cwd: root, stdio: 'inherit' });
+
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const floorRoot = makeFloorProject();
 const rows = [];
