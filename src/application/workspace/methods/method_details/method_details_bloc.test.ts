@@ -1,7 +1,7 @@
 import { RequestSetActiveMethod } from '@/data/api/model/requests/request_set_active_method';
 import type { Method } from '@/domain/model/method';
-import { setDevLogSink } from '@/domain/utils/dev_log';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
+import { expectReportedErrors } from '@/test_support/reported_failures';
 
 import { held } from '../common/method_list_test_support';
 import { activeAt, aMethod, aStage, aStep, twoStageMethod } from '../method_fixtures';
@@ -61,16 +61,11 @@ describe('MethodDetailsBloc opening', () => {
   });
 
   test('a method without stages stays not initialised and reports "No stages in method"', async () => {
-    const lines: string[] = [];
-    const previous = setDevLogSink((line) => lines.push(line));
-    try {
-      const { bloc, states } = await start(new MethodInitialData({ method: aMethod([]) }));
-      expect(states).toEqual([]);
-      expect(bloc.state).toEqual(MethodDetailsStates.notInitialized());
-      expect(lines.join('\n')).toContain('No stages in method');
-    } finally {
-      setDevLogSink(previous);
-    }
+    const errors = expectReportedErrors();
+    const { bloc, states } = await start(new MethodInitialData({ method: aMethod([]) }));
+    expect(states).toEqual([]);
+    expect(bloc.state).toEqual(MethodDetailsStates.notInitialized());
+    expect(errors.map(String)).toEqual(['ProgrammingError: No stages in method']);
   });
 
   test('the answer of a load that ends after close adds nothing', async () => {
