@@ -1,6 +1,7 @@
-import { type ReactElement, StrictMode, useSyncExternalStore } from 'react';
+import { type ReactElement, StrictMode } from 'react';
 
 import { ValueNotifier } from '@/domain/utils/value_notifier';
+import { useListenable } from '@/presentation/state/listenable_hooks';
 
 const root = new ValueNotifier<ReactElement | null>(null);
 
@@ -14,6 +15,6 @@ export function runRoot(element: ReactElement): void {
  * builds mount in `<StrictMode>`.
  */
 export function RootHost(): ReactElement | null {
-  const element = useSyncExternalStore(root.subscribe, root.get);
+  const element = useListenable(root, root.get);
   return __DEV__ && element ? <StrictMode>{element}</StrictMode> : element;
 }

@@ -1,6 +1,7 @@
-import { useEffect, useInsertionEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useInsertionEffect, useRef, useState } from 'react';
 
 import type { StateHolder } from '@/application/bloc/bloc';
+import { useListenable } from './listenable_hooks';
 
 /** Builds the state holder on first use; its close waits one microtask, so that an effect set up again in the meantime keeps it. */
 class Ownership<B extends StateHolder<unknown>> {
@@ -46,7 +47,7 @@ export function useOwnedBloc<B extends StateHolder<unknown>>(build: () => B): B 
 
 /** The state holder's current state; the component redraws whenever a new state is emitted. */
 export function useBlocState<S>(bloc: StateHolder<S>): S {
-  return useSyncExternalStore(bloc.subscribe, () => bloc.state);
+  return useListenable(bloc, () => bloc.state);
 }
 
 /**
@@ -84,7 +85,7 @@ export function useBlocListener<S>(bloc: StateHolder<S>, react: (state: S) => vo
  */
 export function useBlocDrawnState<S>(bloc: StateHolder<S>, draws: (state: S) => boolean): S {
   const drawn = useRef(bloc.state);
-  return useSyncExternalStore(bloc.subscribe, () => {
+  return useListenable(bloc, () => {
     const state = bloc.state;
     if (state !== drawn.current && draws(state)) drawn.current = state;
     return drawn.current;
