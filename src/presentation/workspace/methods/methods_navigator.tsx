@@ -58,7 +58,7 @@ export function MethodsNavigator({ navigatorRef, eventBus, showTour, objectId }:
       else navigator.push(action.push);
     };
     const menuEventsSubscription = eventBus.subscribe(onSubmenuEventBus);
-    return () => menuEventsSubscription.cancel();
+    return menuEventsSubscription;
   }, [eventBus, navigatorRef]);
 
   // The stages of the method to open start above the first route, once the stack can take them, and only once.
