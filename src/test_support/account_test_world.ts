@@ -1,3 +1,4 @@
+import { RequestException } from '@/data/api/http_client/request_exception';
 import { LocalUserCache } from '@/data/local_cache/local_user_cache';
 import { AppEventRepository } from '@/domain/app_events_repository/app_event_repository';
 import { Tokens } from '@/domain/environment/environment';
@@ -59,4 +60,9 @@ export function heldAnswer<T>() {
     fail = reject;
   });
   return { promise, release, fail };
+}
+
+/** A refused back-end call, as the HTTP client reports it, for tests above the data layer. */
+export function requestFailure(status: number, errors?: Record<string, unknown>): RequestException {
+  return new RequestException(status, errors);
 }
