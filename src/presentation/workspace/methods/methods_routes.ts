@@ -7,8 +7,6 @@ export const MethodsRoutes = {
   stages: '/stages',
   details: '/details',
   newNote: '/new_note',
-  /** The method request form, over an empty search. */
-  requestMethod: 'RequestMethodOverlay',
   /** The overlays of a method step, over the method details screen. */
   newTimerFromMethod: 'NewTimerFromMethodDialog',
   newFormulaFromMethod: 'NewFormulaFromMethodDialog',

@@ -8,6 +8,7 @@ import { aListItem } from '@/application/workspace/methods/method_fixtures';
 import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { useRouteResult } from '@/presentation/main_route/route_result';
+import { PageRequestRoutes } from '@/presentation/workspace/workspace_navigator/page_stack';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { MethodsRoutes } from '../methods_routes';
@@ -41,7 +42,7 @@ async function open(api: FakeApiFacade) {
     routes: {
       [MethodsRoutes.search]: MethodsSearchScreen,
       [MethodsRoutes.stages]: StagesStub,
-      [MethodsRoutes.requestMethod]: RequestStub,
+      [PageRequestRoutes.requestMethod]: RequestStub,
     },
     initialRoute: MethodsRoutes.search,
   });

@@ -18,6 +18,7 @@ import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
+import { PageRequestRoutes } from '@/presentation/workspace/workspace_navigator/page_stack';
 
 import { MethodsEmptyView, MethodsList } from '../common/methods_list';
 import { MethodsPageScreen } from '../common/methods_page_screen';
@@ -57,7 +58,7 @@ function SearchEmptyView() {
   const size = useWindowDimensions();
   const navigation = useNavigation<Navigation>();
   const scaled = (value: number) => Values.adaptedValue(value, size, false);
-  const onRequestMethodTap = () => navigation.push(MethodsRoutes.requestMethod);
+  const onRequestMethodTap = () => navigation.push(PageRequestRoutes.requestMethod);
   return (
     <MethodsEmptyView
       picture="oops_woman"
