@@ -115,7 +115,7 @@ export async function startBackend(given: BackendOptions = {}): Promise<RunningB
   });
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
-    if (error instanceof ApiError) return reply.code(error.status).send(error.body);
+    if (error instanceof ApiError) return reply.code(error.status).headers(error.headers).send(error.body);
     if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
       const { status, body } = unsupportedMediaType(reply.request);
       return reply.code(status).send(body);
