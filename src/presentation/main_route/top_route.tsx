@@ -1,6 +1,13 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { AuthenticateRouter } from '@/presentation/authenticate_router/authenticate_router';
+import { ForgotScreen } from '@/presentation/not_authenticated/forgot/forgot_screen';
+import { ResendPasswordScreen } from '@/presentation/not_authenticated/resend_password/resend_password_screen';
+import { ResetCompleteScreen } from '@/presentation/not_authenticated/reset_complete/reset_complete_screen';
+import { SignInScreen } from '@/presentation/not_authenticated/sign_in/sign_in_screen';
+import { SignupCompleteScreen } from '@/presentation/not_authenticated/sign_up_complete/sign_up_complete_screen';
+import { SignUpScreen } from '@/presentation/not_authenticated/sign_up/sign_up_screen';
 import { overlayScreenOptions } from '@/presentation/common/overlay_route';
 import { FabSubmenuScreen, fabSubmenuRouteName } from '@/presentation/workspace/fab_submenu/fab_submenu_screen';
 import { RequestFormulaScreen } from '@/presentation/workspace/formulae/request_formula/request_formula_screen';
@@ -29,6 +36,13 @@ export const TopRoute = {
   initialRoute: '/',
   routes: {
     '/': SplashScreen,
+    '/authenticate_router': AuthenticateRouter,
+    '/sign_in': SignInScreen,
+    '/sign_up': SignUpScreen,
+    '/sign_up_complete': SignupCompleteScreen,
+    '/forgot': ForgotScreen,
+    '/reset_Complete': ResetCompleteScreen,
+    '/resend_activation': ResendPasswordScreen,
     [workspaceRouteName]: WorkspaceNavigatorScreen,
     [fabSubmenuRouteName]: FabSubmenuScreen,
     [DrawerRoutes.safetyReminder]: SafetyReminderScreen,
