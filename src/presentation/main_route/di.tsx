@@ -12,21 +12,14 @@ import type { FormulaCalcScreenArgumentByDetails } from '@/application/workspace
 import { FormulaVariantsBloc } from '@/application/workspace/formulae/formula_variants/formula_variants_bloc';
 import { FormulaeSavedBloc } from '@/application/workspace/formulae/formulae_saved/formulae_saved_bloc';
 import { FormulaeSearchBloc } from '@/application/workspace/formulae/formulae_search/formulae_search_bloc';
+import { RequestFormulaBloc } from '@/application/workspace/formulae/request_formula/request_formula_bloc';
+import { HomeBloc } from '@/application/workspace/home/home_bloc';
 import { MethodDetailsBloc } from '@/application/workspace/methods/method_details/method_details_bloc';
 import type { MethodInitialData } from '@/application/workspace/methods/method_details/method_initial_data';
 import { MethodStagesBloc } from '@/application/workspace/methods/method_stages/method_stages_bloc';
 import { MethodsActiveBloc } from '@/application/workspace/methods/methods_active/methods_active_bloc';
 import { MethodsSavedBloc } from '@/application/workspace/methods/methods_saved/methods_saved_bloc';
 import { MethodsSearchBloc } from '@/application/workspace/methods/methods_search/methods_search_bloc';
-import { Tokens } from '@/domain/environment/environment';
-import { Registry, type RegistryKey } from '@/domain/environment/registry';
-import { ExpressionCalc } from '@/domain/expression_calculator/expression_calc';
-import { NotificationsManager } from '@/domain/push_manager/notifications_manager';
-import { UserRepository } from '@/domain/user_repository/user_repository';
-import { UnimplementedError } from '@/domain/utils/errors';
-import { Validators } from '@/domain/utils/validators';
-import { HomeBloc } from '@/application/workspace/home/home_bloc';
-import { RequestFormulaBloc } from '@/application/workspace/formulae/request_formula/request_formula_bloc';
 import { RequestMethodBloc } from '@/application/workspace/methods/request_method/request_method_bloc';
 import { RateAppDialogBloc } from '@/application/workspace/rate_app_dialog/rate_app_dialog_bloc';
 import { RightDrawerBloc } from '@/application/workspace/right_drawer/right_drawer_bloc';
@@ -34,6 +27,13 @@ import { SafetyReminderBloc } from '@/application/workspace/safety_reminder/safe
 import type { AlarmTapManager } from '@/application/workspace/workspace_navigator/alarm_tap_slot';
 import { WorkspaceNavigatorBloc } from '@/application/workspace/workspace_navigator/workspace_navigator_bloc';
 import type { WorkspacePage } from '@/application/workspace/workspace_navigator/workspace_page';
+import { Tokens } from '@/domain/environment/environment';
+import { Registry, type RegistryKey } from '@/domain/environment/registry';
+import { ExpressionCalc } from '@/domain/expression_calculator/expression_calc';
+import { NotificationsManager } from '@/domain/push_manager/notifications_manager';
+import { UserRepository } from '@/domain/user_repository/user_repository';
+import { UnimplementedError } from '@/domain/utils/errors';
+import { Validators } from '@/domain/utils/validators';
 import { lostImagePickerResult } from '@/platform/lost_image_picker_result';
 import { openStoreListing } from '@/presentation/workspace/rate_app_dialog/store_listing';
 
