@@ -28,14 +28,16 @@ export function workspaceTestWorld(preferences: Record<string, boolean> = {}) {
     clearCachedNoteState: async () => undefined,
   } as Partial<INotesRepository> as INotesRepository;
   const eventBus = new SubmenuEventBus();
+  const events = new AppEventRepository(api);
+  events.setFcmToken('push-token');
   const registry = new Registry()
     .register(UserRepository, users)
     .register(Tokens.IApiFacade, api)
     .register(Tokens.INotesRepository, notes)
     .register(SubmenuEventBus, eventBus)
     .register(NotificationsManager, new NotificationsManager(new NamedPorts()))
-    .register(Tokens.IAppEventRepository, new AppEventRepository(api));
-  return { api, store, users, eventBus, registry };
+    .register(Tokens.IAppEventRepository, events);
+  return { api, store, users, events, eventBus, registry };
 }
 
 export type WorkspaceTestWorld = ReturnType<typeof workspaceTestWorld>;
