@@ -13,6 +13,7 @@ import { FabSubmenuScreen, fabSubmenuRouteName } from '@/presentation/workspace/
 import { RequestFormulaScreen } from '@/presentation/workspace/formulae/request_formula/request_formula_screen';
 import { RequestMethodScreen } from '@/presentation/workspace/methods/request_method/request_method_screen';
 import { DrawerRoutes } from '@/presentation/workspace/right_drawer/right_drawer';
+import { TermsAndConditionsScreen } from '@/presentation/terms_and_conditions/terms_and_conditions_screen';
 import { SafetyReminderScreen } from '@/presentation/workspace/safety_reminder/safety_reminder_screen';
 import {
   WorkspaceNavigatorScreen,
@@ -48,6 +49,7 @@ export const TopRoute = {
     [workspaceRouteName]: WorkspaceNavigatorScreen,
     [fabSubmenuRouteName]: FabSubmenuScreen,
     [DrawerRoutes.safetyReminder]: SafetyReminderScreen,
+    [DrawerRoutes.terms]: TermsAndConditionsScreen,
     [DrawerRoutes.requestFormula]: StandaloneRequestFormula,
     [DrawerRoutes.requestMethod]: StandaloneRequestMethod,
     '/image_gallery': ViewImagesGalleryScreen,
@@ -58,6 +60,7 @@ export const TopRoute = {
   options: {
     [fabSubmenuRouteName]: overlayScreenOptions,
     [DrawerRoutes.safetyReminder]: overlayScreenOptions,
+    [DrawerRoutes.terms]: overlayScreenOptions,
     [DrawerRoutes.requestFormula]: withoutTransition,
     [DrawerRoutes.requestMethod]: withoutTransition,
   } as Readonly<Partial<Record<string, StackNavigationOptions>>>,
