@@ -7,6 +7,7 @@ import { logFailure } from './domain/utils/dev_log';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { type AppActivationEvents, appActivationEvents } from './platform/app_activation';
 import { deviceLocaleSource, type LocaleSource } from './platform/localization';
+import { requestNotificationPermission } from './platform/notification_permission';
 import { pushMessaging, type PushMessaging, type RemoteMessage } from './platform/push_messaging';
 import { LocalizationStore } from './presentation/localization/localization_store';
 import { LocalizationWrapper } from './presentation/localization/localization_wrapper';
@@ -55,7 +56,7 @@ export async function main(services: StartupServices = deviceServices): Promise<
   const registry = services.buildRepositories();
   services.run(
     <LocalizationWrapper store={localization}>
-      <Di registry={registry}>
+      <Di registry={registry} device={{ push: services.push, requestNotificationPermission }}>
         <Application />
       </Di>
     </LocalizationWrapper>,

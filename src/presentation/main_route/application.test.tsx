@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Registry } from '../../domain/environment/registry';
+import { accountTestWorld } from '@/application/not_authenticated/account_test_world';
+
 import { ThemeSwitcherWidget, type ThemeSwitcherState, useThemeSwitcher } from '../common/dynamic_theme';
 import { ThemeBuilder } from '../values/theme';
 import { AppThemeContext, useAppTheme } from '../values/theme_context';
@@ -53,8 +54,10 @@ describe('application', () => {
   });
 
   test('the root shows the splash screen on the first route', async () => {
+    const world = accountTestWorld();
+    world.users.getCachedTokens = () => new Promise(() => undefined);
     await render(
-      <Di registry={new Registry()}>
+      <Di registry={world.registry}>
         <Application />
       </Di>,
     );

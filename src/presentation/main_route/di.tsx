@@ -1,24 +1,46 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
-import { MethodDetailsBloc } from '../../application/workspace/methods/method_details/method_details_bloc';
-import type { MethodInitialData } from '../../application/workspace/methods/method_details/method_initial_data';
-import { MethodStagesBloc } from '../../application/workspace/methods/method_stages/method_stages_bloc';
-import { EditNoteBloc } from '../../application/workspace/notes/edit_note/edit_note_bloc';
-import type { NoteEditorInitialData } from '../../application/workspace/notes/edit_note/note_editor_initial_data';
-import { NotesListBloc } from '../../application/workspace/notes/notes_list/notes_list_bloc';
-import { NotesSearchBloc } from '../../application/workspace/notes/notes_search/notes_search_bloc';
-import { NotesTourBloc } from '../../application/workspace/notes/notes_tour/notes_tour_bloc';
-import { ViewImageBloc } from '../../application/workspace/notes/view_image/view_image_bloc';
-import type { ViewImageInitialData } from '../../application/workspace/notes/view_image/view_image_initial_data';
-import { ViewNoteBloc } from '../../application/workspace/notes/view_note/view_note_bloc';
-import { Tokens } from '../../domain/environment/environment';
-import { Registry, type RegistryKey } from '../../domain/environment/registry';
-import type { NoteListItem } from '../../domain/model/note_list_item';
-import { UnimplementedError } from '../../domain/utils/errors';
+import { AuthenticateBloc } from '@/application/authenticate_router/authenticate_bloc';
+import { type AccountDevice, deviceWithoutPush } from '@/application/not_authenticated/device_push_token';
+import { ForgotBloc } from '@/application/not_authenticated/forgot/forgot_bloc';
+import { ResendActivationBloc } from '@/application/not_authenticated/resend_activation/resend_activation_bloc';
+import { SignInBloc } from '@/application/not_authenticated/sign_in/sign_in_bloc';
+import { SignUpBloc } from '@/application/not_authenticated/sign_up/sign_up_bloc';
+import { SplashBloc } from '@/application/splash/splash_bloc';
+import { FormulaCalcBloc } from '@/application/workspace/formulae/formula_calc/formula_calc_bloc';
+import type { FormulaCalcScreenArgumentByDetails } from '@/application/workspace/formulae/formula_calc/formula_calc_screen_arguments';
+import { FormulaVariantsBloc } from '@/application/workspace/formulae/formula_variants/formula_variants_bloc';
+import { FormulaeSavedBloc } from '@/application/workspace/formulae/formulae_saved/formulae_saved_bloc';
+import { FormulaeSearchBloc } from '@/application/workspace/formulae/formulae_search/formulae_search_bloc';
+import { MethodDetailsBloc } from '@/application/workspace/methods/method_details/method_details_bloc';
+import type { MethodInitialData } from '@/application/workspace/methods/method_details/method_initial_data';
+import { MethodStagesBloc } from '@/application/workspace/methods/method_stages/method_stages_bloc';
+import { MethodsActiveBloc } from '@/application/workspace/methods/methods_active/methods_active_bloc';
+import { MethodsSavedBloc } from '@/application/workspace/methods/methods_saved/methods_saved_bloc';
+import { MethodsSearchBloc } from '@/application/workspace/methods/methods_search/methods_search_bloc';
+import { EditNoteBloc } from '@/application/workspace/notes/edit_note/edit_note_bloc';
+import type { NoteEditorInitialData } from '@/application/workspace/notes/edit_note/note_editor_initial_data';
+import { NotesListBloc } from '@/application/workspace/notes/notes_list/notes_list_bloc';
+import { NotesSearchBloc } from '@/application/workspace/notes/notes_search/notes_search_bloc';
+import { NotesTourBloc } from '@/application/workspace/notes/notes_tour/notes_tour_bloc';
+import { ViewImageBloc } from '@/application/workspace/notes/view_image/view_image_bloc';
+import type { ViewImageInitialData } from '@/application/workspace/notes/view_image/view_image_initial_data';
+import { ViewNoteBloc } from '@/application/workspace/notes/view_note/view_note_bloc';
+import { Tokens } from '@/domain/environment/environment';
+import { Registry, type RegistryKey } from '@/domain/environment/registry';
+import { ExpressionCalc } from '@/domain/expression_calculator/expression_calc';
+import type { NoteListItem } from '@/domain/model/note_list_item';
+import { NotificationsManager } from '@/domain/push_manager/notifications_manager';
+import { UserRepository } from '@/domain/user_repository/user_repository';
+import { UnimplementedError } from '@/domain/utils/errors';
+import { Validators } from '@/domain/utils/validators';
 
 /** The registry as the screens see it: service look-ups and one factory per state holder. */
 export class DiScope {
-  constructor(private readonly _registry: Registry) {}
+  constructor(
+    private readonly _registry: Registry,
+    private readonly _device: AccountDevice = deviceWithoutPush,
+  ) {}
 
   g<T>(key: RegistryKey<T>): T {
     return this._registry.g(key);
@@ -28,12 +50,75 @@ export class DiScope {
     return this._registry.mayBeGet(key);
   }
 
+  buildFormulaeSearchBloc(): FormulaeSearchBloc {
+    return new FormulaeSearchBloc(this.g(Tokens.IApiFacade));
+  }
+
+  buildFormulaeSavedBloc(): FormulaeSavedBloc {
+    return new FormulaeSavedBloc(this.g(Tokens.IApiFacade));
+  }
+
+  buildFormulaVariantsBloc(formulaId: number): FormulaVariantsBloc {
+    return new FormulaVariantsBloc(this.g(Tokens.IApiFacade), formulaId);
+  }
+
+  buildFormulaCalcBloc(argument: FormulaCalcScreenArgumentByDetails): FormulaCalcBloc {
+    return new FormulaCalcBloc(this.g(Tokens.IAppEventRepository), this.g(ExpressionCalc), argument);
+  }
+
+  buildMethodsSearchBloc(): MethodsSearchBloc {
+    return new MethodsSearchBloc(this.g(Tokens.IApiFacade));
+  }
+
+  buildMethodsSavedBloc(): MethodsSavedBloc {
+    return new MethodsSavedBloc(this.g(Tokens.IApiFacade));
+  }
+
+  buildMethodsActiveBloc(): MethodsActiveBloc {
+    return new MethodsActiveBloc(this.g(Tokens.IApiFacade));
+  }
+
   buildMethodStagesBloc(methodId: number): MethodStagesBloc {
     return new MethodStagesBloc(this.g(Tokens.IApiFacade), methodId);
   }
 
   buildMethodDetailsBloc(initialData: MethodInitialData): MethodDetailsBloc {
     return new MethodDetailsBloc(this.g(Tokens.IApiFacade), initialData);
+  }
+
+  buildSplashBloc(): SplashBloc {
+    return new SplashBloc(
+      this.g(Tokens.IApiFacade),
+      this.g(Tokens.IAppEventRepository),
+      undefined,
+      this.g(UserRepository),
+      this._device,
+    );
+  }
+
+  buildAuthenticateBloc(): AuthenticateBloc {
+    return new AuthenticateBloc(
+      this.g(Tokens.IApiFacade),
+      this.g(Tokens.IAppEventRepository),
+      this.g(NotificationsManager),
+      this.g(UserRepository),
+    );
+  }
+
+  buildSignInBloc(): SignInBloc {
+    return new SignInBloc(this.g(Tokens.IApiFacade), this.g(UserRepository), this.g(Validators), this._device.push);
+  }
+
+  buildSignUpBloc(): SignUpBloc {
+    return new SignUpBloc(this.g(Tokens.IApiFacade), this.g(Validators));
+  }
+
+  buildForgotBloc(): ForgotBloc {
+    return new ForgotBloc(this.g(Tokens.IApiFacade), this.g(Validators));
+  }
+
+  buildResendActivationBloc(email: string): ResendActivationBloc {
+    return new ResendActivationBloc(this.g(Tokens.IApiFacade), email);
   }
 
   buildEditNoteBloc(initialData: NoteEditorInitialData): EditNoteBloc {
@@ -65,12 +150,14 @@ const DiContext = createContext<DiScope | undefined>(undefined);
 
 interface DiProps {
   registry: Registry;
+  /** The device's push messaging and notification permission; a device without push when absent. */
+  device?: AccountDevice;
   children: ReactNode;
 }
 
 /** The root element that holds the registry; it never makes its dependants redraw. */
-export function Di({ registry, children }: DiProps) {
-  const scope = useMemo(() => new DiScope(registry), [registry]);
+export function Di({ registry, device, children }: DiProps) {
+  const scope = useMemo(() => new DiScope(registry, device), [registry, device]);
   return <DiContext.Provider value={scope}>{children}</DiContext.Provider>;
 }
 

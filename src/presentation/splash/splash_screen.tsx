@@ -1,5 +1,11 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import type { SplashState } from '@/application/splash/splash_bloc';
+import { ProgrammingError } from '@/domain/utils/errors';
+import { Di } from '@/presentation/main_route/di';
+import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 
 import { useScreenMetrics } from '../../platform/screen_metrics';
 import { useThemeSwitcher } from '../common/dynamic_theme';
@@ -9,15 +15,27 @@ import { argb, Palette } from '../values/colors';
 import { ThemeBuilder } from '../values/theme';
 import { splashScale } from '../values/values';
 
-/** Sets the theme for the screen's scale on every build, while showing the logo. */
+function drawsSplash(state: SplashState): boolean {
+  return state.kind === 'notInitialized';
+}
+
+/** The first screen: sets the theme for the screen's scale and shows the logo while the start-up sequence runs. */
 export function SplashScreen() {
   const metrics = useScreenMetrics();
   const switcher = useThemeSwitcher();
+  const di = Di.of();
+  const navigation = useNavigation();
+  const bloc = useOwnedBloc(() => di.buildSplashBloc());
   useEffect(() => {
     if (!switcher) return;
     const scale = splashScale(metrics, metrics.fontScale);
     switcher.switchTheme(ThemeBuilder.getTheme(scale), scale);
   });
+  useBlocListener(bloc, (state) => {
+    if (state.kind === 'initializeCompleted') navigation.dispatch(StackActions.replace('/authenticate_router'));
+  });
+  const state = useBlocDrawnState(bloc, drawsSplash);
+  if (!drawsSplash(state)) throw new ProgrammingError('Wrong build state for SplashScreen');
   return (
     <View testID="splash_screen" style={styles.page}>
       <EmptyAppBar />

@@ -71,7 +71,8 @@ export interface NoteImageUploadFields {
   readonly image: ImageFilePart;
 }
 
-const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// Each digit run can be read in one way only, so a long text fails in linear time.
+const decimalNumber = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 function parseDouble(text: string): number {
   const trimmed = text.trim();

@@ -72,11 +72,10 @@ function useResume(navigatorRef: PageNavigatorProps['navigatorRef'], noteToResum
 /** The notes page: its routes, its tour, the sub-menu's buttons and the resume of an interrupted edit. */
 export function NotesNavigator({ navigatorRef, eventBus, showTour, noteToResume }: PageNavigatorProps) {
   useEffect(() => {
-    const subscription = eventBus.subscribe((button) => {
+    return eventBus.subscribe((button) => {
       const handle = navigatorRef.current;
       if (handle) onSubmenuButton(handle, button);
     });
-    return () => subscription.cancel();
   }, [eventBus, navigatorRef]);
   useResume(navigatorRef, noteToResume);
 

@@ -1,0 +1,98 @@
+import { Bloc, kindIs } from '@/application/bloc/bloc';
+import { defineUnion, type UnionOf } from '@/application/bloc/union';
+import { failedErrors, failedStatus, messageOfFailure } from '@/application/not_authenticated/request_failure';
+import { RequestResetPassword } from '@/data/api/model/requests/request_reset_password';
+import type { IApiFacade } from '@/domain/api/i_api_facade';
+import type { Validators } from '@/domain/utils/validators';
+
+export const differentEmailsErrorKey = 'forgotErrorDifferentEmails';
+/** The back end's one message for a reset asked for an account that is not activated yet. */
+export const userNotActivatedMessage = 'User is not activated!';
+
+export const ForgotEvents = defineUnion('ForgotEvents', {
+  onEmailChanged: () => ({}),
+  onEmailRepeatChanged: () => ({}),
+  onResetTap: (email: string, emailRepeat: string) => ({ email, emailRepeat }),
+});
+export type ForgotEvent = UnionOf<typeof ForgotEvents>;
+
+export const ForgotStates = defineUnion('ForgotStates', {
+  notInitialized: () => ({}),
+  form: (
+    errorInEmail: string | undefined,
+    errorDifferentEmails: string | undefined,
+    pendingRepeatRequest: boolean,
+  ) => ({
+    errorInEmail,
+    errorDifferentEmails,
+    pendingRepeatRequest,
+  }),
+  typedEmailError: (errorInEmail: string) => ({ errorInEmail }),
+  differentEmailsError: () => ({}),
+  resendUserActivation: (email: string) => ({ email }),
+  resetComplete: () => ({}),
+  networkError: (errorText: string | undefined) => ({ errorText }),
+});
+export type ForgotState = UnionOf<typeof ForgotStates>;
+
+/** True for a refusal whose only message is that the account is not activated yet. */
+export function isUserNotActivated(error: unknown): boolean {
+  if (failedStatus(error) !== 400) return false;
+  const values = Object.values(failedErrors(error) ?? {});
+  return values.length === 1 && values[0] === userNotActivatedMessage;
+}
+
+/** Starts a password reset for an address typed twice, in any letter case. */
+export class ForgotBloc extends Bloc<ForgotEvent, ForgotState> {
+  private pendingResetRequest = false;
+  private errorInEmail: string | undefined;
+  private errorDifferentEmails: string | undefined;
+
+  constructor(
+    private readonly _apiFacade: IApiFacade,
+    private readonly _validators: Validators,
+  ) {
+    super(ForgotStates.notInitialized());
+    this.on(kindIs('onEmailChanged'), () => {
+      this.errorInEmail = undefined;
+      this._emitForm();
+    });
+    this.on(kindIs('onEmailRepeatChanged'), () => {
+      this.errorDifferentEmails = undefined;
+      this._emitForm();
+    });
+    this.on(kindIs('onResetTap'), (event) => this.onEventOnResetTap(event.email, event.emailRepeat));
+  }
+
+  async onEventOnResetTap(email: string, emailRepeat: string): Promise<void> {
+    if (this.pendingResetRequest) return;
+    this.errorInEmail = this._validators.emailIsValid(email);
+    this.errorDifferentEmails = email.toLowerCase() === emailRepeat.toLowerCase() ? undefined : differentEmailsErrorKey;
+    if (this.errorInEmail !== undefined) {
+      this._emitForm();
+      this.emit(ForgotStates.typedEmailError(this.errorInEmail));
+      return;
+    }
+    if (this.errorDifferentEmails !== undefined) {
+      this._emitForm();
+      this.emit(ForgotStates.differentEmailsError());
+      return;
+    }
+    this.pendingResetRequest = true;
+    this._emitForm();
+    const trimmed = email.trim();
+    try {
+      await this._apiFacade.resetPassword(new RequestResetPassword({ email: trimmed }));
+      this.emit(ForgotStates.resetComplete());
+    } catch (error) {
+      if (isUserNotActivated(error)) this.emit(ForgotStates.resendUserActivation(trimmed));
+      else if (failedStatus(error) !== 401) this.emit(ForgotStates.networkError(messageOfFailure(error)));
+    }
+    this.pendingResetRequest = false;
+    this._emitForm();
+  }
+
+  private _emitForm(): void {
+    this.emit(ForgotStates.form(this.errorInEmail, this.errorDifferentEmails, this.pendingResetRequest));
+  }
+}
