@@ -8,10 +8,9 @@ import {
   NewNoteWithText,
   type NoteEditorInitialData,
 } from '@/application/workspace/notes/edit_note/note_editor_initial_data';
-import { RequestException } from '@/data/api/http_client/request_exception';
 import { NewNote } from '@/domain/model/new_note';
 import { FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
-import { noteItem, storedNote } from '@/test_support/notes_fixtures';
+import { noteItem, requestFailure, storedNote } from '@/test_support/notes_fixtures';
 import { NotesNewScreen } from '../notes_new/notes_new_screen';
 import { clearOverlays, renderOpened, settle } from '../notes_test_harness';
 
@@ -134,9 +133,9 @@ test('a saved note shows the saved message and closes with saved', async () => {
 });
 
 test.each([
-  { refusal: new RequestException(400, { name: ['Too long.'] }), message: 'name - Too long. \n' },
-  { refusal: new RequestException(413), message: 'This photograph is too large' },
-  { refusal: new RequestException(0), message: 'Please check your connection' },
+  { refusal: requestFailure(400, { name: ['Too long.'] }), message: 'name - Too long. \n' },
+  { refusal: requestFailure(413), message: 'This photograph is too large' },
+  { refusal: requestFailure(0), message: 'Please check your connection' },
 ])('a refused save shows its message and keeps the note: $message', async ({ refusal, message }) => {
   const notes = new FakeNotesRepository();
   notes.answers.addNewNote = async () => Promise.reject(refusal);
@@ -165,7 +164,7 @@ test('a deleted listed note closes the editor with deleted', async () => {
 
 test('a note that cannot be loaded shows the loading error', async () => {
   const notes = new FakeNotesRepository();
-  notes.answers.getNoteDetails = async () => Promise.reject(new RequestException(0));
+  notes.answers.getNoteDetails = async () => Promise.reject(requestFailure(0));
   await openEditor(new EditListItemNote(noteItem(9)), notes);
   expect(screen.getByTestId('failed_details_load')).toBeOnTheScreen();
   expect(await pressBack()).toBe(false);
