@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { argb, Palette } from '../values/colors';
 import { Values } from '../values/values';
@@ -13,6 +13,8 @@ interface DrawerHostProps {
 }
 
 const slideMs = 250;
+// The slide and the fade animate only a transform and an opacity: the native driver takes both (the web has none).
+const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * Hosts a slide-in drawer, as wide as `Values.drawerWidth`, for every `CommonAppBar` below it.
@@ -29,7 +31,7 @@ export function DrawerHost({ renderDrawerContent, drawerPosition = 'right', chil
   );
 
   useEffect(() => {
-    Animated.timing(progress, { toValue: isOpen ? 1 : 0, duration: slideMs, useNativeDriver: false }).start();
+    Animated.timing(progress, { toValue: isOpen ? 1 : 0, duration: slideMs, useNativeDriver }).start();
     if (!isOpen) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       setOpen(false);
