@@ -4,6 +4,15 @@ import Fastify from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { extname } from 'node:path';
 
+/**
+ * Cross-origin isolation, which the browser form of SQLite needs for its shared memory; resources
+ * of other origins load only when they allow it (the back end sends Cross-Origin-Resource-Policy).
+ */
+export const isolationHeaders = {
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-embedder-policy': 'require-corp',
+};
+
 export interface StaticServer {
   url: string;
   close(): Promise<void>;
@@ -19,6 +28,9 @@ const hashedFile = /[.-][0-9a-f]{32}(?:@\dx)?\.\w+$/;
  */
 export async function serveStatic(root: string, port = 0): Promise<StaticServer> {
   const app = Fastify({ logger: false });
+  app.addHook('onSend', async (_request, reply) => {
+    reply.headers(isolationHeaders);
+  });
   await app.register(compress, { global: true, threshold: 1024 });
   await app.register(fastifyStatic, {
     root,
