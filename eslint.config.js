@@ -61,7 +61,13 @@ const compositionRootZone = {
   ].map(fromRoot),
   message: 'Only src/domain/environment/environment.ts builds concrete data classes; import their interfaces.',
 };
-const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'];
+const testFiles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'src/test_support/**',
+  '**/*_test_support.ts',
+  '**/*_test_world.ts',
+];
 
 module.exports = defineConfig([
   expoConfig,

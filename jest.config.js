@@ -20,6 +20,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: [nodeTest],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+      setupFilesAfterEnv: ['<rootDir>/src/test_support/setup_node.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }] },
       transformIgnorePatterns: ['/node_modules/(?!(lossless-json|jose)/)'],
     },

@@ -60,14 +60,18 @@ export class HttpTestServer {
       }
     };
     if (answer.delayMs) {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        reply();
-      }, answer.delayMs);
-      this.timers.add(timer);
+      this.later(answer.delayMs, reply);
     } else {
       reply();
     }
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
   }
 
   /** "http://127.0.0.1:<port>/" */

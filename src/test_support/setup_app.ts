@@ -2,7 +2,9 @@ import 'react-native-gesture-handler/jestSetup';
 import { createInstance } from 'i18next';
 import { setI18n } from 'react-i18next';
 
-import { translationFiles } from '../presentation/localization/translations';
+import { setDevLogSink } from '@/domain/utils/dev_log';
+import { translationFiles } from '@/presentation/localization/translations';
+import { failTestsOnReportedFailures } from './reported_failures';
 
 const i18n = createInstance({
   lng: 'en-US',
@@ -22,3 +24,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+setDevLogSink(() => undefined);
+failTestsOnReportedFailures();

@@ -1,3 +1,4 @@
+import { expectReportedErrors } from '@/test_support/reported_failures';
 import { Bloc, kindIs } from './bloc';
 import { defineUnion, type UnionOf } from './union';
 
@@ -5,6 +6,7 @@ const Events = defineUnion('TestEvents', {
   load: (gate: Promise<void>, label: string) => ({ gate, label }),
   set: (label: string) => ({ label }),
   fail: () => ({}),
+  failAtOnce: () => ({}),
 });
 type Event = UnionOf<typeof Events>;
 
@@ -32,6 +34,9 @@ class TestBloc extends Bloc<Event, State> {
     });
     this.on(kindIs('fail'), async () => {
       throw new Error('boom');
+    });
+    this.on(kindIs('failAtOnce'), () => {
+      throw new Error('at once');
     });
   }
 
@@ -116,12 +121,15 @@ describe('state holder base', () => {
     expect(() => bloc.add(Events.set('x'))).toThrow('closed');
   });
 
-  test('a failing handler is contained and later events still run', async () => {
+  test('a failing handler is contained and reported, and later events still run', async () => {
+    const errors = expectReportedErrors();
     const bloc = new TestBloc();
     bloc.add(Events.fail());
+    bloc.add(Events.failAtOnce());
     bloc.add(Events.set('after'));
     await settle();
     expect(bloc.log).toEqual(['set after']);
+    expect(errors).toEqual([new Error('at once'), new Error('boom')]);
   });
 
   test('an unsubscribed listener hears nothing more', async () => {

@@ -1,4 +1,4 @@
-import { devLog } from '../../domain/utils/dev_log';
+import { reportFailure } from '@/domain/utils/dev_log';
 import { valueEquals } from './union';
 
 export type StateListener<S> = (state: S) => void;
@@ -85,7 +85,7 @@ export abstract class Bloc<E, S> implements StateHolder<S> {
   }
 
   private _report(event: E, error: unknown): void {
-    devLog(`${this.constructor.name} failed on ${String(event)}: ${String(error)}`);
+    reportFailure(`${this.constructor.name} failed on ${String(event)}`, error);
   }
 }
 

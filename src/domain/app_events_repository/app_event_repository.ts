@@ -6,36 +6,36 @@ import type { AppEventResponseListener, IAppEventRepository } from './i_app_even
 
 /** onAppStarted goes out at most once per run and only with a push token; onTimerFinished once per timer id. */
 export class AppEventRepository implements IAppEventRepository {
-  private readonly _reportedTimerIds = new Set<number>();
-  private _fcmToken?: string;
-  private _appStartedSent = false;
-  private _responseListener?: AppEventResponseListener;
+  private readonly reportedTimerIds = new Set<number>();
+  private fcmToken?: string;
+  private appStartedSent = false;
+  private responseListener?: AppEventResponseListener;
 
-  constructor(private readonly _apiFacade: IApiFacade) {}
+  constructor(private readonly apiFacade: IApiFacade) {}
 
   async registerAppEvent(event: AppEvents): Promise<void> {
     const appStarted = event === AppEvents.onAppStarted;
-    if (appStarted && (this._appStartedSent || !this._fcmToken)) return;
-    const response = await this._apiFacade.sendAppEvent(new RequestAddAppEvent({ event, fcmToken: this._fcmToken }));
-    if (appStarted) this._appStartedSent = true;
-    if (response.showRate) this._responseListener?.(response);
+    if (appStarted && (this.appStartedSent || !this.fcmToken)) return;
+    const response = await this.apiFacade.sendAppEvent(new RequestAddAppEvent({ event, fcmToken: this.fcmToken }));
+    if (appStarted) this.appStartedSent = true;
+    if (response.showRate) this.responseListener?.(response);
   }
 
   async registerAppEventTimerFinished(timerId: number): Promise<void> {
-    if (this._reportedTimerIds.has(timerId)) return;
-    this._reportedTimerIds.add(timerId);
+    if (this.reportedTimerIds.has(timerId)) return;
+    this.reportedTimerIds.add(timerId);
     this.registerAppEvent(AppEvents.onTimerFinished).catch(logFailure(`Reporting the finish of timer ${timerId}`));
   }
 
   setFcmToken(token: string | undefined): void {
-    this._fcmToken = token;
+    this.fcmToken = token;
   }
 
   setResponseListener(listener: AppEventResponseListener): void {
-    this._responseListener = listener;
+    this.responseListener = listener;
   }
 
   removeResponseListener(): void {
-    this._responseListener = undefined;
+    this.responseListener = undefined;
   }
 }

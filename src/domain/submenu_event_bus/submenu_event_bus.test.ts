@@ -22,11 +22,11 @@ describe('SubmenuEventBus', () => {
     const bus = new SubmenuEventBus();
     const first: string[] = [];
     const second: string[] = [];
-    const subscription = bus.subscribe((button) => first.push(button));
+    const unsubscribe = bus.subscribe((button) => first.push(button));
 
     bus.addEvent(FabSubMenuButtons.timersNew);
     await settle();
-    subscription.cancel();
+    unsubscribe();
     bus.subscribe((button) => second.push(button));
     bus.addEvent(FabSubMenuButtons.timersBack);
     await settle();
@@ -38,10 +38,10 @@ describe('SubmenuEventBus', () => {
   test('cancelling after posting but before delivery drops the button', async () => {
     const bus = new SubmenuEventBus();
     const received: string[] = [];
-    const subscription = bus.subscribe((button) => received.push(button));
+    const unsubscribe = bus.subscribe((button) => received.push(button));
 
     bus.addEvent(FabSubMenuButtons.methodsSearch);
-    subscription.cancel();
+    unsubscribe();
     await settle();
 
     expect(received).toEqual([]);

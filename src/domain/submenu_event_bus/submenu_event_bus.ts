@@ -1,4 +1,5 @@
-import { BroadcastSubject, type Subscription } from '../utils/broadcast_subject';
+import { BroadcastSubject } from '../utils/broadcast_subject';
+import type { Unsubscribe } from '../utils/change_notifier';
 import type { FabSubMenuButtons } from './fab_sub_menu_buttons';
 
 /** Carries a pressed sub-menu button to the navigator of the current page. */
@@ -14,7 +15,8 @@ export class SubmenuEventBus {
     this._streamController.add(button);
   }
 
-  subscribe(onButton: (button: FabSubMenuButtons) => void): Subscription {
+  /** Returns the function that stops listening. */
+  subscribe(onButton: (button: FabSubMenuButtons) => void): Unsubscribe {
     return this._streamController.subscribe(onButton);
   }
 }

@@ -1,6 +1,4 @@
-export interface Subscription {
-  cancel(): void;
-}
+import type { Unsubscribe } from './change_notifier';
 
 /**
  * A broadcast stream: every subscriber receives the values posted after it
@@ -17,14 +15,13 @@ export class BroadcastSubject<T> {
     });
   }
 
-  subscribe(onValue: (value: T) => void): Subscription {
+  /** Returns the function that stops the values, also one already posted but not yet delivered. */
+  readonly subscribe = (onValue: (value: T) => void): Unsubscribe => {
     const entry = { active: true, onValue };
     this._subscribers.add(entry);
-    return {
-      cancel: () => {
-        entry.active = false;
-        this._subscribers.delete(entry);
-      },
+    return () => {
+      entry.active = false;
+      this._subscribers.delete(entry);
     };
-  }
+  };
 }

@@ -1,11 +1,14 @@
 type LogSink = (line: string) => void;
+type FailureSink = (what: string, error: unknown) => void;
 
 const silent: LogSink = () => undefined;
 const toConsole: LogSink = (line) => console.log(line);
 
-let sink: LogSink = process.env.JEST_WORKER_ID ? silent : toConsole;
+// Only development builds write to the console: nothing reaches a release build's console.
+let sink: LogSink = typeof __DEV__ !== 'undefined' && __DEV__ ? toConsole : silent;
+let failureSink: FailureSink = (what, error) => devLog(`${what}: ${String(error)}`);
 
-/** The developer log: one line at a time, silent under tests. */
+/** The developer log: one line at a time, to the console of development builds. */
 export function devLog(line: string): void {
   sink(line);
 }
@@ -19,5 +22,17 @@ export function logFailure(what: string): (error: unknown) => void {
 export function setDevLogSink(next: LogSink): LogSink {
   const previous = sink;
   sink = next;
+  return previous;
+}
+
+/** Reports an exception that nothing above can catch, such as one thrown by a state holder's handler. */
+export function reportFailure(what: string, error: unknown): void {
+  failureSink(what, error);
+}
+
+/** Redirects reported failures (by default to the developer log); returns the previous sink. */
+export function setFailureSink(next: FailureSink): FailureSink {
+  const previous = failureSink;
+  failureSink = next;
   return previous;
 }

@@ -1,6 +1,6 @@
-import { ChangeNotifier, type Listener } from './change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
-/** One value that tells its listeners whenever it is replaced; shaped for `useSyncExternalStore`. */
+/** One value that tells its listeners whenever it is replaced. */
 export class ValueNotifier<T> extends ChangeNotifier {
   constructor(private _value: T) {
     super();
@@ -16,9 +16,4 @@ export class ValueNotifier<T> extends ChangeNotifier {
   }
 
   readonly get = (): T => this._value;
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.addListener(listener);
-    return () => this.removeListener(listener);
-  };
 }

@@ -10,14 +10,16 @@ export interface StyledCheckBoxProps {
 }
 
 /**
- * A 44 × 44 check box. It shows its own state between the screen's redraws; every redraw by the screen
- * sets it back to `value`, so the screen passes back the value it got from `onChanged`.
+ * A 44 × 44 check box. A tap flips it at once and then calls `onChanged`; it keeps its own state until the
+ * screen passes a `value` different from the one it passed before.
  */
-export function StyledCheckBox(props: StyledCheckBoxProps) {
-  const { value, onChanged, testID } = props;
-  // The props object is new on every redraw by the screen and the same on the box's own redraws.
-  const [own, setOwn] = useState({ props, checked: value });
-  const checked = own.props === props ? own.checked : value;
+export function StyledCheckBox({ value, onChanged, testID }: StyledCheckBoxProps) {
+  const [checked, setChecked] = useState(value);
+  const [received, setReceived] = useState(value);
+  if (value !== received) {
+    setReceived(value);
+    setChecked(value);
+  }
 
   const [size] = useState(() => new Animated.Value(checked ? 1 : 0));
   const drawn = useRef(false);
@@ -33,7 +35,7 @@ export function StyledCheckBox(props: StyledCheckBoxProps) {
 
   const onPress = () => {
     const next = !checked;
-    setOwn({ props, checked: next });
+    setChecked(next);
     onChanged(next);
   };
 

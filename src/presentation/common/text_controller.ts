@@ -1,6 +1,7 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 
-import { ChangeNotifier } from '../../domain/utils/change_notifier';
+import { ChangeNotifier } from '@/domain/utils/change_notifier';
+import { useListenable } from '@/presentation/state/listenable_hooks';
 
 /** Holds an editable text and tells its listeners of every change. */
 export class TextController extends ChangeNotifier {
@@ -34,11 +35,5 @@ export function useTextController(initialText = ''): TextController {
 
 /** The controller's text; the caller redraws on every change. */
 export function useControllerText(controller: TextController): string {
-  return useSyncExternalStore(
-    (listener) => {
-      controller.addListener(listener);
-      return () => controller.removeListener(listener);
-    },
-    () => controller.text,
-  );
+  return useListenable(controller, () => controller.text);
 }

@@ -1,6 +1,7 @@
-import { type ReactElement, useSyncExternalStore } from 'react';
+import { type ReactElement, StrictMode } from 'react';
 
-import { ValueNotifier } from '../../domain/utils/value_notifier';
+import { ValueNotifier } from '@/domain/utils/value_notifier';
+import { useListenable } from '@/presentation/state/listenable_hooks';
 
 const root = new ValueNotifier<ReactElement | null>(null);
 
@@ -9,7 +10,11 @@ export function runRoot(element: ReactElement): void {
   root.value = element;
 }
 
-/** The component registered with the platform: empty until start-up runs the root element. */
+/**
+ * The component registered with the platform: empty until start-up runs the root element, which development
+ * builds mount in `<StrictMode>`.
+ */
 export function RootHost(): ReactElement | null {
-  return useSyncExternalStore(root.subscribe, root.get);
+  const element = useListenable(root, root.get);
+  return __DEV__ && element ? <StrictMode>{element}</StrictMode> : element;
 }

@@ -1,3 +1,4 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { AuthenticateRouter } from '@/presentation/authenticate_router/authenticate_router';
@@ -7,8 +8,31 @@ import { ResetCompleteScreen } from '@/presentation/not_authenticated/reset_comp
 import { SignInScreen } from '@/presentation/not_authenticated/sign_in/sign_in_screen';
 import { SignupCompleteScreen } from '@/presentation/not_authenticated/sign_up_complete/sign_up_complete_screen';
 import { SignUpScreen } from '@/presentation/not_authenticated/sign_up/sign_up_screen';
+import { overlayScreenOptions } from '@/presentation/common/overlay_route';
+import { FabSubmenuScreen, fabSubmenuRouteName } from '@/presentation/workspace/fab_submenu/fab_submenu_screen';
+import { RequestFormulaScreen } from '@/presentation/workspace/formulae/request_formula/request_formula_screen';
+import { RequestMethodScreen } from '@/presentation/workspace/methods/request_method/request_method_screen';
+import { DrawerRoutes } from '@/presentation/workspace/right_drawer/right_drawer';
+import { TermsAndConditionsScreen } from '@/presentation/terms_and_conditions/terms_and_conditions_screen';
+import { SafetyReminderScreen } from '@/presentation/workspace/safety_reminder/safety_reminder_screen';
+import {
+  WorkspaceNavigatorScreen,
+  workspaceRouteName,
+} from '@/presentation/workspace/workspace_navigator/workspace_navigator_screen';
 
 import { SplashScreen } from '../splash/splash_screen';
+import { ViewImageScreen } from '../workspace/notes/view_image/view_image';
+import { ViewImagesGalleryScreen } from '../workspace/notes/view_image/view_images_gallery';
+
+function StandaloneRequestFormula() {
+  return <RequestFormulaScreen showMenuAndLogo={false} />;
+}
+
+function StandaloneRequestMethod() {
+  return <RequestMethodScreen showMenuAndLogo={false} />;
+}
+
+const withoutTransition: StackNavigationOptions = { animation: 'none' };
 
 /** The named routes of the top navigator; "/" is the first. */
 export const TopRoute = {
@@ -22,5 +46,22 @@ export const TopRoute = {
     '/forgot': ForgotScreen,
     '/reset_Complete': ResetCompleteScreen,
     '/resend_activation': ResendPasswordScreen,
+    [workspaceRouteName]: WorkspaceNavigatorScreen,
+    [fabSubmenuRouteName]: FabSubmenuScreen,
+    [DrawerRoutes.safetyReminder]: SafetyReminderScreen,
+    [DrawerRoutes.terms]: TermsAndConditionsScreen,
+    [DrawerRoutes.requestFormula]: StandaloneRequestFormula,
+    [DrawerRoutes.requestMethod]: StandaloneRequestMethod,
+    '/image_gallery': ViewImagesGalleryScreen,
+    // The note editor's photograph viewer, above the workspace frame and its bottom bar.
+    '/image': ViewImageScreen,
   } satisfies Record<string, ComponentType>,
+  /** The routes that are not plain pages. */
+  options: {
+    [fabSubmenuRouteName]: overlayScreenOptions,
+    [DrawerRoutes.safetyReminder]: overlayScreenOptions,
+    [DrawerRoutes.terms]: overlayScreenOptions,
+    [DrawerRoutes.requestFormula]: withoutTransition,
+    [DrawerRoutes.requestMethod]: withoutTransition,
+  } as Readonly<Partial<Record<string, StackNavigationOptions>>>,
 };

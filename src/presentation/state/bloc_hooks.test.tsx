@@ -1,39 +1,74 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Activity, type ReactElement, StrictMode, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import { Bloc, kindIs } from '../../application/bloc/bloc';
-import { defineUnion, type UnionOf } from '../../application/bloc/union';
+import { Bloc, kindIs } from '@/application/bloc/bloc';
+import { defineUnion, type UnionOf } from '@/application/bloc/union';
 import { useBlocListener, useBlocState, useOwnedBloc } from './bloc_hooks';
 
-const Events = defineUnion('CounterEvents', { show: (text: string) => ({ text }) });
+const Events = defineUnion('CounterEvents', {
+  load: () => ({}),
+  show: (text: string) => ({ text }),
+});
 const States = defineUnion('CounterStates', { shown: (text: string) => ({ text }) });
 type State = UnionOf<typeof States>;
 
 class CounterBloc extends Bloc<UnionOf<typeof Events>, State> {
+  loads = 0;
+
+  /** Emits at once, without waiting for a handler. */
+  emitNow(state: State): void {
+    this.emit(state);
+  }
+
   constructor() {
     super(States.shown('first'));
+    this.on(kindIs('load'), () => {
+      this.loads += 1;
+      this.emit(States.shown(`loaded ${this.loads}`));
+    });
     this.on(kindIs('show'), (event) => this.emit(States.shown(event.text)));
   }
 }
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
+/** A screen that owns a counter, draws its state and records its one-off reactions. */
+function counterScreen({ loadOnBuild = false } = {}) {
+  const built: CounterBloc[] = [];
+  const reactions: string[] = [];
+  let renders = 0;
+  function Screen() {
+    const bloc = useOwnedBloc(() => {
+      const made = new CounterBloc();
+      if (loadOnBuild) made.add(Events.load());
+      built.push(made);
+      return made;
+    });
+    const state = useBlocState(bloc);
+    useBlocListener(bloc, (next) => reactions.push(next.text));
+    renders += 1;
+    return <Text>{state.text}</Text>;
+  }
+  return { Screen, built, reactions, renders: () => renders };
+}
+
+const wrappers: [string, (hidden: boolean, children: ReactElement) => ReactElement][] = [
+  ['plain', (_, children) => children],
+  ['in StrictMode', (_, children) => <StrictMode>{children}</StrictMode>],
+  [
+    'in StrictMode inside an Activity',
+    (hidden, children) => (
+      <StrictMode>
+        <Activity mode={hidden ? 'hidden' : 'visible'}>{children}</Activity>
+      </StrictMode>
+    ),
+  ],
+];
+
 describe('state holder hooks', () => {
   test('a screen draws each new state, reacts once to each, and closes its own state holder', async () => {
-    const built: CounterBloc[] = [];
-    const reactions: string[] = [];
-    let renders = 0;
-    function Screen() {
-      const bloc = useOwnedBloc(() => {
-        const made = new CounterBloc();
-        built.push(made);
-        return made;
-      });
-      const state = useBlocState(bloc);
-      useBlocListener(bloc, (next) => reactions.push(next.text));
-      renders += 1;
-      return <Text>{state.text}</Text>;
-    }
+    const { Screen, built, reactions, renders } = counterScreen();
 
     const view = await render(<Screen />);
     expect(screen.getByText('first')).toBeTruthy();
@@ -42,11 +77,11 @@ describe('state holder hooks', () => {
     bloc.add(Events.show('second'));
     await settle();
     expect(screen.getByText('second')).toBeTruthy();
-    const rendersAfterSecond = renders;
+    const rendersAfterSecond = renders();
 
     bloc.add(Events.show('second'));
     await settle();
-    expect(renders).toBe(rendersAfterSecond);
+    expect(renders()).toBe(rendersAfterSecond);
     expect(reactions).toEqual(['second']);
 
     await view.rerender(<Screen />);
@@ -54,5 +89,81 @@ describe('state holder hooks', () => {
 
     await view.unmount();
     expect(bloc.isClosed).toBe(true);
+  });
+
+  test.each(wrappers)(
+    '%s, the screen keeps one open state holder, loads once and reacts once to what it loaded',
+    async (_, wrap) => {
+      const { Screen, built, reactions } = counterScreen({ loadOnBuild: true });
+
+      const view = await render(wrap(false, <Screen />));
+      await settle();
+      expect(built).toHaveLength(1);
+      const bloc = built[0]!;
+      expect(bloc.loads).toBe(1);
+      expect(screen.getByText('loaded 1')).toBeTruthy();
+      expect(reactions).toEqual(['loaded 1']);
+
+      await view.rerender(wrap(true, <Screen />));
+      await settle();
+      await view.rerender(wrap(false, <Screen />));
+      await settle();
+      expect(bloc.isClosed).toBe(false);
+      expect(reactions).toEqual(['loaded 1']);
+
+      await act(async () => bloc.add(Events.show('after')));
+      await settle();
+      expect(screen.getByText('after')).toBeTruthy();
+      expect(reactions).toEqual(['loaded 1', 'after']);
+      expect(built).toHaveLength(1);
+
+      await view.unmount();
+      await settle();
+      expect(bloc.isClosed).toBe(true);
+    },
+  );
+
+  test('a state emitted after the first render but before the listener subscribed is reacted to once', async () => {
+    const { Screen, built, reactions } = counterScreen();
+    // Layout effects run before the passive effect that subscribes.
+    function EmitOnLayout() {
+      useLayoutEffect(() => built[0]?.emitNow(States.shown('early')), []);
+      return null;
+    }
+    await render(
+      <StrictMode>
+        <Screen />
+        <EmitOnLayout />
+      </StrictMode>,
+    );
+    await settle();
+    expect(reactions).toEqual(['early']);
+    expect(screen.getByText('early')).toBeTruthy();
+  });
+
+  test('a state emitted while the listener was away is reacted to once when it subscribes again', async () => {
+    const { Screen, built, reactions } = counterScreen();
+    const view = await render(
+      <Activity mode="visible">
+        <Screen />
+      </Activity>,
+    );
+    const bloc = built[0]!;
+    await view.rerender(
+      <Activity mode="hidden">
+        <Screen />
+      </Activity>,
+    );
+    bloc.add(Events.show('while hidden'));
+    await settle();
+    expect(reactions).toEqual([]);
+
+    await view.rerender(
+      <Activity mode="visible">
+        <Screen />
+      </Activity>,
+    );
+    await settle();
+    expect(reactions).toEqual(['while hidden']);
   });
 });

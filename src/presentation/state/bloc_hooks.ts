@@ -1,26 +1,81 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useInsertionEffect, useRef, useState } from 'react';
 
-import type { StateHolder } from '../../application/bloc/bloc';
+import type { StateHolder } from '@/application/bloc/bloc';
+import { useListenable } from './listenable_hooks';
 
-/** Builds the screen's own state holder on first render and closes it when the screen goes away. */
+/** Builds the state holder on first use; its close waits one microtask, so that an effect set up again in the meantime keeps it. */
+class Ownership<B extends StateHolder<unknown>> {
+  private built: B | undefined;
+  private closing = false;
+
+  constructor(private readonly build: () => B) {}
+
+  get bloc(): B {
+    this.built ??= this.build();
+    return this.built;
+  }
+
+  keep(): void {
+    this.closing = false;
+  }
+
+  closeSoon(): void {
+    this.closing = true;
+    queueMicrotask(() => {
+      if (this.closing) void this.built?.close();
+    });
+  }
+}
+
+/**
+ * Builds the screen's own state holder once, on the first render, and closes it when the screen leaves the
+ * tree. The holder lives as long as the component: `<StrictMode>`'s second effect run, a Fast Refresh and a
+ * hidden `<Activity>` keep the same one, so an event the screen sends once (put it in `build`, which runs once)
+ * is handled once, and what was loaded and typed stays.
+ */
 export function useOwnedBloc<B extends StateHolder<unknown>>(build: () => B): B {
-  const [bloc] = useState(build);
-  useEffect(() => () => void bloc.close(), [bloc]);
-  return bloc;
+  // StrictMode calls a state initialiser twice and keeps one result: the holder is built by the one kept.
+  const [ownership] = useState(() => new Ownership(build));
+  // An insertion effect is cleaned up only when the component leaves the tree or is refreshed; StrictMode's
+  // effect re-run and a hidden Activity leave it alone. A refresh sets it up again at once, which keeps the holder.
+  useInsertionEffect(() => {
+    ownership.keep();
+    return () => ownership.closeSoon();
+  }, [ownership]);
+  return ownership.bloc;
 }
 
 /** The state holder's current state; the component redraws whenever a new state is emitted. */
 export function useBlocState<S>(bloc: StateHolder<S>): S {
-  return useSyncExternalStore(bloc.subscribe, () => bloc.state);
+  return useListenable(bloc, () => bloc.state);
 }
 
-/** Calls `react` once for every state emitted from now on (a toast, a navigation). */
+/**
+ * Calls `react` once for every state after the one the component first drew (a toast, a navigation),
+ * including a state emitted before the listener subscribed; subscribing again (StrictMode, a Fast Refresh,
+ * a hidden `<Activity>` shown again) never repeats a reaction. A new `bloc` starts from its current state.
+ */
 export function useBlocListener<S>(bloc: StateHolder<S>, react: (state: S) => void): void {
   const latest = useRef(react);
   useEffect(() => {
     latest.current = react;
   });
-  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+  const [drawn] = useState(() => bloc.state);
+  const seen = useRef<{ bloc: StateHolder<S>; state: S } | null>(null);
+  useEffect(() => {
+    const previous = seen.current;
+    const last =
+      previous === null ? { bloc, state: drawn } : previous.bloc === bloc ? previous : { bloc, state: bloc.state };
+    seen.current = last;
+    const reactTo = (state: S) => {
+      if (state === last.state) return;
+      last.state = state;
+      latest.current(state);
+    };
+    const unsubscribe = bloc.subscribe(reactTo);
+    reactTo(bloc.state);
+    return unsubscribe;
+  }, [bloc, drawn]);
 }
 
 /**
@@ -30,7 +85,7 @@ export function useBlocListener<S>(bloc: StateHolder<S>, react: (state: S) => vo
  */
 export function useBlocDrawnState<S>(bloc: StateHolder<S>, draws: (state: S) => boolean): S {
   const drawn = useRef(bloc.state);
-  return useSyncExternalStore(bloc.subscribe, () => {
+  return useListenable(bloc, () => {
     const state = bloc.state;
     if (state !== drawn.current && draws(state)) drawn.current = state;
     return drawn.current;

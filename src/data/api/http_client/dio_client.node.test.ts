@@ -1,6 +1,10 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { setDevLogSink } from '../../../domain/utils/dev_log';
 import { HttpTestServer } from '../../../test_support/http_test_server';
-import { FormatFailure } from '../format_failure';
+import { FormatFailure } from '@/domain/utils/errors';
 import { DioClient } from './dio_client';
 import { RequestException } from './request_exception';
 
@@ -89,6 +93,34 @@ describe('answers', () => {
     server.respond(() => ({ status: 200, body: '{}', delayMs: 2000 }));
     const failure = await failureOf(new DioClient({ baseUrl: server.baseUrl, timeoutMs: 100 }).getNotes(20, 0));
     expect(failure).toBeInstanceOf(RequestException);
+    expect(failure).toMatchObject({ statusCode: 0, errors: undefined });
+  });
+
+  test('no time-out runs while a large body is sent slowly, and an answer that comes at once is taken', async () => {
+    const folder = await mkdtemp(join(tmpdir(), 'upload-'));
+    const path = join(folder, 'photo.jpg');
+    const photo = Buffer.alloc(2 * 1024 * 1024, 0xab);
+    await writeFile(path, photo);
+    server.respond(() => ({ status: 201, body: '{"pk": 1}' }));
+    const client = new DioClient({ baseUrl: server.baseUrl, timeoutMs: 500, uploadBytesPerSecond: 1024 * 1024 });
+    try {
+      const started = Date.now();
+      const answer = await client.uploadNoteImage({
+        note: 5,
+        image: { uri: path, name: 'photo.jpg', type: 'image/jpeg' },
+      });
+      expect(Date.now() - started).toBeGreaterThan(1500);
+      expect(answer.status).toBe(201);
+      expect(server.requests[0]!.body.length).toBeGreaterThan(photo.length);
+    } finally {
+      await rm(folder, { recursive: true });
+    }
+  });
+
+  test('once the body is sent, an answer slower than the receive time-out gives status 0', async () => {
+    server.respond(() => ({ status: 200, body: '{}', delayMs: 2000 }));
+    const client = new DioClient({ baseUrl: server.baseUrl, timeoutMs: 100 });
+    const failure = await failureOf(client.addNewNote({ name: 'Slow', text: 'x'.repeat(100_000) }));
     expect(failure).toMatchObject({ statusCode: 0, errors: undefined });
   });
 

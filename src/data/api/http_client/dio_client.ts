@@ -1,6 +1,7 @@
 import {
   AxiosError,
   AxiosInstance,
+  AxiosRequestConfig,
   AxiosResponse,
   create,
   CreateAxiosDefaults,
@@ -9,12 +10,14 @@ import {
 } from 'axios';
 
 import { logFailure } from '../../../domain/utils/dev_log';
-import { FormatFailure } from '../format_failure';
+import { FormatFailure } from '@/domain/utils/errors';
 import { apiBaseUrl, apiTimeoutMs } from './api_config';
+import { CallTimeouts } from './call_timeouts';
+import { connectWatch } from './connect_signal';
 import { EngineLock } from './engine_lock';
 import { appendFilePart } from './form_file';
 import { IAuthenticateListener } from './i_authenticate_listener';
-import { logCall } from './masked_log';
+import { logger } from './masked_log';
 import { JsonMap, MultipartForm, NoteImageFormFields, RequestBody } from './request_body';
 import { RequestException } from './request_exception';
 import { activationQuery, encodeQueryValue } from './url_encoding';
@@ -26,7 +29,8 @@ declare module 'axios' {
   }
 }
 
-type HttpMethod = 'get' | 'post' | 'put' | 'delete' | 'patch';
+/** The verbs of `request`. */
+type Methods = 'get' | 'post' | 'put' | 'delete' | 'patch';
 
 /** A successful answer; its body is the raw response text. */
 export type HttpAnswer = AxiosResponse<string>;
@@ -35,6 +39,7 @@ interface BaseOptions {
   readonly baseUrl: string;
   readonly connectTimeout: number;
   readonly receiveTimeout: number;
+  readonly uploadBytesPerSecond?: number;
   /** Changed in place when the access token is renewed. */
   readonly headers: Record<string, string>;
 }
@@ -48,6 +53,8 @@ export interface DioClientOptions {
   readonly baseUrl?: string;
   /** For tests only; the app always uses the standard time-out. */
   readonly timeoutMs?: number;
+  /** For tests only (plain Node): sends bodies no faster than this, as a slow network would. */
+  readonly uploadBytesPerSecond?: number;
 }
 
 /** More 401 answers than this without a successful answer in between sign the user out. */
@@ -56,11 +63,34 @@ const maxUnauthorizedAnswers = 10;
 function engineConfig(options: BaseOptions): CreateAxiosDefaults {
   return {
     baseURL: options.baseUrl,
-    // axios has one time-out for the whole call, which covers connecting and receiving.
-    timeout: Math.max(options.connectTimeout, options.receiveTimeout),
     responseType: 'text',
+    maxRate: options.uploadBytesPerSecond === undefined ? undefined : [options.uploadBytesPerSecond, Infinity],
     transformResponse: [(data: unknown) => data],
   };
+}
+
+/** Makes one call with the connect and receive time-outs of the options (axios's own time-out would cover the upload too). */
+async function timed<T>(
+  options: BaseOptions,
+  hasBody: boolean,
+  call: (config: AxiosRequestConfig) => Promise<T>,
+): Promise<T> {
+  const timeouts = new CallTimeouts(
+    options.connectTimeout,
+    options.receiveTimeout,
+    hasBody,
+    connectWatch !== undefined,
+  );
+  try {
+    return await call({
+      signal: timeouts.signal,
+      onUploadProgress: timeouts.onUploadProgress,
+      onDownloadProgress: timeouts.onDownloadProgress,
+      ...connectWatch?.(timeouts.onConnected),
+    });
+  } finally {
+    timeouts.finish();
+  }
 }
 
 async function wireBody(body: RequestBody | undefined): Promise<unknown> {
@@ -131,10 +161,12 @@ export class DioClient {
 
   private readonly baseUrl: string;
   private readonly timeoutMs: number;
+  private readonly uploadBytesPerSecond?: number;
 
   constructor(options: DioClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? apiBaseUrl;
     this.timeoutMs = options.timeoutMs ?? apiTimeoutMs;
+    this.uploadBytesPerSecond = options.uploadBytesPerSecond;
     this.initNewDioClient();
   }
 
@@ -174,6 +206,7 @@ export class DioClient {
       baseUrl: this.baseUrl,
       connectTimeout: this.timeoutMs,
       receiveTimeout: this.timeoutMs,
+      uploadBytesPerSecond: this.uploadBytesPerSecond,
       headers,
     };
     const engine: Engine = { http: create(engineConfig(this.baseOptions)), lock: new EngineLock() };
@@ -189,54 +222,56 @@ export class DioClient {
       }
       return config;
     });
-    this.installAuthErrorInterceptor(engine);
+    const { onAnswer, onFailure } = this.authErrorInterceptor(engine);
+    engine.http.interceptors.response.use(onAnswer, onFailure);
     this.engine = engine;
   }
 
   private async send(
     engine: Engine,
-    method: HttpMethod,
+    method: Methods,
     url: string,
     body: RequestBody | undefined,
     headers: Record<string, string> = { ...this.baseOptions.headers },
   ): Promise<HttpAnswer> {
-    return engine.http.request<string>({
-      method,
-      url,
-      headers,
-      data: await wireBody(body),
-      sentBody: body,
-    });
+    const data = await wireBody(body);
+    return timed(this.baseOptions, data !== undefined, (timing) =>
+      engine.http.request<string>({ ...timing, method, url, headers, data, sentBody: body }),
+    );
   }
 
-  private async request(method: HttpMethod, url: string, body?: RequestBody): Promise<HttpAnswer> {
+  private async request(method: Methods, url: string, body?: RequestBody): Promise<HttpAnswer> {
     const sentBody = method === 'get' ? undefined : body;
     try {
       const answer = await this.send(this.engine, method, url, sentBody);
-      logCall(url, answer, sentBody);
+      logger(url, answer, sentBody);
       return answer;
     } catch (failure) {
       if (!isAxiosError(failure)) {
         throw failure;
       }
-      logCall(url, failure.response, sentBody);
+      logger(url, failure.response, sentBody);
       throw requestExceptionOf(failure);
     }
   }
 
-  private installAuthErrorInterceptor(engine: Engine): void {
+  /** The interceptor of the engine's answers: one handler for answers, one for failures (the token refresh). */
+  private authErrorInterceptor(engine: Engine): {
+    onAnswer: (answer: AxiosResponse) => AxiosResponse;
+    onFailure: (failure: unknown) => Promise<AxiosResponse>;
+  } {
     // axios keeps running an interceptor for requests sent before it was removed; an engine that a
     // later initialisation replaced leaves their answers and failures alone.
     const current = () => engine === this.engine;
-    engine.http.interceptors.response.use(
-      (answer) => {
+    return {
+      onAnswer: (answer) => {
         if (current()) {
           this.unauthorizedCount = 0;
         }
         return answer;
       },
-      (failure: unknown) => (current() ? this.onFailure(engine, failure) : Promise.reject(failure)),
-    );
+      onFailure: (failure) => (current() ? this.onFailure(engine, failure) : Promise.reject(failure)),
+    };
   }
 
   private async onFailure(engine: Engine, failure: unknown): Promise<AxiosResponse> {
@@ -244,7 +279,7 @@ export class DioClient {
       throw failure;
     }
     const config = failure.config;
-    logCall(config?.url ?? '', failure.response, config?.sentBody);
+    logger(config?.url ?? '', failure.response, config?.sentBody);
     if (failure.response?.status !== 401 || !this.refreshTokenValue || !config) {
       throw failure;
     }
@@ -292,7 +327,7 @@ export class DioClient {
       url.includes('auth/jwt/verify') && isJsonMap(config.sentBody) ? { ...config.sentBody, token } : config.sentBody;
     try {
       const headers = { ...this.baseOptions.headers, authorization: `Bearer ${token}` };
-      return await this.send(engine, (config.method ?? 'get') as HttpMethod, url, body, headers);
+      return await this.send(engine, (config.method ?? 'get') as Methods, url, body, headers);
     } catch (failure) {
       if (isAxiosError(failure) && failure.response?.status === 403) {
         await this.signOut();
@@ -315,10 +350,13 @@ export class DioClient {
     const url = `${this.baseOptions.baseUrl}auth/jwt/refresh/`;
     const body = { refresh };
     try {
-      const answer = await create(engineConfig(this.baseOptions)).post<string>(url, body, {
-        headers: { ...this.baseOptions.headers },
-      });
-      logCall(url, answer, body);
+      const answer = await timed(this.baseOptions, true, (timing) =>
+        create(engineConfig(this.baseOptions)).post<string>(url, body, {
+          ...timing,
+          headers: { ...this.baseOptions.headers },
+        }),
+      );
+      logger(url, answer, body);
       return accessTokenOf(answer);
     } catch {
       return undefined;

@@ -75,7 +75,7 @@ function bodyText(body: RequestBody): string {
 }
 
 /** Writes one finished call to the developer log, secrets masked. */
-export function logCall(url: string, answer: AxiosResponse | undefined, body: RequestBody | undefined): void {
+export function logger(url: string, answer: AxiosResponse | undefined, body: RequestBody | undefined): void {
   const lines = [
     `V${'_'.repeat(35)}`,
     `> METHOD: ${answer?.config.method?.toUpperCase() ?? 'Unknown method'}`,

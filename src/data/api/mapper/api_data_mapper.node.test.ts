@@ -8,7 +8,7 @@ import { Measure } from '../../../domain/model/measure';
 import { Method } from '../../../domain/model/method';
 import { MethodActiveStatus } from '../../../domain/model/method_active_status';
 import { UtcDateTime } from '../../../domain/model/utc_date_time';
-import { FormatFailure } from '../format_failure';
+import { FormatFailure } from '@/domain/utils/errors';
 import { decodeJson } from '../model/json_reader';
 import { RequestAddAppEvent } from '../model/requests/request_add_app_event';
 import { RequestAddNewNote } from '../model/requests/request_add_new_note';
@@ -257,6 +257,7 @@ describe('responses', () => {
     ['-2.5', -2.5],
     ['.5', 0.5],
     ['1E3', 1000],
+    ['5.', 5],
   ])('multiplier text "%s" is %s', (text, value) => {
     const measure = mapper.mapMeasure(readMeasureDto(decoded({ ...fixtures.measureJson, multiplier_to_main: text })));
     expect(measure.multiplierToMain).toBe(value);
@@ -278,6 +279,17 @@ describe('responses', () => {
       expect(() => mapper.mapFormula(readFormulaDto(decoded(json)))).toThrow(FormatFailure);
     },
   );
+
+  test.each([
+    ['a digit run', '9'.repeat(100_000)],
+    ['a digit run with a point', `${'9'.repeat(50_000)}.${'9'.repeat(50_000)}`],
+  ])('%s of 100 000 characters followed by a stray character fails at once', (_, digits) => {
+    const json = { ...fixtures.measureJson, multiplier_to_main: `${digits}x` };
+    const started = performance.now();
+    expect(() => mapper.mapMeasure(readMeasureDto(decoded(json)))).toThrow(FormatFailure);
+    // Linear reading takes milliseconds; a backtracking pattern takes many seconds here.
+    expect(performance.now() - started).toBeLessThan(2000);
+  });
 
   test('a note keeps its images in order and drops its ids', () => {
     const note = mapper.mapNote(readNoteDto(decoded(fixtures.noteJson)));

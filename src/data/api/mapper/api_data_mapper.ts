@@ -21,7 +21,7 @@ import { TokensPair } from '../../../domain/model/tokens_pair';
 import { UserInfo } from '../../../domain/model/user_info';
 import { UtcDateTime } from '../../../domain/model/utc_date_time';
 import { FileMeasurer, measureFile } from '../../../platform/file_info';
-import { FormatFailure } from '../format_failure';
+import { FormatFailure } from '@/domain/utils/errors';
 import { RequestAddAppEvent } from '../model/requests/request_add_app_event';
 import { RequestAddNewNote } from '../model/requests/request_add_new_note';
 import { RequestAuthenticate } from '../model/requests/request_authenticate';
@@ -71,7 +71,8 @@ export interface NoteImageUploadFields {
   readonly image: ImageFilePart;
 }
 
-const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// Each digit run can be read in one way only, so a long text fails in linear time.
+const decimalNumber = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 function parseDouble(text: string): number {
   const trimmed = text.trim();

@@ -1,8 +1,9 @@
 import { RequestSetActiveMethod } from '@/data/api/model/requests/request_set_active_method';
 import type { Method } from '@/domain/model/method';
-import { setDevLogSink } from '@/domain/utils/dev_log';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
+import { expectReportedErrors } from '@/test_support/reported_failures';
 
+import { held } from '../common/method_list_test_support';
 import { activeAt, aMethod, aStage, aStep, twoStageMethod } from '../method_fixtures';
 import { MethodDetailsBloc } from './method_details_bloc';
 import { MethodDetailsEvents } from './method_details_events';
@@ -10,16 +11,6 @@ import { type MethodDetailsState, MethodDetailsStates } from './method_details_s
 import { MethodInitialData } from './method_initial_data';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 async function start(data: MethodInitialData, api = new FakeApiFacade()) {
   const bloc = new MethodDetailsBloc(api, data);
@@ -50,7 +41,7 @@ describe('MethodDetailsBloc opening', () => {
   });
 
   test('by id: nothing while the method loads, then the first stage and step of the answer', async () => {
-    const answer = deferred<Method>();
+    const answer = held<Method>();
     const api = new FakeApiFacade();
     api.answers.getMethodDetails = () => answer.promise;
     const { bloc, states } = await start(new MethodInitialData({ methodId: 7, stageId: 20 }), api);
@@ -70,20 +61,15 @@ describe('MethodDetailsBloc opening', () => {
   });
 
   test('a method without stages stays not initialised and reports "No stages in method"', async () => {
-    const lines: string[] = [];
-    const previous = setDevLogSink((line) => lines.push(line));
-    try {
-      const { bloc, states } = await start(new MethodInitialData({ method: aMethod([]) }));
-      expect(states).toEqual([]);
-      expect(bloc.state).toEqual(MethodDetailsStates.notInitialized());
-      expect(lines.join('\n')).toContain('No stages in method');
-    } finally {
-      setDevLogSink(previous);
-    }
+    const errors = expectReportedErrors();
+    const { bloc, states } = await start(new MethodInitialData({ method: aMethod([]) }));
+    expect(states).toEqual([]);
+    expect(bloc.state).toEqual(MethodDetailsStates.notInitialized());
+    expect(errors.map(String)).toEqual(['ProgrammingError: No stages in method']);
   });
 
   test('the answer of a load that ends after close adds nothing', async () => {
-    const answer = deferred<Method>();
+    const answer = held<Method>();
     const api = new FakeApiFacade();
     api.answers.getMethodDetails = () => answer.promise;
     const { bloc, states } = await start(new MethodInitialData({ methodId: 7 }), api);
@@ -160,8 +146,8 @@ describe('MethodDetailsBloc begin work', () => {
 
   test('no pending guard: moves are shown at once, each answer brings back its tapped step, the last one wins', async () => {
     const method = twoStageMethod();
-    const first = deferred();
-    const second = deferred();
+    const first = held<void>();
+    const second = held<void>();
     const answers = [first, second];
     const api = new FakeApiFacade();
     api.answers.setMethodActive = () => answers.shift()!.promise;

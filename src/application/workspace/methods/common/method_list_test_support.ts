@@ -1,0 +1,34 @@
+// A back end of method lists for the tests of the list state holders: pages of numbered items,
+// answered at once or held until the test lets them go.
+import { EntitiesList } from '@/domain/model/entities_list';
+import type { MethodListItem } from '@/domain/model/method_list_item';
+
+import { aListItem } from '../method_fixtures';
+
+/** `count` items; a page asks a window of them and links a next page while items remain. */
+export function pageOf(count: number, offset: number, limit: number, make = (pk: number) => aListItem(pk)) {
+  const results: MethodListItem[] = [];
+  for (let pk = offset + 1; pk <= Math.min(count, offset + limit); pk++) results.push(make(pk));
+  return new EntitiesList({ count, next: offset + limit < count ? 'next' : undefined, results });
+}
+
+export interface Held<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+export function held<T>(): Held<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets every handler and answer that is due run, also under fake timers. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}

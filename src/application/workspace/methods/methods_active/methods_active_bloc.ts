@@ -1,0 +1,38 @@
+import { RequestActiveMethods } from '@/data/api/model/requests/request_active_methods';
+import type { IApiFacade } from '@/domain/api/i_api_facade';
+
+import { MethodListBloc } from '../common/method_list_bloc';
+import { type MethodsActiveEvent, MethodsActiveEvents } from './methods_active_events';
+import { type MethodsActiveState, MethodsActiveStates } from './methods_active_states';
+
+/** The methods the user is working on, 20 at a time, loaded again from the start after a method was opened. */
+export class MethodsActiveBloc extends MethodListBloc<MethodsActiveEvent, MethodsActiveState> {
+  constructor(apiFacade: IApiFacade) {
+    super(apiFacade, MethodsActiveStates.notInitialized(), MethodsActiveStates, (offset, limit) =>
+      apiFacade.getActiveMethods(new RequestActiveMethods({ offset, limit })),
+    );
+    this.on(
+      (_event): _event is MethodsActiveEvent => true,
+      (event) => this._dispatch(event),
+    );
+    this.add(MethodsActiveEvents.onRequestActiveMethods());
+  }
+
+  protected listState(): MethodsActiveState {
+    return MethodsActiveStates.withMethods(this.list.items);
+  }
+
+  private _dispatch(event: MethodsActiveEvent): Promise<void> {
+    switch (event.kind) {
+      case 'onRequestActiveMethods':
+        return this.requestPage(false);
+      case 'onUpdateActiveMethods':
+        this.list.reset();
+        return this.requestPage(false);
+      case 'onFavouriteTap':
+        return this.onFavouriteTap(event.method);
+      case 'onDeactivateTap':
+        return this.onDeactivateTap(event.method);
+    }
+  }
+}

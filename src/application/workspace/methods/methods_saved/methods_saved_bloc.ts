@@ -1,0 +1,35 @@
+import { RequestSavedMethods } from '@/data/api/model/requests/request_saved_methods';
+import type { IApiFacade } from '@/domain/api/i_api_facade';
+
+import { MethodListBloc } from '../common/method_list_bloc';
+import { type MethodsSavedEvent, MethodsSavedEvents } from './methods_saved_events';
+import { type MethodsSavedState, MethodsSavedStates } from './methods_saved_states';
+
+/** The methods the user keeps as favourites, 20 at a time. */
+export class MethodsSavedBloc extends MethodListBloc<MethodsSavedEvent, MethodsSavedState> {
+  constructor(apiFacade: IApiFacade) {
+    super(apiFacade, MethodsSavedStates.notInitialized(), MethodsSavedStates, (offset, limit) =>
+      apiFacade.getSavedMethods(new RequestSavedMethods({ limit, offset })),
+    );
+    this.on(
+      (_event): _event is MethodsSavedEvent => true,
+      (event) => this._dispatch(event),
+    );
+    this.add(MethodsSavedEvents.onRequestSavedMethods());
+  }
+
+  protected listState(): MethodsSavedState {
+    return MethodsSavedStates.withMethods(this.list.items);
+  }
+
+  private _dispatch(event: MethodsSavedEvent): Promise<void> {
+    switch (event.kind) {
+      case 'onRequestSavedMethods':
+        return this.requestPage(false);
+      case 'onFavouriteTap':
+        return this.onFavouriteTap(event.method);
+      case 'onDeactivateTap':
+        return this.onDeactivateTap(event.method);
+    }
+  }
+}

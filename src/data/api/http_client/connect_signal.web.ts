@@ -1,0 +1,1 @@
+export { connectWatch } from './connect_signal.native';

@@ -1,0 +1,237 @@
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { getI18n } from 'react-i18next';
+import { Text } from 'react-native';
+
+import { MethodDetailsBloc } from '@/application/workspace/methods/method_details/method_details_bloc';
+import { MethodInitialData } from '@/application/workspace/methods/method_details/method_initial_data';
+import {
+  activeAt,
+  aFormula,
+  aMethod,
+  aStage,
+  aStep,
+  twoStageMethod,
+} from '@/application/workspace/methods/method_fixtures';
+import type { Method } from '@/domain/model/method';
+import { MethodActiveStatus } from '@/domain/model/method_active_status';
+import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
+import { routeArgument } from '@/presentation/main_route/route_arguments';
+import { useRouteResult } from '@/presentation/main_route/route_result';
+import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
+
+import { MethodsRoutes } from '../methods_routes';
+import { layOut, renderMethodsStack, settle, settleCarousel } from '../methods_test_harness';
+import { MethodDetailsScreen } from './method_details_screen';
+import type { StepTimer } from './step_links';
+
+const t = (key: string) => getI18n().t(key);
+
+function TimerEditorStub() {
+  const argument = routeArgument(useRoute().params) as StepTimer;
+  const popWith = useRouteResult<boolean>();
+  return (
+    <>
+      <Text>{`timer for method ${argument.method.pk} at ${argument.stageId}/${argument.stepId}: ${argument.seconds} s`}</Text>
+      <Text onPress={() => popWith(true)}>create timer</Text>
+      <Text onPress={() => popWith(false)}>close editor</Text>
+    </>
+  );
+}
+
+function FormulaStub() {
+  const formula = routeArgument(useRoute().params) as { name: string };
+  return <Text>{`calculator of ${formula.name}`}</Text>;
+}
+
+function NoteStub() {
+  return <Text>empty note</Text>;
+}
+
+const routes = {
+  [MethodsRoutes.details]: MethodDetailsScreen,
+  [MethodsRoutes.newTimerFromMethod]: TimerEditorStub,
+  [MethodsRoutes.newFormulaFromMethod]: FormulaStub,
+  [MethodsRoutes.newNoteFromMethod]: NoteStub,
+};
+
+async function open(argument: MethodInitialData, api = new FakeApiFacade()) {
+  const navigation = await renderMethodsStack({ api, routes, initialRoute: MethodsRoutes.details, argument });
+  await settle();
+  return navigation;
+}
+
+async function layOutCarousels() {
+  await layOut('stages_carousel');
+  await layOut('steps_carousel');
+}
+
+function startPage(testID: string) {
+  return screen.getByTestId(`${testID}_list`).props.initialScrollIndex as number;
+}
+
+const stepWidth = 428 - 56;
+
+afterEach(async () => {
+  await act(() => clearSnackBars());
+});
+
+describe('MethodDetailsScreen start', () => {
+  test.each([
+    ['a stage from the stages screen', { stageId: 20 }, 1, 0, 'stage_card_20'],
+    ['the active stage and step', { stageId: 20, stepId: 201 }, 1, 1, 'stage_card_20'],
+    ['a step that is not in the stage: the first page', { stageId: 10, stepId: 201 }, 0, 0, 'stage_card_10'],
+  ])('at %s', async (_, ids, stagePage, stepPage, selected) => {
+    await open(new MethodInitialData({ method: twoStageMethod(), ...ids }));
+    await layOutCarousels();
+    expect(startPage('stages_carousel')).toBe(stagePage);
+    expect(startPage('steps_carousel')).toBe(stepPage);
+    expect(screen.getByTestId(selected)).toContainElement(screen.getByTestId('stage_card_selected'));
+    expect(screen.getByText('Gel electrophoresis')).toBeOnTheScreen();
+  });
+
+  test('by id: only the band while loading, then the method', async () => {
+    let answer!: (method: Method) => void;
+    const api = new FakeApiFacade();
+    api.answers.getMethodDetails = () => new Promise((resolve) => (answer = resolve));
+    await open(new MethodInitialData({ methodId: 7 }), api);
+    expect(screen.getByTestId('method_details_not_initialized')).toBeOnTheScreen();
+    await act(() => answer(twoStageMethod()));
+    await layOutCarousels();
+    expect(screen.getByText('Gel electrophoresis')).toBeOnTheScreen();
+    expect(screen.getByText(`${t('methodStepChapter')} 1/3`)).toBeOnTheScreen();
+  });
+
+  test('a failed load shows the connection message', async () => {
+    const api = new FakeApiFacade();
+    api.answers.getMethodDetails = () => Promise.reject(new Error('offline'));
+    await open(new MethodInitialData({ methodId: 7 }), api);
+    expect(screen.getByTestId('failed_details_load')).toBeOnTheScreen();
+    expect(screen.getByText(t('commonErrorConnection'))).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a method id', 7],
+    ['initial data without a whole-number id', new MethodInitialData({ methodId: 7.5 })],
+    ['nothing', undefined],
+  ])('%s as the argument is a programming error', async (_, argument) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(open(argument as MethodInitialData)).rejects.toThrow(
+      'Wrong MethodDetailsScreen arguments. Expected MethodInitialData',
+    );
+  });
+});
+
+describe('MethodDetailsScreen moving', () => {
+  test('a stage tap moves the highlight and shows that stage’s steps; a swipe sends one step change per page', async () => {
+    const added = jest.spyOn(MethodDetailsBloc.prototype, 'add');
+    await open(new MethodInitialData({ method: twoStageMethod() }));
+    await layOutCarousels();
+    expect(screen.getByText(`${t('methodStepChapter')} 1/3`)).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('stage_card_20'));
+    await settle();
+    expect(screen.getByTestId('stage_card_20')).toContainElement(screen.getByTestId('stage_card_selected'));
+    expect(screen.getByText(`${t('methodStepChapter')} 1/2`)).toBeOnTheScreen();
+    expect(screen.queryByText(`${t('methodStepChapter')} 1/3`)).toBeNull();
+
+    added.mockClear();
+    await settleCarousel('steps_carousel', stepWidth);
+    await settleCarousel('steps_carousel', stepWidth);
+    await settle();
+    expect(added.mock.calls.map(([event]) => String(event))).toEqual([
+      'MethodDetailsEvents.onStepChanged(stepIndex: 1)',
+    ]);
+    added.mockRestore();
+  });
+});
+
+describe('StepDetails', () => {
+  const steps = [
+    aStep(1, {
+      canCreateTimer: true,
+      timerDefaultDuration: 90.9,
+      formula: aFormula(),
+      canCreateNote: true,
+      helpText: 'Wear gloves. Work on ice.',
+    }),
+    aStep(2, { canCreateTimer: true, helpText: '' }),
+  ];
+
+  function method(active = activeAt(10, 1)) {
+    return aMethod([aStage(10, steps), aStage(20, [aStep(1)])], active);
+  }
+
+  test.each([
+    ['the active step', activeAt(10, 1), 1],
+    ['the right step of another stage', activeAt(20, 1), 0.2],
+    ['a method not at work', new MethodActiveStatus({ stage: 10, step: 1, isExperimentActive: false }), 0.2],
+  ])('the marker of %s', async (_, active, opacity) => {
+    await open(new MethodInitialData({ method: method(active) }));
+    await layOutCarousels();
+    expect(screen.getByTestId('step_active_marker_1')).toHaveStyle({ opacity });
+  });
+
+  test('a dimmed marker begins work at its step, a full one sends nothing; a failure shows the toast', async () => {
+    const api = new FakeApiFacade();
+    api.answers.setMethodActive = () => Promise.reject(new Error('offline'));
+    await open(new MethodInitialData({ method: method() }), api);
+    await layOutCarousels();
+    await fireEvent.press(screen.getByTestId('step_active_marker_1'));
+    await settle();
+    expect(api.callsOf('setMethodActive')).toEqual([]);
+
+    await fireEvent.press(screen.getByTestId('step_active_marker_2'));
+    await settle();
+    expect(api.callsOf('setMethodActive')).toEqual([[{ methodId: 7, stageId: 10, stepId: 2 }]]);
+    expect(screen.getByText(t('commonErrorConnection'))).toBeOnTheScreen();
+    expect(screen.getByTestId('step_active_marker_2')).toHaveStyle({ opacity: 0.2 });
+  });
+
+  test('links in the order timer, formula, note; help only where there is one, collapsed to a line', async () => {
+    await open(new MethodInitialData({ method: method() }));
+    await layOutCarousels();
+    const first = screen.getByTestId('step_details_1');
+    const labels = [t('methodButtonOpenTimer'), t('methodButtonOpenFormula'), t('methodButtonMakeNote')];
+    const texts = within(first).getAllByText(new RegExp(labels.join('|')));
+    expect(texts.map((text) => text.props.children)).toEqual(labels);
+    expect(screen.getByTestId('step_help_1')).toHaveProp('numberOfLines', 1);
+    await fireEvent.press(screen.getByTestId('step_help_expand'));
+    expect(screen.getByTestId('step_help_1').props.numberOfLines).toBeUndefined();
+    expect(screen.queryByTestId('step_help_2')).toBeNull();
+  });
+
+  test('the timer editor opens with the whole seconds; the dialog shows only after a created timer', async () => {
+    await open(new MethodInitialData({ method: method() }));
+    await layOutCarousels();
+    const [timerButton] = screen.getAllByTestId('step_open_timer');
+    await fireEvent.press(timerButton!);
+    await settle();
+    expect(screen.getByText('timer for method 7 at 10/1: 90 s')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('close editor'));
+    await settle();
+    expect(screen.queryByText(t('timerTimerHasBeenSetUpTitle'))).toBeNull();
+
+    await fireEvent.press(timerButton!);
+    await settle();
+    await fireEvent.press(screen.getByText('create timer'));
+    await settle();
+    expect(screen.getByText(t('timerTimerHasBeenSetUpTitle'))).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('dialog_ok'));
+    expect(screen.queryByText(t('timerTimerHasBeenSetUpTitle'))).toBeNull();
+  });
+
+  test('the formula and note links open their overlays over the same step', async () => {
+    const navigation = await open(new MethodInitialData({ method: method() }));
+    await layOutCarousels();
+    await fireEvent.press(screen.getByTestId('step_open_formula'));
+    await settle();
+    expect(screen.getByText('calculator of Dilution')).toBeOnTheScreen();
+    expect(screen.getByTestId('step_details_1', { includeHiddenElements: true })).toBeOnTheScreen();
+    await act(() => navigation.current?.goBack());
+    await settle();
+    await fireEvent.press(screen.getAllByTestId('step_make_note')[0]!);
+    await settle();
+    expect(screen.getByText('empty note')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,73 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { MethodDetailsBloc } from '@/application/workspace/methods/method_details/method_details_bloc';
+import { MethodInitialData } from '@/application/workspace/methods/method_details/method_initial_data';
+import { ProgrammingError } from '@/domain/utils/errors';
+import { CommonAppBar } from '@/presentation/common/common_app_bar';
+import { showErrorToast } from '@/presentation/common/error_toast';
+import { FailedDetailsLoad } from '@/presentation/common/failed_load_content';
+import { Di } from '@/presentation/main_route/di';
+import { routeArgument } from '@/presentation/main_route/route_arguments';
+import { useRouteResult } from '@/presentation/main_route/route_result';
+import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+
+import { HeaderBand } from '../common/header_band';
+import { useDrawnState } from '../common/use_drawn_state';
+import { MethodDetailsBlocContext } from './method_details_context';
+import { MethodForm } from './method_form';
+
+/** The route argument of "/details": a `MethodInitialData` with a method or a whole-number method id. */
+export function methodDetailsArgument(argument: unknown): MethodInitialData {
+  if (
+    !(argument instanceof MethodInitialData) ||
+    (argument.method === undefined && !Number.isSafeInteger(argument.methodId))
+  ) {
+    throw new ProgrammingError('Wrong MethodDetailsScreen arguments. Expected MethodInitialData');
+  }
+  return argument;
+}
+
+function NotInitializedState() {
+  return <HeaderBand testID="method_details_not_initialized" height={200} />;
+}
+
+function Content({ bloc }: { bloc: MethodDetailsBloc }) {
+  const state = useDrawnState(bloc);
+  useBlocListener(bloc, (next) => {
+    if (next.kind === 'requestError') showErrorToast();
+  });
+  switch (state.kind) {
+    case 'notInitialized':
+      return <NotInitializedState />;
+    case 'loadingError':
+      return <FailedDetailsLoad />;
+    case 'formData':
+      return <MethodForm method={state.method} stage={state.stage} step={state.step} />;
+    default:
+      throw new ProgrammingError('Wrong state for MethodDetailsScreen');
+  }
+}
+
+/** The screen of "/details": one method, worked through stage by stage and step by step. */
+export function MethodDetailsScreen() {
+  const { t } = useTranslation();
+  const route = useRoute();
+  const di = Di.of();
+  // An opener that waits for this route learns when it is gone, however the user leaves.
+  useRouteResult<undefined>();
+  const bloc = useOwnedBloc(() => di.buildMethodDetailsBloc(methodDetailsArgument(routeArgument(route.params))));
+  return (
+    <View testID="method_details_screen" style={styles.page}>
+      <CommonAppBar title={t('methodsTitle')} elevated={false} showMenu showLogo />
+      <MethodDetailsBlocContext.Provider value={bloc}>
+        <Content bloc={bloc} />
+      </MethodDetailsBlocContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,142 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MethodDetailsEvents } from '@/application/workspace/methods/method_details/method_details_events';
+import { isActiveStep } from '@/application/workspace/methods/method_details/method_position';
+import type { Method } from '@/domain/model/method';
+import type { MethodStage } from '@/domain/model/method_stage';
+import type { MethodStep } from '@/domain/model/method_step';
+import { ActionIconButton } from '@/presentation/common/action_icon_button';
+import { Picture } from '@/presentation/common/pictures/picture';
+import { TapCard } from '@/presentation/common/tap_card';
+import { argb, Palette, shadow } from '@/presentation/values/colors';
+import { useAppTheme } from '@/presentation/values/theme_context';
+
+import { useMethodDetailsBloc } from './method_details_context';
+import { openFormula, openNewNote, setUpTimer } from './step_links';
+
+export interface StepDetailsProps {
+  method: Method;
+  stage: MethodStage;
+  step: MethodStep;
+  /** The step's position in its stage, from 0. */
+  index: number;
+  stepsCount: number;
+}
+
+function StepAction({ label, onTap, testID }: { label: string; onTap: () => void; testID: string }) {
+  const theme = useAppTheme();
+  return (
+    <TapCard testID={testID} onTap={onTap} style={styles.action}>
+      <View style={styles.actionRow}>
+        <ActionIconButton icon={<Picture name="collapse" width={24} height={24} />} onTap={onTap} />
+        <Text style={[theme.textTheme.displaySmall, styles.actionLabel]}>{label}</Text>
+      </View>
+    </TapCard>
+  );
+}
+
+/** One page of the steps carousel: the step's card with its active marker, help text and links. */
+export const StepDetails = memo(function StepDetails({ method, stage, step, index, stepsCount }: StepDetailsProps) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const bloc = useMethodDetailsBloc();
+  const navigation = useNavigation();
+  const [collapsed, setCollapsed] = useState(true);
+  const isActive = isActiveStep(method, stage, step);
+  const helpText = step.helpText ?? '';
+
+  const _onSetActiveTap = () => {
+    if (!isActive) bloc.add(MethodDetailsEvents.onBeginWorkTap(stage, step));
+  };
+
+  return (
+    <ScrollView testID={`step_details_${step.pk}`} contentContainerStyle={styles.page}>
+      <View style={styles.card}>
+        <View style={styles.header}>
+          <Text style={[theme.textTheme.displaySmall, styles.title]}>
+            {`${t('methodStepChapter')} ${index + 1}/${stepsCount}`}
+          </Text>
+          <Pressable
+            testID={`step_active_marker_${step.pk}`}
+            accessibilityRole="button"
+            accessibilityLabel={t('methodActiveLabel')}
+            accessibilityState={{ selected: isActive }}
+            onPress={_onSetActiveTap}
+            android_ripple={Platform.OS === 'android' ? { color: theme.colors.splash } : undefined}
+            style={[styles.marker, { opacity: isActive ? 1 : 0.2 }]}
+          >
+            <Text style={[theme.textTheme.bodyMedium, styles.markerLabel]}>{t('methodActiveLabel')}</Text>
+            <Picture name="active" width={30} height={35} />
+          </Pressable>
+        </View>
+        <Text style={[theme.textTheme.bodyLarge, styles.description]}>{step.description}</Text>
+        {helpText !== '' ? (
+          <>
+            <Text style={[theme.textTheme.bodyLarge, styles.helpTitle]}>{t('methodHelpChapter')}</Text>
+            <Text
+              testID={`step_help_${step.pk}`}
+              numberOfLines={collapsed ? 1 : undefined}
+              style={[theme.textTheme.bodyLarge, styles.help]}
+            >
+              {helpText}
+            </Text>
+            <View style={styles.expand}>
+              <ActionIconButton
+                testID={collapsed ? 'step_help_expand' : 'step_help_collapse'}
+                accessibilityLabel={collapsed ? 'Expand' : 'Collapse'}
+                icon={<Picture name={collapsed ? 'expand' : 'collapse'} width={24} height={24} />}
+                onTap={() => setCollapsed(!collapsed)}
+              />
+            </View>
+          </>
+        ) : (
+          <View style={styles.cardEnd} />
+        )}
+      </View>
+      {step.canCreateTimer ? (
+        <StepAction
+          testID="step_open_timer"
+          label={t('methodButtonOpenTimer')}
+          onTap={() => setUpTimer(navigation, method, stage, step)}
+        />
+      ) : null}
+      {step.formula ? (
+        <StepAction
+          testID="step_open_formula"
+          label={t('methodButtonOpenFormula')}
+          onTap={() => step.formula && openFormula(navigation, step.formula)}
+        />
+      ) : null}
+      {step.canCreateNote ? (
+        <StepAction testID="step_make_note" label={t('methodButtonMakeNote')} onTap={() => openNewNote(navigation)} />
+      ) : null}
+      <View style={styles.bottom} />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { paddingTop: 28 },
+  card: {
+    marginHorizontal: 12,
+    borderRadius: 10,
+    backgroundColor: argb(Palette.white),
+    ...shadow(0x33000000, 0, 2, 6),
+  },
+  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 22 },
+  title: { flex: 1, fontWeight: '700', color: argb(Palette.darkTealText) },
+  marker: { width: 56, height: 65, alignItems: 'center', justifyContent: 'center' },
+  markerLabel: { color: argb(Palette.darkTealText) },
+  description: { marginTop: 16, marginHorizontal: 22, color: argb(Palette.darkTealText) },
+  helpTitle: { marginTop: 35, marginHorizontal: 22, fontWeight: '700', color: argb(Palette.darkTealText) },
+  help: { marginTop: 15, marginHorizontal: 22, color: argb(Palette.darkTealText) },
+  expand: { marginTop: 8, alignItems: 'center' },
+  cardEnd: { height: 22 },
+  action: { marginTop: 28, marginHorizontal: 12 },
+  actionRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  actionLabel: { flex: 1, color: argb(Palette.darkTealText) },
+  bottom: { height: 108 },
+});

@@ -1,0 +1,48 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Method } from '@/domain/model/method';
+import { ActionIconButton } from '@/presentation/common/action_icon_button';
+import { Picture } from '@/presentation/common/pictures/picture';
+import { argb, Palette } from '@/presentation/values/colors';
+import { useAppTheme } from '@/presentation/values/theme_context';
+
+/** The white card with the method's name and company, and the button that closes the screen. */
+export function TitleMethodName({ method }: { method: Method }) {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  return (
+    <View style={styles.card}>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[theme.textTheme.displaySmall, styles.name]}>
+          {method.name}
+        </Text>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[theme.textTheme.headlineSmall, styles.company]}>
+          {method.company}
+        </Text>
+      </View>
+      <ActionIconButton
+        testID="method_details_close"
+        accessibilityLabel="Close"
+        icon={<Picture name="close" width={24} height={24} />}
+        onTap={() => navigation.goBack()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 69,
+    marginHorizontal: 40,
+    marginTop: 23,
+    borderRadius: 10,
+    backgroundColor: argb(Palette.white),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 19,
+  },
+  texts: { flex: 1 },
+  name: { color: argb(Palette.darkTealText) },
+  company: { color: argb(Palette.greyText) },
+});

@@ -1,0 +1,3 @@
+import { failTestsOnReportedFailures } from './reported_failures';
+
+failTestsOnReportedFailures();
