@@ -124,7 +124,7 @@ export class DiScope {
     return new SplashBloc(
       this.g(Tokens.IApiFacade),
       this.g(Tokens.IAppEventRepository),
-      undefined,
+      this.mayBeGet(TimerManager),
       this.g(UserRepository),
       this._device,
     );
