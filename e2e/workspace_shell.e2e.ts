@@ -34,11 +34,11 @@ async function closeReminder(page: Page): Promise<void> {
 /** Waits until the check box shows its tick, or shows none. */
 async function waitForTick(page: Page, testID: string, ticked: boolean): Promise<void> {
   await page.waitForFunction(
-    ([id, wanted]) => {
-      const tick = document.querySelector(`[data-testid="${String(id)}_tick"]`);
-      return tick !== null && tick.getBoundingClientRect().width > 0 === wanted;
+    (wanted) => {
+      const tick = document.querySelector(`[data-testid="${wanted.testID}_tick"]`);
+      return tick !== null && tick.getBoundingClientRect().width > 0 === wanted.ticked;
     },
-    [testID, ticked] as const,
+    { testID, ticked },
   );
 }
 
@@ -62,7 +62,7 @@ test('workspace pages: each tile opens its page, and each tab of the bar shows i
     await page.getByTestId(`home_tile_${name}`).click();
     await page.getByTestId('workspace_frame').waitFor();
     await page.getByTestId(`tab_${name}`).and(page.locator('[aria-selected="true"]')).waitFor();
-    await page.goBack();
+    await page.getByTestId('app_bar_logo').locator('visible=true').last().click();
     await page.getByTestId('home_screen').waitFor();
   }
   await page.getByTestId('home_tile_formulae').click();
