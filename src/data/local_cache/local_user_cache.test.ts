@@ -162,4 +162,19 @@ describe('LocalUserCache.clearUserCache', () => {
     expect(Object.fromEntries(preferences.values)).toEqual({ locale: 'en-US' });
     expect(await cache.haveToShowToxicReminder()).toBe(true);
   });
+
+  test('a failed removal keeps none of the later values and fails the clearing', async () => {
+    const { cache, secure, preferences } = makeCache(
+      { access_token: 'a', refresh_token: 'r' },
+      { toxic_reminder: true, image_picker_data: '{}' },
+    );
+    const failure = new Error('keystore locked');
+    const realDelete = secure.delete.bind(secure);
+    secure.delete = (key) => (key === 'access_token' ? Promise.reject(failure) : realDelete(key));
+
+    await expect(cache.clearUserCache()).rejects.toBe(failure);
+
+    expect(Object.fromEntries(secure.values)).toEqual({ access_token: 'a' });
+    expect(Object.fromEntries(preferences.values)).toEqual({});
+  });
 });

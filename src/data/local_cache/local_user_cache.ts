@@ -44,13 +44,18 @@ export class LocalUserCache implements ILocalUserCache {
     }
   }
 
+  /** Removes every value in order, each on its own: a failed removal does not keep the later ones. */
   async clearUserCache(): Promise<void> {
-    await this._preferences.remove(toxicReminderKey);
-    for (const key of tokenKeys) {
-      await this._secure.delete(key);
-      await this._preferences.remove(key);
+    const removals = [
+      () => this._preferences.remove(toxicReminderKey),
+      ...tokenKeys.flatMap((key) => [() => this._secure.delete(key), () => this._preferences.remove(key)]),
+      () => this._preferences.remove(imagePickerDataKey),
+    ];
+    const failures: unknown[] = [];
+    for (const remove of removals) {
+      await remove().catch((error: unknown) => failures.push(error));
     }
-    await this._preferences.remove(imagePickerDataKey);
+    if (failures.length > 0) throw failures[0];
   }
 
   async getTokens(): Promise<TokensPair | undefined> {

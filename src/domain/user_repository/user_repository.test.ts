@@ -88,6 +88,17 @@ describe('UserRepository', () => {
     expect(await repository.isToxicReminderEnabled()).toBe(true);
   });
 
+  test('logout signs out and notifies even when the store cannot remove a value', async () => {
+    const { repository, preferences, seen } = makeRepository({}, { toxic_reminder: true });
+    await repository.onAuthenticated(pair);
+    seen.length = 0;
+    preferences.remove = () => Promise.reject(new Error('disk full'));
+
+    await expect(repository.logout()).rejects.toThrow('disk full');
+
+    expect(seen.map((entry) => entry.status)).toEqual([UserAuthenticateStatus.notAuthenticated]);
+  });
+
   test('logout while signed out clears and notifies again', async () => {
     const { repository, seen } = makeRepository({ access_token: 'a', refresh_token: 'r' });
 

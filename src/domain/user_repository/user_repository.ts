@@ -26,11 +26,17 @@ export class UserRepository extends ChangeNotifier implements IAuthenticateListe
     this.notifyListeners();
   }
 
-  /** Ends the sign-in on the device only; the HTTP client keeps its tokens. */
+  /**
+   * Ends the sign-in on the device only; the HTTP client keeps its tokens. The listeners are told
+   * even when a stored value could not be removed, so the user is never left signed in.
+   */
   async logout(): Promise<void> {
     this._authenticateStatus = UserAuthenticateStatus.notAuthenticated;
-    await this._cache.clearUserCache();
-    this.notifyListeners();
+    try {
+      await this._cache.clearUserCache();
+    } finally {
+      this.notifyListeners();
+    }
   }
 
   async onAuthenticateFailed(): Promise<void> {

@@ -9,16 +9,24 @@ interface DrawerHostProps {
   /** The drawer's content; it can close the drawer through `useDrawerHost`. */
   renderDrawerContent: () => ReactNode;
   drawerPosition?: 'left' | 'right';
+  /** How long the drawer takes to slide in or out. */
+  slideMs?: number;
+  /** The page moves aside with the drawer instead of being covered by it. */
+  pushesContent?: boolean;
   children: ReactNode;
 }
-
-const slideMs = 250;
 
 /**
  * Hosts a slide-in drawer, as wide as `Values.drawerWidth`, for every `CommonAppBar` below it.
  * A tap on the dimmed page or the back key closes it.
  */
-export function DrawerHost({ renderDrawerContent, drawerPosition = 'right', children }: DrawerHostProps) {
+export function DrawerHost({
+  renderDrawerContent,
+  drawerPosition = 'right',
+  slideMs = 250,
+  pushesContent = false,
+  children,
+}: DrawerHostProps) {
   const [isOpen, setOpen] = useState(false);
   const size = useWindowDimensions();
   const width = Values.drawerWidth(size);
@@ -36,14 +44,19 @@ export function DrawerHost({ renderDrawerContent, drawerPosition = 'right', chil
       return true;
     });
     return () => subscription.remove();
-  }, [isOpen, progress]);
+  }, [isOpen, progress, slideMs]);
 
   const hidden = drawerPosition === 'right' ? width : -width;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] });
+  const contentX = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -hidden] });
   return (
     <DrawerControlContext.Provider value={control}>
       <View style={styles.host}>
-        {children}
+        {pushesContent ? (
+          <Animated.View style={[styles.host, { transform: [{ translateX: contentX }] }]}>{children}</Animated.View>
+        ) : (
+          children
+        )}
         <Animated.View
           pointerEvents={isOpen ? 'auto' : 'none'}
           style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}

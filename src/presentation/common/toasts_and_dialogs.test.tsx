@@ -89,7 +89,7 @@ describe('confirm dialog', () => {
 
   test('the confirming button closes it with true', async () => {
     const { result } = await open();
-    expect(screen.getByText(t('drawerLogoutTitle'))).toBeTruthy();
+    expect(screen.getAllByText(t('drawerLogoutTitle')).length).toBeGreaterThan(0);
     expect(screen.getByText(t('drawerLogoutConfirmText'))).toBeTruthy();
     await fireEvent.press(screen.getByTestId('dialog_yes'));
     await expect(result).resolves.toBe(true);

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { accountTestWorld } from '@/application/not_authenticated/account_test_world';
+import { accountTestWorld } from '@/test_support/account_test_world';
 
 import { ThemeSwitcherWidget, type ThemeSwitcherState, useThemeSwitcher } from '../common/dynamic_theme';
 import { ThemeBuilder } from '../values/theme';

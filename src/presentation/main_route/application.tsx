@@ -38,7 +38,7 @@ export function Application() {
             <NavigationContainer documentTitle={{ formatter: () => applicationTitle }}>
               <Stack.Navigator initialRouteName={TopRoute.initialRoute} screenOptions={{ headerShown: false }}>
                 {Object.entries(TopRoute.routes).map(([name, component]) => (
-                  <Stack.Screen key={name} name={name} component={component} />
+                  <Stack.Screen key={name} name={name} component={component} options={TopRoute.options[name]} />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

@@ -12,12 +12,15 @@ import type { FormulaCalcScreenArgumentByDetails } from '@/application/workspace
 import { FormulaVariantsBloc } from '@/application/workspace/formulae/formula_variants/formula_variants_bloc';
 import { FormulaeSavedBloc } from '@/application/workspace/formulae/formulae_saved/formulae_saved_bloc';
 import { FormulaeSearchBloc } from '@/application/workspace/formulae/formulae_search/formulae_search_bloc';
+import { RequestFormulaBloc } from '@/application/workspace/formulae/request_formula/request_formula_bloc';
+import { HomeBloc } from '@/application/workspace/home/home_bloc';
 import { MethodDetailsBloc } from '@/application/workspace/methods/method_details/method_details_bloc';
 import type { MethodInitialData } from '@/application/workspace/methods/method_details/method_initial_data';
 import { MethodStagesBloc } from '@/application/workspace/methods/method_stages/method_stages_bloc';
 import { MethodsActiveBloc } from '@/application/workspace/methods/methods_active/methods_active_bloc';
 import { MethodsSavedBloc } from '@/application/workspace/methods/methods_saved/methods_saved_bloc';
 import { MethodsSearchBloc } from '@/application/workspace/methods/methods_search/methods_search_bloc';
+import { RequestMethodBloc } from '@/application/workspace/methods/request_method/request_method_bloc';
 import { EditNoteBloc } from '@/application/workspace/notes/edit_note/edit_note_bloc';
 import type { NoteEditorInitialData } from '@/application/workspace/notes/edit_note/note_editor_initial_data';
 import { NotesListBloc } from '@/application/workspace/notes/notes_list/notes_list_bloc';
@@ -26,14 +29,33 @@ import { NotesTourBloc } from '@/application/workspace/notes/notes_tour/notes_to
 import { ViewImageBloc } from '@/application/workspace/notes/view_image/view_image_bloc';
 import type { ViewImageInitialData } from '@/application/workspace/notes/view_image/view_image_initial_data';
 import { ViewNoteBloc } from '@/application/workspace/notes/view_note/view_note_bloc';
+import { RateAppDialogBloc } from '@/application/workspace/rate_app_dialog/rate_app_dialog_bloc';
+import { RightDrawerBloc } from '@/application/workspace/right_drawer/right_drawer_bloc';
+import { SafetyReminderBloc } from '@/application/workspace/safety_reminder/safety_reminder_bloc';
+import { EditTimerBloc } from '@/application/workspace/timers/edit_timer/edit_timer_bloc';
+import type { TimerEditorInitialData } from '@/application/workspace/timers/edit_timer/timer_editor_initial_data';
+import { ResetAllTimersBloc } from '@/application/workspace/timers/reset_all_timers/reset_all_timers_bloc';
+import { TimersListBloc } from '@/application/workspace/timers/timers_list/timers_list_bloc';
+import type { AlarmTapManager } from '@/application/workspace/workspace_navigator/alarm_tap_slot';
+import { WorkspaceNavigatorBloc } from '@/application/workspace/workspace_navigator/workspace_navigator_bloc';
+import type { WorkspacePage } from '@/application/workspace/workspace_navigator/workspace_page';
 import { Tokens } from '@/domain/environment/environment';
 import { Registry, type RegistryKey } from '@/domain/environment/registry';
 import { ExpressionCalc } from '@/domain/expression_calculator/expression_calc';
 import type { NoteListItem } from '@/domain/model/note_list_item';
 import { NotificationsManager } from '@/domain/push_manager/notifications_manager';
+import { TimerManager } from '@/domain/timer_manager/timer_manager';
 import { UserRepository } from '@/domain/user_repository/user_repository';
 import { UnimplementedError } from '@/domain/utils/errors';
 import { Validators } from '@/domain/utils/validators';
+import { lostImagePickerResult } from '@/platform/lost_image_picker_result';
+import { openStoreListing } from '@/presentation/workspace/rate_app_dialog/store_listing';
+
+/** Taps on timer notifications reach the workspace once the timer manager fills this slot. */
+const alarmTapsBeforeTimerManager: AlarmTapManager = {
+  setOnAlarmTapListener: () => undefined,
+  removeOnAlarmTapListener: () => undefined,
+};
 
 /** The registry as the screens see it: service look-ups and one factory per state holder. */
 export class DiScope {
@@ -86,6 +108,18 @@ export class DiScope {
     return new MethodDetailsBloc(this.g(Tokens.IApiFacade), initialData);
   }
 
+  buildTimersListBloc(): TimersListBloc {
+    return new TimersListBloc(this.g(TimerManager), this.g(Tokens.IAppEventRepository));
+  }
+
+  buildEditTimerBloc(initialData: TimerEditorInitialData): EditTimerBloc {
+    return new EditTimerBloc(this.g(TimerManager), initialData);
+  }
+
+  buildResetAllTimersBloc(): ResetAllTimersBloc {
+    return new ResetAllTimersBloc(this.g(TimerManager));
+  }
+
   buildSplashBloc(): SplashBloc {
     return new SplashBloc(
       this.g(Tokens.IApiFacade),
@@ -119,6 +153,47 @@ export class DiScope {
 
   buildResendActivationBloc(email: string): ResendActivationBloc {
     return new ResendActivationBloc(this.g(Tokens.IApiFacade), email);
+  }
+
+  buildWorkspaceNavigatorBloc(page: WorkspacePage | undefined): WorkspaceNavigatorBloc {
+    return new WorkspaceNavigatorBloc(
+      this.g(Tokens.IApiFacade),
+      this.g(Tokens.IAppEventRepository),
+      page,
+      this.g(Tokens.INotesRepository),
+      alarmTapsBeforeTimerManager,
+      lostImagePickerResult,
+    );
+  }
+
+  buildHomeBloc(): HomeBloc {
+    return new HomeBloc(
+      this.g(Tokens.IAppEventRepository),
+      this.g(Tokens.INotesRepository),
+      this.g(NotificationsManager),
+      this.g(UserRepository),
+      lostImagePickerResult,
+    );
+  }
+
+  buildRightDrawerBloc(): RightDrawerBloc {
+    return new RightDrawerBloc(this.g(Tokens.IApiFacade), this.g(UserRepository));
+  }
+
+  buildSafetyReminderBloc(): SafetyReminderBloc {
+    return new SafetyReminderBloc(this.g(UserRepository));
+  }
+
+  buildRateAppDialogBloc(): RateAppDialogBloc {
+    return new RateAppDialogBloc(this.g(Tokens.IApiFacade), openStoreListing);
+  }
+
+  buildRequestFormulaBloc(): RequestFormulaBloc {
+    return new RequestFormulaBloc(this.g(Tokens.IApiFacade));
+  }
+
+  buildRequestMethodBloc(): RequestMethodBloc {
+    return new RequestMethodBloc(this.g(Tokens.IApiFacade));
   }
 
   buildEditNoteBloc(initialData: NoteEditorInitialData): EditNoteBloc {

@@ -1,3 +1,4 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { AuthenticateRouter } from '@/presentation/authenticate_router/authenticate_router';
@@ -9,8 +10,28 @@ import { SignupCompleteScreen } from '@/presentation/not_authenticated/sign_up_c
 import { SignUpScreen } from '@/presentation/not_authenticated/sign_up/sign_up_screen';
 import { ViewImageScreen } from '@/presentation/workspace/notes/view_image/view_image';
 import { ViewImagesGalleryScreen } from '@/presentation/workspace/notes/view_image/view_images_gallery';
+import { overlayScreenOptions } from '@/presentation/common/overlay_route';
+import { FabSubmenuScreen, fabSubmenuRouteName } from '@/presentation/workspace/fab_submenu/fab_submenu_screen';
+import { RequestFormulaScreen } from '@/presentation/workspace/formulae/request_formula/request_formula_screen';
+import { RequestMethodScreen } from '@/presentation/workspace/methods/request_method/request_method_screen';
+import { DrawerRoutes } from '@/presentation/workspace/right_drawer/right_drawer';
+import { SafetyReminderScreen } from '@/presentation/workspace/safety_reminder/safety_reminder_screen';
+import {
+  WorkspaceNavigatorScreen,
+  workspaceRouteName,
+} from '@/presentation/workspace/workspace_navigator/workspace_navigator_screen';
 
 import { SplashScreen } from '../splash/splash_screen';
+
+function StandaloneRequestFormula() {
+  return <RequestFormulaScreen showMenuAndLogo={false} />;
+}
+
+function StandaloneRequestMethod() {
+  return <RequestMethodScreen showMenuAndLogo={false} />;
+}
+
+const withoutTransition: StackNavigationOptions = { animation: 'none' };
 
 /** The named routes of the top navigator; "/" is the first. */
 export const TopRoute = {
@@ -24,8 +45,20 @@ export const TopRoute = {
     '/forgot': ForgotScreen,
     '/reset_Complete': ResetCompleteScreen,
     '/resend_activation': ResendPasswordScreen,
+    [workspaceRouteName]: WorkspaceNavigatorScreen,
+    [fabSubmenuRouteName]: FabSubmenuScreen,
+    [DrawerRoutes.safetyReminder]: SafetyReminderScreen,
+    [DrawerRoutes.requestFormula]: StandaloneRequestFormula,
+    [DrawerRoutes.requestMethod]: StandaloneRequestMethod,
     '/image_gallery': ViewImagesGalleryScreen,
     // The note editor's photograph viewer, above the workspace frame and its bottom bar.
     '/image': ViewImageScreen,
   } satisfies Record<string, ComponentType>,
+  /** The routes that are not plain pages. */
+  options: {
+    [fabSubmenuRouteName]: overlayScreenOptions,
+    [DrawerRoutes.safetyReminder]: overlayScreenOptions,
+    [DrawerRoutes.requestFormula]: withoutTransition,
+    [DrawerRoutes.requestMethod]: withoutTransition,
+  } as Readonly<Partial<Record<string, StackNavigationOptions>>>,
 };

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { accountTestWorld } from '@/application/not_authenticated/account_test_world';
-import { renderTopRoutes, routeNames } from '@/presentation/not_authenticated/account_test_navigator';
+import { accountTestWorld } from '@/test_support/account_test_world';
+import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
 
 import type { ScreenMetrics } from '../../platform/screen_metrics';
 import { ThemeSwitcherWidget } from '../common/dynamic_theme';

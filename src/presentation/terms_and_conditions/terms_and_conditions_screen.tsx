@@ -9,9 +9,11 @@ import { logFailure } from '@/domain/utils/dev_log';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
-/** The terms text; loaded apart from the start-up code, and kept once loaded. */
-export function loadPolicyFromAssets(): Promise<string> {
-  return import('./private_policy_text').then((module) => module.privatePolicyText);
+import { privatePolicyText } from './private_policy_text';
+
+/** The terms text, read as the asset bundle reads a text file: it arrives after the first frame. */
+export async function loadPolicyFromAssets(): Promise<string> {
+  return privatePolicyText;
 }
 
 /** The terms of use and privacy, opened from the side drawer. */

@@ -1,6 +1,6 @@
 import { RequestException } from '@/data/api/http_client/request_exception';
 
-import { accountTestWorld, heldAnswer, recordStates, settle } from '../account_test_world';
+import { accountTestWorld, heldAnswer, recordStates, settle } from '@/test_support/account_test_world';
 import { ForgotBloc, ForgotEvents } from './forgot_bloc';
 
 const pending = 'ForgotStates.form(errorInEmail: null, errorDifferentEmails: null, pendingRepeatRequest: true)';

@@ -2,7 +2,7 @@ import { RequestException } from '@/data/api/http_client/request_exception';
 import { TokensPair } from '@/domain/model/tokens_pair';
 import { UserAuthenticateStatus } from '@/domain/user_repository/user_authenticate_status';
 
-import { accountTestWorld, heldAnswer, recordStates, settle } from '../account_test_world';
+import { accountTestWorld, heldAnswer, recordStates, settle } from '@/test_support/account_test_world';
 import { pushTokenTimeoutMs } from '../device_push_token';
 import { SignInBloc, SignInEvents } from './sign_in_bloc';
 

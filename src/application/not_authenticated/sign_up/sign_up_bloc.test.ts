@@ -1,7 +1,7 @@
 import { RequestException } from '@/data/api/http_client/request_exception';
 import { UserInfo } from '@/domain/model/user_info';
 
-import { accountTestWorld, heldAnswer, settle } from '../account_test_world';
+import { accountTestWorld, heldAnswer, settle } from '@/test_support/account_test_world';
 import { SignUpBloc, SignUpEvents, type SignUpState } from './sign_up_bloc';
 
 function signUp() {

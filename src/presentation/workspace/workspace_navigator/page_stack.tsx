@@ -9,6 +9,8 @@ import { type ReactNode, type RefObject, useEffect } from 'react';
 
 import type { NoteImagePickerCache } from '@/data/local_cache/note_image_picker_cache';
 import type { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
+import { RequestFormulaScreen } from '@/presentation/workspace/formulae/request_formula/request_formula_screen';
+import { RequestMethodScreen } from '@/presentation/workspace/methods/request_method/request_method_screen';
 
 /** What the workspace frame can do with the navigator of the page it shows. */
 export interface PageNavigatorHandle {
@@ -72,7 +74,24 @@ function HandleBinder({
   return <>{children}</>;
 }
 
-/** The stack navigator of one workspace page, reachable by the frame through `navigatorRef`. */
+/** The request routes that every page stack holds, so the frame can open them on any page. */
+export const PageRequestRoutes = {
+  requestFormula: '/request_formula',
+  requestMethod: '/request_method',
+} as const;
+
+function RequestFormulaPage() {
+  return <RequestFormulaScreen showMenuAndLogo />;
+}
+
+function RequestMethodPage() {
+  return <RequestMethodScreen showMenuAndLogo />;
+}
+
+/**
+ * The stack navigator of one workspace page, reachable by the frame through `navigatorRef`; besides
+ * the page's own routes it holds the two request routes.
+ */
 export function PageStack({ navigatorRef, initialRouteName = '/', children }: PageStackProps) {
   return (
     <Stack.Navigator
@@ -85,6 +104,8 @@ export function PageStack({ navigatorRef, initialRouteName = '/', children }: Pa
       )}
     >
       {children}
+      <Stack.Screen name={PageRequestRoutes.requestFormula} component={RequestFormulaPage} />
+      <Stack.Screen name={PageRequestRoutes.requestMethod} component={RequestMethodPage} />
     </Stack.Navigator>
   );
 }

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { AccountTestWorld } from '@/application/not_authenticated/account_test_world';
+import type { AccountTestWorld } from '@/test_support/account_test_world';
 import { ToastHost } from '@/presentation/common/toast_host';
 import { Di } from '@/presentation/main_route/di';
 import { TopRoute } from '@/presentation/main_route/top_route';

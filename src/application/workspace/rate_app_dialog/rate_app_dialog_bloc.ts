@@ -1,0 +1,51 @@
+import { Bloc } from '@/application/bloc/bloc';
+import { defineUnion, type UnionOf } from '@/application/bloc/union';
+import { RequestTappedRate } from '@/data/api/model/requests/request_tapped_rate';
+import type { IApiFacade } from '@/domain/api/i_api_facade';
+import { devLog, logFailure } from '@/domain/utils/dev_log';
+
+export const RateAppDialogEvents = defineUnion('RateAppDialogEvents', {
+  onDontShowRateAgain: () => ({}),
+  onNavigateToRateClicked: (modalId: number) => ({ modalId }),
+});
+
+export type RateAppDialogEvent = UnionOf<typeof RateAppDialogEvents>;
+
+export const RateAppDialogStates = defineUnion('RateAppDialogStates', {
+  form: () => ({}),
+});
+
+export type RateAppDialogState = UnionOf<typeof RateAppDialogStates>;
+
+/** Opens the application's page in its store. */
+export type OpenStoreListing = () => Promise<void>;
+
+/** Reports the rate dialog's choices to the back end and opens the store listing; reports fail silently. */
+export class RateAppDialogBloc extends Bloc<RateAppDialogEvent, RateAppDialogState> {
+  constructor(
+    private readonly _api: Pick<IApiFacade, 'sendDontShowRateAgain' | 'sendNavigateToRateClicked'>,
+    private readonly _openStoreListing: OpenStoreListing,
+  ) {
+    super(RateAppDialogStates.form());
+    this.on(
+      (_event): _event is RateAppDialogEvent => true,
+      (event) => this._dispatch(event),
+    );
+  }
+
+  private async _dispatch(event: RateAppDialogEvent): Promise<void> {
+    switch (event.kind) {
+      case 'onDontShowRateAgain':
+        await this._api.sendDontShowRateAgain().catch(logFailure('Reporting do not show the rate dialog'));
+        return;
+      case 'onNavigateToRateClicked':
+        try {
+          await this._api.sendNavigateToRateClicked(new RequestTappedRate({ modalId: event.modalId }));
+        } catch (error) {
+          devLog(`Reporting the rate tap failed: ${String(error)}`);
+        }
+        this._openStoreListing().catch(logFailure('Opening the store listing'));
+        return;
+    }
+  }
+}

@@ -1,0 +1,76 @@
+import { Bloc } from '@/application/bloc/bloc';
+import { defineUnion, type UnionOf } from '@/application/bloc/union';
+import { RequestDeleteAccount } from '@/data/api/model/requests/request_delete_account';
+import { RequestException } from '@/data/api/http_client/request_exception';
+import type { IApiFacade } from '@/domain/api/i_api_facade';
+import type { UserRepository } from '@/domain/user_repository/user_repository';
+import { devLog } from '@/domain/utils/dev_log';
+
+export const RightDrawerEvents = defineUnion('RightDrawerEvents', {
+  onLogoutTap: () => ({}),
+  onDeleteAccountTap: (password: string) => ({ password }),
+});
+
+export type RightDrawerEvent = UnionOf<typeof RightDrawerEvents>;
+
+export const RightDrawerStates = defineUnion('RightDrawerStates', {
+  form: () => ({}),
+  requestError: () => ({}),
+  passwordError: () => ({}),
+});
+
+export type RightDrawerState = UnionOf<typeof RightDrawerStates>;
+
+/** Whether the back end refused the deletion for its password. */
+export function isWrongPassword(error: unknown): boolean {
+  return error instanceof RequestException && error.statusCode === 400 && error.errors?.current_password !== undefined;
+}
+
+/** Logout and account deletion from the side drawer; the sign-out ends both. */
+export class RightDrawerBloc extends Bloc<RightDrawerEvent, RightDrawerState> {
+  constructor(
+    private readonly _api: Pick<IApiFacade, 'clearTokens' | 'deleteAccount'>,
+    private readonly _user: Pick<UserRepository, 'logout'>,
+  ) {
+    super(RightDrawerStates.form());
+    this.on(
+      (_event): _event is RightDrawerEvent => true,
+      (event) => this._dispatch(event),
+    );
+  }
+
+  private _dispatch(event: RightDrawerEvent): Promise<void> {
+    switch (event.kind) {
+      case 'onLogoutTap':
+        return this._onLogoutTap();
+      case 'onDeleteAccountTap':
+        return this._onDeleteAccountTap(event.password);
+    }
+  }
+
+  private async _onLogoutTap(): Promise<void> {
+    try {
+      await this._api.clearTokens();
+    } finally {
+      await this._user.logout().catch((error: unknown) => devLog(`Signing out failed: ${String(error)}`));
+    }
+  }
+
+  private async _onDeleteAccountTap(password: string): Promise<void> {
+    if (!password) {
+      this.emit(RightDrawerStates.passwordError());
+      this.emit(RightDrawerStates.form());
+      return;
+    }
+    try {
+      await this._api.deleteAccount(new RequestDeleteAccount({ currentPassword: password }));
+    } catch (error) {
+      this.emit(isWrongPassword(error) ? RightDrawerStates.passwordError() : RightDrawerStates.requestError());
+      this.emit(RightDrawerStates.form());
+      return;
+    }
+    await this._api.clearTokens().catch((error: unknown) => devLog(`Clearing the tokens failed: ${String(error)}`));
+    await this._user.logout().catch((error: unknown) => devLog(`Signing out failed: ${String(error)}`));
+    this.emit(RightDrawerStates.form());
+  }
+}

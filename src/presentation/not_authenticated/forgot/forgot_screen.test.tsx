@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
+import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
+import { accountTestWorld, requestFailure } from '@/test_support/account_test_world';
+
+afterEach(() => clearSnackBars());
+
+async function reset(world: ReturnType<typeof accountTestWorld>, email: string, repeat: string) {
+  const rendered = await renderTopRoutes(world, [{ name: '/authenticate_router' }, { name: '/forgot' }]);
+  await fireEvent.changeText(screen.getByTestId('forgot_email_input'), email);
+  await fireEvent.changeText(screen.getByTestId('forgot_repeat_email_input'), repeat);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reset password' })));
+  return rendered;
+}
+
+describe('forgotten-password screen', () => {
+  test('a differing repeat is marked and told, and nothing is sent', async () => {
+    const world = accountTestWorld();
+    await reset(world, 'user@lab.test', 'other@lab.test');
+    expect(screen.getByLabelText('The e-mail addresses do not match')).toBeTruthy();
+    expect(screen.getByText('The e-mail addresses do not match')).toBeTruthy();
+    expect(world.api.calls).toEqual([]);
+  });
+
+  test('a sent reset puts the completion screen in its place', async () => {
+    const world = accountTestWorld();
+    world.api.answers.resetPassword = async () => undefined;
+    const { navigation } = await reset(world, 'user@lab.test', 'USER@lab.test');
+    expect(await screen.findByTestId('reset_complete_screen')).toBeTruthy();
+    expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router', '/reset_Complete']);
+  });
+
+  test('an account not activated yet opens the activation screen above the form', async () => {
+    const world = accountTestWorld();
+    world.api.answers.resetPassword = () => Promise.reject(requestFailure(400, { detail: 'User is not activated!' }));
+    const { navigation } = await reset(world, 'user@lab.test', 'user@lab.test');
+    expect(await screen.findByTestId('resend_activation_screen')).toBeTruthy();
+    expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router', '/forgot', '/resend_activation']);
+  });
+
+  test.each([
+    [
+      'the back end messages',
+      requestFailure(400, { email: 'Enter a valid email address.' }),
+      'email - Enter a valid email address.',
+    ],
+    [
+      'the connection message for a 400 without messages',
+      requestFailure(400),
+      'Please check your connection and try again',
+    ],
+  ])('a refusal shows %s and keeps the typed texts', async (_, failure, message) => {
+    const world = accountTestWorld();
+    world.api.answers.resetPassword = () => Promise.reject(failure);
+    await reset(world, 'user@lab.test', 'user@lab.test');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByTestId('forgot_email_input').props.value).toBe('user@lab.test');
+  });
+
+  test('its sign-up link opens sign-up directly above the router', async () => {
+    const { navigation } = await renderTopRoutes(accountTestWorld(), [
+      { name: '/authenticate_router' },
+      { name: '/sign_in' },
+      { name: '/forgot' },
+    ]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign up' })));
+    expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router', '/sign_up']);
+  });
+});

@@ -1,0 +1,82 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { TokensPair } from '@/domain/model/tokens_pair';
+import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
+import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
+import { accountTestWorld, heldAnswer, requestFailure } from '@/test_support/account_test_world';
+
+function signInWorld() {
+  const world = accountTestWorld();
+  world.api.answers.authenticate = async () => new TokensPair({ refreshToken: 'r', accessToken: 'a' });
+  return world;
+}
+
+async function fillIn(email: string, password: string) {
+  await fireEvent.changeText(screen.getByTestId('sign_in_email_input'), email);
+  await fireEvent.changeText(screen.getByTestId('sign_in_password_input'), password);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
+}
+
+afterEach(() => clearSnackBars());
+
+describe('sign-in screen', () => {
+  test('invalid fields show their errors and the message, and nothing is sent', async () => {
+    const world = signInWorld();
+    await renderTopRoutes(world, [{ name: '/authenticate_router' }, { name: '/sign_in' }]);
+    await fillIn('not-an-address', 'short');
+    expect(screen.getByLabelText('Please enter a valid e-mail address')).toBeTruthy();
+    expect(screen.getByLabelText('The password must be at least 8 characters long')).toBeTruthy();
+    expect(screen.getByText('Please enter a valid e-mail address and password')).toBeTruthy();
+    expect(world.api.callsOf('authenticate')).toEqual([]);
+    await act(async () => fireEvent.changeText(screen.getByTestId('sign_in_email_input'), 'user@lab.test'));
+    expect(screen.queryByLabelText('Please enter a valid e-mail address')).toBeNull();
+    expect(screen.getByLabelText('The password must be at least 8 characters long')).toBeTruthy();
+  });
+
+  test.each([
+    [401, 'Wrong e-mail address or password'],
+    [500, 'Please check your connection and try again'],
+  ])('a %d answer shows "%s" and keeps the typed texts', async (status, message) => {
+    const world = signInWorld();
+    world.api.answers.authenticate = () => Promise.reject(requestFailure(status));
+    await renderTopRoutes(world, [{ name: '/authenticate_router' }, { name: '/sign_in' }]);
+    await fillIn('user@lab.test', 'password1');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByTestId('sign_in_email_input').props.value).toBe('user@lab.test');
+    expect(screen.getByTestId('sign_in_password_input').props.value).toBe('password1');
+  });
+
+  test('the button shows the pending look while the request runs', async () => {
+    const world = signInWorld();
+    const answer = heldAnswer<TokensPair>();
+    world.api.answers.authenticate = () => answer.promise;
+    await renderTopRoutes(world, [{ name: '/authenticate_router' }, { name: '/sign_in' }]);
+    await fillIn('user@lab.test', 'password1');
+    expect(screen.getByTestId('sign_in_button_pending')).toBeTruthy();
+    await act(async () => answer.fail(requestFailure(400)));
+    expect(screen.queryByTestId('sign_in_button_pending')).toBeNull();
+  });
+
+  test('an account not activated yet opens the activation screen above sign-in with the trimmed address', async () => {
+    const world = signInWorld();
+    world.api.answers.authenticate = () => Promise.reject(requestFailure(424));
+    const { navigation } = await renderTopRoutes(world, [{ name: '/authenticate_router' }, { name: '/sign_in' }]);
+    await fillIn('  user@lab.test ', 'password1');
+    expect(await screen.findByTestId('resend_activation_screen')).toBeTruthy();
+    const state = navigation.getRootState()!;
+    expect(routeNames(state)).toEqual(['/authenticate_router', '/sign_in', '/resend_activation']);
+    expect(state.routes.at(-1)?.params).toEqual({ argument: 'user@lab.test' });
+  });
+
+  test.each([
+    ['Forgot your password?', '/forgot'],
+    ['Sign up', '/sign_up'],
+  ])('"%s" puts %s in place of sign-in', async (button, route) => {
+    const { navigation } = await renderTopRoutes(signInWorld(), [
+      { name: '/authenticate_router' },
+      { name: '/sign_in' },
+    ]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
+    expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router', route]);
+  });
+});

@@ -1,0 +1,48 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { UserInfo } from '@/domain/model/user_info';
+import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
+import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
+import { accountTestWorld, requestFailure } from '@/test_support/account_test_world';
+
+afterEach(() => clearSnackBars());
+
+async function create(world: ReturnType<typeof accountTestWorld>, email: string, password: string, repeat: string) {
+  const rendered = await renderTopRoutes(world, [{ name: '/authenticate_router' }, { name: '/sign_up' }]);
+  await fireEvent.changeText(screen.getByTestId('sign_up_email_input'), email);
+  await fireEvent.changeText(screen.getByTestId('sign_up_password_input'), password);
+  await fireEvent.changeText(screen.getByTestId('sign_up_repeat_password_input'), repeat);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Create account' })));
+  return rendered;
+}
+
+describe('sign-up screen', () => {
+  test('bad fields are marked, told once, and never sent', async () => {
+    const world = accountTestWorld();
+    await create(world, 'new@lab', 'password1', 'Password1');
+    expect(screen.getByLabelText('Please enter a valid e-mail address')).toBeTruthy();
+    expect(screen.getByLabelText('The passwords do not match')).toBeTruthy();
+    expect(screen.getByText('Please correct the marked fields')).toBeTruthy();
+    expect(world.api.calls).toEqual([]);
+  });
+
+  test('a taken address shows the back end message and keeps the fields', async () => {
+    const world = accountTestWorld();
+    world.api.answers.register = () =>
+      Promise.reject(requestFailure(400, { email: ['user with this email already exists.'] }));
+    await create(world, 'new@lab.test', 'password1', 'password1');
+    expect(await screen.findByText(/user with this email already exists\./)).toBeTruthy();
+    expect(screen.getByTestId('sign_up_email_input').props.value).toBe('new@lab.test');
+    expect(screen.getByTestId('sign_up_repeat_password_input').props.value).toBe('password1');
+  });
+
+  test('a created account puts the completion screen in its place, whose button pushes sign-in', async () => {
+    const world = accountTestWorld();
+    world.api.answers.register = async () => ({}) as UserInfo;
+    const { navigation } = await create(world, 'new@lab.test', 'password1', 'password1');
+    expect(await screen.findByTestId('sign_up_complete_screen')).toBeTruthy();
+    expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router', '/sign_up_complete']);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
+    expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router', '/sign_up_complete', '/sign_in']);
+  });
+});

@@ -1,0 +1,229 @@
+import {
+  type NavigationProp,
+  type ParamListBase,
+  StackActions,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { createRef, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
+import type { FabSubMenuConfiguration } from '@/domain/submenu_event_bus/submenu_configuration';
+import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
+import { ProgrammingError } from '@/domain/utils/errors';
+import {
+  EventInitialize,
+  EventOnChangePage,
+  EventShowFormulaRequest,
+  EventShowMethodRequest,
+} from '@/application/workspace/workspace_navigator/workspace_navigator_events';
+import {
+  StateNotInitialized,
+  StateShowFormulaRequest,
+  StateShowMethodRequest,
+  StateWorkspacePage,
+  type WorkspaceNavigatorState,
+} from '@/application/workspace/workspace_navigator/workspace_navigator_states';
+import { WorkspacePage } from '@/application/workspace/workspace_navigator/workspace_page';
+import type { WorkspaceScreenArguments } from '@/application/workspace/workspace_navigator/workspace_screen_arguments';
+import { CommonAppBar } from '@/presentation/common/common_app_bar';
+import { CrossPlatformPending } from '@/presentation/common/cross_platform_pending';
+import { Picture } from '@/presentation/common/pictures/picture';
+import { Di } from '@/presentation/main_route/di';
+import { routeArgument, workspaceArgument } from '@/presentation/main_route/route_arguments';
+import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { argb, Palette, shadow } from '@/presentation/values/colors';
+import { fabSubmenuRouteName } from '@/presentation/workspace/fab_submenu/fab_submenu_screen';
+import { WorkspaceDrawerHost } from '@/presentation/workspace/right_drawer/workspace_drawer_host';
+
+import { pageSlots } from './page_slots';
+import { type PageNavigatorHandle, PageRequestRoutes } from './page_stack';
+import { navigationBarItems, WorkspaceBottomBar } from './workspace_bottom_bar';
+import { type WorkspaceFrame, WorkspaceFrameContext } from './workspace_frame_context';
+
+export const workspaceRouteName = '/workspace';
+
+const fabSize = 70;
+/** The centre button's top edge stands this far above the bottom of the screen. */
+const fabTopFromBottom = 124;
+
+type NavigatorRefs = Readonly<Record<WorkspacePage, RefObject<PageNavigatorHandle | null>>>;
+
+/** The object the route named, until the first navigator of its page has been built with it. */
+class PendingObject {
+  private _forgotten = false;
+
+  constructor(private readonly _argument: WorkspaceScreenArguments | undefined) {}
+
+  /** The object id for the first navigator built for `page`, if the route named that page. */
+  peek(page: WorkspacePage): number | undefined {
+    return !this._forgotten && this._argument?.page === page ? this._argument.objectId : undefined;
+  }
+
+  /** Once a navigator of the named page has been built, no later one gets the id. */
+  forget(page: WorkspacePage): void {
+    if (this._argument?.page === page) this._forgotten = true;
+  }
+}
+
+interface WindowBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function drawsFrame(state: WorkspaceNavigatorState): boolean {
+  return state instanceof StateNotInitialized || state instanceof StateWorkspacePage;
+}
+
+function CentreButton({ onTap, boxRef }: { onTap: () => void; boxRef: RefObject<WindowBox | undefined> }) {
+  const size = useWindowDimensions();
+  const view = useRef<View>(null);
+  const measure = () =>
+    view.current?.measureInWindow((x, y, width, height) => {
+      boxRef.current = { x, y, width, height };
+    });
+  return (
+    <View
+      ref={view}
+      onLayout={measure}
+      style={[styles.fab, { top: size.height - fabTopFromBottom, left: (size.width - fabSize) / 2 }]}
+    >
+      <Pressable
+        testID="workspace_fab"
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        style={styles.fabButton}
+        onPress={onTap}
+      >
+        <Picture name="fab" width={46} height={46} color={argb(Palette.white)} />
+      </Pressable>
+    </View>
+  );
+}
+
+interface PageSlotProps {
+  state: StateWorkspacePage;
+  navigatorRefs: NavigatorRefs;
+  pendingObject: PendingObject;
+}
+
+/** The current page's navigator; the object the route named goes only to the first one built for its page. */
+function PageSlot({ state, navigatorRefs, pendingObject }: PageSlotProps) {
+  const eventBus = Di.of().g(SubmenuEventBus);
+  const [objectId] = useState(() => pendingObject.peek(state.page));
+  useEffect(() => pendingObject.forget(state.page), [pendingObject, state.page]);
+  const Navigator = pageSlots[state.page];
+  return (
+    <Navigator
+      navigatorRef={navigatorRefs[state.page]}
+      eventBus={eventBus}
+      showTour={state.isEmpty}
+      objectId={objectId}
+      noteToResume={state.noteToResume}
+    />
+  );
+}
+
+/** The workspace frame: the current page's navigator above the bottom bar, the centre button and the side drawer. */
+export function WorkspaceNavigatorScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const di = Di.of();
+  const [argument] = useState(() => workspaceArgument(routeArgument(route.params)));
+  const [pendingObject] = useState(() => new PendingObject(argument));
+  const [navigatorRefs] = useState<NavigatorRefs>(() => ({
+    [WorkspacePage.formulae]: createRef<PageNavigatorHandle>(),
+    [WorkspacePage.methods]: createRef<PageNavigatorHandle>(),
+    [WorkspacePage.timers]: createRef<PageNavigatorHandle>(),
+    [WorkspacePage.notes]: createRef<PageNavigatorHandle>(),
+  }));
+  const fabBox = useRef<WindowBox | undefined>(undefined);
+  const bloc = useOwnedBloc(() => di.buildWorkspaceNavigatorBloc(argument?.page));
+  const state = useBlocDrawnState(bloc, drawsFrame);
+
+  useEffect(() => bloc.add(new EventInitialize()), [bloc]);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof StateShowFormulaRequest)
+      navigatorRefs[next.page].current?.push(PageRequestRoutes.requestFormula);
+    else if (next instanceof StateShowMethodRequest)
+      navigatorRefs[next.page].current?.push(PageRequestRoutes.requestMethod);
+  });
+
+  const frame = useMemo<WorkspaceFrame>(
+    () => ({
+      requestFormulaRequest: () => bloc.add(new EventShowFormulaRequest()),
+      requestMethodRequest: () => bloc.add(new EventShowMethodRequest()),
+    }),
+    [bloc],
+  );
+
+  const onMenuButtonTap = (index: number) => {
+    const item = navigationBarItems[index];
+    if (item && !bloc.isClosed) bloc.add(new EventOnChangePage(item.page));
+  };
+
+  const onFloatingActionButtonTap = (buttons: readonly FabSubMenuButtons[]) => {
+    const box = fabBox.current;
+    if (!box) return;
+    const configuration: FabSubMenuConfiguration = {
+      position: { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      buttons: [...buttons],
+    };
+    navigation.dispatch(StackActions.push(fabSubmenuRouteName, { argument: configuration }));
+  };
+
+  if (state instanceof StateNotInitialized) {
+    return (
+      <View testID="workspace_pending" style={styles.frame}>
+        <CommonAppBar title="" elevated={false} showMenu showLogo />
+        <View style={styles.band} />
+        <View style={styles.pending}>
+          <CrossPlatformPending testID="workspace_pending_spinner" />
+        </View>
+        <CentreButton boxRef={fabBox} onTap={() => undefined} />
+        <View style={styles.barArea}>
+          <WorkspaceBottomBar page={state.page} compactIcons onMenuButtonTap={onMenuButtonTap} />
+        </View>
+      </View>
+    );
+  }
+  if (!(state instanceof StateWorkspacePage)) {
+    throw new ProgrammingError(`Unknown state \`${String(state.constructor.name)}\` for WorkspaceNavigatorScreen`);
+  }
+
+  return (
+    <WorkspaceFrameContext.Provider value={frame}>
+      <WorkspaceDrawerHost>
+        <View testID="workspace_frame" style={styles.frame}>
+          <View style={StyleSheet.absoluteFill}>
+            <PageSlot key={state.page} state={state} navigatorRefs={navigatorRefs} pendingObject={pendingObject} />
+          </View>
+          <CentreButton boxRef={fabBox} onTap={() => onFloatingActionButtonTap(state.fabButtons)} />
+          <View style={styles.barArea} pointerEvents="box-none">
+            <WorkspaceBottomBar page={state.page} compactIcons={false} onMenuButtonTap={onMenuButtonTap} />
+          </View>
+        </View>
+      </WorkspaceDrawerHost>
+    </WorkspaceFrameContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: argb(Palette.white) },
+  band: { height: 128, backgroundColor: argb(Palette.primary), ...shadow(0x33000000, 0, 2, 9) },
+  pending: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  fab: { position: 'absolute', width: fabSize, height: fabSize, zIndex: 1 },
+  fabButton: {
+    width: fabSize,
+    height: fabSize,
+    borderRadius: fabSize / 2,
+    backgroundColor: argb(Palette.accentYellow),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
