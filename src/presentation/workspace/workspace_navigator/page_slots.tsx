@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { WorkspacePage } from '@/application/workspace/workspace_navigator/workspace_page';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { FormulaeNavigator } from '@/presentation/workspace/formulae/formulae_navigator';
+import { NotesNavigator } from '@/presentation/workspace/notes';
 
 import { type PageNavigatorProps, PageStack } from './page_stack';
 
@@ -29,7 +30,7 @@ export const pageSlots: Readonly<Record<WorkspacePage, ComponentType<PageNavigat
   [WorkspacePage.formulae]: FormulaeNavigator,
   [WorkspacePage.methods]: EmptyPageNavigator,
   [WorkspacePage.timers]: EmptyPageNavigator,
-  [WorkspacePage.notes]: EmptyPageNavigator,
+  [WorkspacePage.notes]: NotesNavigator,
 };
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
