@@ -42,7 +42,7 @@ export async function renderTimersPage(options: TimerFixtureOptions = {}) {
   );
   await settle();
   const dispose = async () => {
-    view.unmount();
+    await view.unmount();
     clearSnackBars();
     fixture.dispose();
   };
