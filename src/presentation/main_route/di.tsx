@@ -124,7 +124,7 @@ export class DiScope {
     return new SplashBloc(
       this.g(Tokens.IApiFacade),
       this.g(Tokens.IAppEventRepository),
-      undefined,
+      this.mayBeGet(TimerManager),
       this.g(UserRepository),
       this._device,
     );
@@ -161,7 +161,7 @@ export class DiScope {
       this.g(Tokens.IAppEventRepository),
       page,
       this.g(Tokens.INotesRepository),
-      alarmTapsBeforeTimerManager,
+      this.mayBeGet(TimerManager) ?? alarmTapsBeforeTimerManager,
       lostImagePickerResult,
     );
   }

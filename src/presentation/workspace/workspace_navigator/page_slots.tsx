@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { WorkspacePage } from '@/application/workspace/workspace_navigator/workspace_page';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
+import { TimersNavigator } from '@/presentation/workspace/timers';
 
 import { type PageNavigatorProps, PageStack } from './page_stack';
 
@@ -27,7 +28,7 @@ function EmptyPageNavigator({ navigatorRef }: PageNavigatorProps) {
 export const pageSlots: Readonly<Record<WorkspacePage, ComponentType<PageNavigatorProps>>> = {
   [WorkspacePage.formulae]: EmptyPageNavigator,
   [WorkspacePage.methods]: EmptyPageNavigator,
-  [WorkspacePage.timers]: EmptyPageNavigator,
+  [WorkspacePage.timers]: TimersNavigator,
   [WorkspacePage.notes]: EmptyPageNavigator,
 };
 
