@@ -125,7 +125,12 @@ function FormulaEditRow({ parameter, isResult, measure, controller, onMeasureTap
   const theme = useAppTheme();
   return (
     <View style={styles.editRow}>
-      <ParameterTextField label={fieldLabel(parameter)} isResult={isResult} controller={controller} />
+      <ParameterTextField
+        label={fieldLabel(parameter)}
+        isResult={isResult}
+        controller={controller}
+        testID={`parameter_field_${parameter.pk}`}
+      />
       <TapCard style={styles.measureCard} onTap={() => onMeasureTap(parameter)} testID={`measure_${parameter.pk}`}>
         <View style={styles.measureContent} accessibilityLabel={t('formulaeButtonMeasure')}>
           <Text numberOfLines={1} style={theme.textTheme.bodyLarge}>
