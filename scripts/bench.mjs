@@ -78,3 +78,5 @@ console.log('\nfigure                              app          floor        app
 for (const [label, app, floor] of rows) {
   console.log(`${label.padEnd(36)}${kb(app).padEnd(13)}${kb(floor).padEnd(13)}${(app / floor).toFixed(2)}`);
 }
+
+execFileSync('npx', ['tsx', join(root, 'scripts', 'bench_timers.ts')], { cwd: root, stdio: 'inherit' });

@@ -32,6 +32,10 @@ import { ViewNoteBloc } from '@/application/workspace/notes/view_note/view_note_
 import { RateAppDialogBloc } from '@/application/workspace/rate_app_dialog/rate_app_dialog_bloc';
 import { RightDrawerBloc } from '@/application/workspace/right_drawer/right_drawer_bloc';
 import { SafetyReminderBloc } from '@/application/workspace/safety_reminder/safety_reminder_bloc';
+import { EditTimerBloc } from '@/application/workspace/timers/edit_timer/edit_timer_bloc';
+import type { TimerEditorInitialData } from '@/application/workspace/timers/edit_timer/timer_editor_initial_data';
+import { ResetAllTimersBloc } from '@/application/workspace/timers/reset_all_timers/reset_all_timers_bloc';
+import { TimersListBloc } from '@/application/workspace/timers/timers_list/timers_list_bloc';
 import type { AlarmTapManager } from '@/application/workspace/workspace_navigator/alarm_tap_slot';
 import { WorkspaceNavigatorBloc } from '@/application/workspace/workspace_navigator/workspace_navigator_bloc';
 import type { WorkspacePage } from '@/application/workspace/workspace_navigator/workspace_page';
@@ -40,6 +44,7 @@ import { Registry, type RegistryKey } from '@/domain/environment/registry';
 import { ExpressionCalc } from '@/domain/expression_calculator/expression_calc';
 import type { NoteListItem } from '@/domain/model/note_list_item';
 import { NotificationsManager } from '@/domain/push_manager/notifications_manager';
+import { TimerManager } from '@/domain/timer_manager/timer_manager';
 import { UserRepository } from '@/domain/user_repository/user_repository';
 import { UnimplementedError } from '@/domain/utils/errors';
 import { Validators } from '@/domain/utils/validators';
@@ -101,6 +106,18 @@ export class DiScope {
 
   buildMethodDetailsBloc(initialData: MethodInitialData): MethodDetailsBloc {
     return new MethodDetailsBloc(this.g(Tokens.IApiFacade), initialData);
+  }
+
+  buildTimersListBloc(): TimersListBloc {
+    return new TimersListBloc(this.g(TimerManager), this.g(Tokens.IAppEventRepository));
+  }
+
+  buildEditTimerBloc(initialData: TimerEditorInitialData): EditTimerBloc {
+    return new EditTimerBloc(this.g(TimerManager), initialData);
+  }
+
+  buildResetAllTimersBloc(): ResetAllTimersBloc {
+    return new ResetAllTimersBloc(this.g(TimerManager));
   }
 
   buildSplashBloc(): SplashBloc {
