@@ -1,7 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openPage } from './browser';
-import { e2eEnvironment } from './environment';
+import { launchBrowser } from './browser';
 import { eventually, openFormulaePage, parameterField, searchField } from './formulae_page';
 
 let browser: Browser;
@@ -12,8 +11,7 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 test('from the tour to a search, a formula with variants, its values and measures, and the next variant', async () => {
-  const { page, errors } = await openPage(browser, e2eEnvironment().appUrl);
-  await openFormulaePage(page);
+  const { page, errors } = await openFormulaePage(browser);
 
   // The page has no saved formula, so it opens on its tour; the second slide draws the heart in its line.
   await page.getByText('Exact calculations in the units you work with').waitFor();

@@ -1,10 +1,13 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { type AppPage, openPage } from './browser';
 import { e2eEnvironment } from './environment';
 
-/** Signs in through the sign-in page and opens the formulae page from the home screen. */
-export async function openFormulaePage(page: Page): Promise<void> {
-  const { email, password } = e2eEnvironment();
+/** A fresh page that signs in through the sign-in page and opens the formulae page from the home screen. */
+export async function openFormulaePage(browser: Browser): Promise<AppPage> {
+  const { appUrl, email, password } = e2eEnvironment();
+  const opened = await openPage(browser, appUrl);
+  const { page } = opened;
   await page.getByTestId('tour_screen').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.getByTestId('sign_in_email_input').fill(email);
@@ -16,6 +19,7 @@ export async function openFormulaePage(page: Page): Promise<void> {
   await page.getByTestId('safety_reminder_screen').waitFor({ state: 'detached' });
   await page.getByTestId('home_tile_formulae').click();
   await page.getByTestId('workspace_frame').waitFor();
+  return opened;
 }
 
 /** Presses a button of the workspace frame's floating sub-menu. */
