@@ -201,6 +201,20 @@ describe('StepDetails', () => {
     expect(screen.queryByTestId('step_help_2')).toBeNull();
   });
 
+  test('a page that shows another step starts with its help shortened again', async () => {
+    const withHelp = aMethod([
+      aStage(10, [aStep(1, { helpText: 'Wear gloves.' })]),
+      aStage(20, [aStep(2, { helpText: 'Work on ice.' })]),
+    ]);
+    await open(new MethodInitialData({ method: withHelp }));
+    await layOutCarousels();
+    await fireEvent.press(screen.getByTestId('step_help_expand'));
+    expect(screen.getByTestId('step_help_1').props.numberOfLines).toBeUndefined();
+    await fireEvent.press(screen.getByTestId('stage_card_20'));
+    await settle();
+    expect(screen.getByTestId('step_help_2')).toHaveProp('numberOfLines', 1);
+  });
+
   test('the timer editor opens with the whole seconds; the dialog shows only after a created timer', async () => {
     await open(new MethodInitialData({ method: method() }));
     await layOutCarousels();
