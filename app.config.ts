@@ -3,6 +3,23 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Build settings come from the environment of the build; nothing secret is committed.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
+// The timers' ringtones, made by scripts/gen_sounds.ts; the notification plugin copies each file into
+// both platform packages under its own name.
+const ringtoneSounds = [
+  'alarm1',
+  'alarm2',
+  'alarm4',
+  'alarm5',
+  'alarm6',
+  'chaotic_wave',
+  'children',
+  'drops',
+  'funky',
+  'happy',
+  'newsflash',
+  'podcast',
+].map((name) => `./assets/sounds/${name}.wav`);
+
 const firebaseAndroid = {
   apiKey: env('TESSARO_FIREBASE_ANDROID_API_KEY'),
   appId: env('TESSARO_FIREBASE_ANDROID_APP_ID'),
@@ -34,12 +51,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: env('TESSARO_ANDROID_PACKAGE', 'app.tessaro'),
+    // Timers ring on time only with exact alarms, which Android 14 and later grant in the settings.
+    permissions: ['android.permission.SCHEDULE_EXACT_ALARM'],
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-notifications', 'expo-image-picker'],
+  plugins: [
+    'expo-secure-store',
+    'expo-sqlite',
+    ['expo-notifications', { sounds: ringtoneSounds }],
+    'expo-image-picker',
+  ],
   extra: {
     firebase: { android: firebaseAndroid, ios: firebaseIos },
     storeIds: {

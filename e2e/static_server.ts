@@ -18,6 +18,17 @@ const contentTypes: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.wav': 'audio/wav',
+};
+
+/**
+ * Cross-origin isolation, which the browser form of SQLite needs for its shared memory; resources
+ * of other origins load only when they allow it (the back end sends Cross-Origin-Resource-Policy).
+ */
+export const isolationHeaders = {
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-embedder-policy': 'require-corp',
 };
 
 export interface StaticServer {
@@ -59,6 +70,7 @@ export function serveStatic(root: string, port = 0): Promise<StaticServer> {
       return;
     }
     response.writeHead(200, {
+      ...isolationHeaders,
       'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-store',
     });

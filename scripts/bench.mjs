@@ -56,6 +56,9 @@ function makeFloorProject() {
   return floor;
 }
 
+// The calculator's figures first: they take seconds, the bundle exports minutes.
+execFileSync('npx', ['tsx', join('bench', 'formulae_calc.ts')], { cwd: root, stdio: 'inherit' });
+
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const floorRoot = makeFloorProject();
 const rows = [];
@@ -75,3 +78,5 @@ console.log('\nfigure                              app          floor        app
 for (const [label, app, floor] of rows) {
   console.log(`${label.padEnd(36)}${kb(app).padEnd(13)}${kb(floor).padEnd(13)}${(app / floor).toFixed(2)}`);
 }
+
+execFileSync('npx', ['tsx', join(root, 'scripts', 'bench_timers.ts')], { cwd: root, stdio: 'inherit' });

@@ -1,7 +1,7 @@
 import { ApiError } from './api_error';
 
 export const defaultPageSize = 20;
-export const maxPageSize = 100;
+export const maxPageSize = 1000;
 
 export type Query = Record<string, string | string[] | undefined>;
 

@@ -36,6 +36,13 @@ describe('browser pages', () => {
   });
 });
 
+test('every answer lets a cross-origin isolated page embed it', async () => {
+  for (const path of ['api/v1/notes/5/', 'no/such/path']) {
+    const response = await fetch(`${server.url}${path}`);
+    expect(response.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+  }
+});
+
 describe('unknown paths', () => {
   test.each([
     ['GET', 'api/v1/unknown/'],

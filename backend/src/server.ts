@@ -81,6 +81,11 @@ export async function startBackend(given: BackendOptions = {}): Promise<RunningB
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
   });
   await app.register(multipart);
+  // The web app runs cross-origin isolated (its SQLite needs it): it may embed only resources that
+  // allow it, such as the note photographs served here.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('cross-origin-resource-policy', 'cross-origin');
+  });
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     if (error instanceof ApiError) return reply.code(error.status).send(error.body);

@@ -5,10 +5,12 @@ import { Tokens } from '@/domain/environment/environment';
 import { Registry } from '@/domain/environment/registry';
 import { AppEventResponse } from '@/domain/model/app_event_response';
 import { NotificationsManager } from '@/domain/push_manager/notifications_manager';
+import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
 import { UserRepository } from '@/domain/user_repository/user_repository';
 import { Validators } from '@/domain/utils/validators';
 import { NamedPorts } from '@/platform/named_ports';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
+import { FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
 import { FakePreferences } from '@/test_support/fakes/fake_preferences';
 import { FakePushMessaging } from '@/test_support/fakes/fake_push_messaging';
 import { FakeSecureStorage } from '@/test_support/fakes/fake_secure_storage';
@@ -28,12 +30,18 @@ export function accountTestWorld(storedTokens: Record<string, string> = {}) {
   const notifications = new NotificationsManager(new NamedPorts());
   const push = new FakePushMessaging();
   const validators = new Validators();
+  // The home screen behind the router looks for an interrupted note edit; there is none.
+  const notes = new FakeNotesRepository();
+  notes.answers.recoveryEditNoteState = async () => undefined;
+  notes.answers.hasAnyNotes = async () => false;
   const registry = new Registry()
     .register(UserRepository, users)
     .register(Tokens.IApiFacade, api)
     .register(Validators, validators)
     .register(NotificationsManager, notifications)
-    .register(Tokens.IAppEventRepository, events);
+    .register(Tokens.IAppEventRepository, events)
+    .register(Tokens.INotesRepository, notes)
+    .register(SubmenuEventBus, new SubmenuEventBus());
   return { api, secure, users, events, notifications, push, validators, registry };
 }
 

@@ -1,6 +1,7 @@
 import { ApiFacade } from '../../data/api/api_facade';
 import { NotesRepository } from '../notes_repository/notes_repository';
 import { NotificationsManager } from '../push_manager/notifications_manager';
+import { TimerManager } from '../timer_manager/timer_manager';
 import { UserRepository } from '../user_repository/user_repository';
 import { Environment, Tokens } from './environment';
 
@@ -18,7 +19,9 @@ describe('registry of shared services', () => {
       'ExpressionCalc',
       'NotificationsManager',
       'IAppEventRepository',
+      'TimerManager',
     ]);
+    expect(registry.g(TimerManager).appEventRepository).toBe(registry.g(Tokens.IAppEventRepository));
     expect(registry.g(Tokens.IApiFacade)).toBeInstanceOf(ApiFacade);
     expect(registry.g(NotificationsManager)).toBe(NotificationsManager.instance);
     expect(registry.g(UserRepository)).toBe(registry.mayBeGet(UserRepository));

@@ -8,7 +8,15 @@ import type { IAppEventRepository } from '../app_events_repository/i_app_event_r
 import { ExpressionCalc } from '../expression_calculator/expression_calc';
 import { NotesRepository } from '../notes_repository/notes_repository';
 import { NotificationsManager } from '../push_manager/notifications_manager';
+import { getI18n } from 'react-i18next';
+
+import { TimersDb } from '../../data/timers/timers_db';
+import { devicePlatform } from '../../platform/device_platform';
+import { localNotifications } from '../../platform/local_notifications';
+import { requestNotificationPermission } from '../../platform/notification_permission';
+import { openSqlDatabase } from '../../platform/sqlite/open_sql_database';
 import { SubmenuEventBus } from '../submenu_event_bus/submenu_event_bus';
+import { TimerManager } from '../timer_manager/timer_manager';
 import { UserRepository } from '../user_repository/user_repository';
 import { Validators } from '../utils/validators';
 import { Registry, token } from './registry';
@@ -36,6 +44,16 @@ export const Environment = {
     registry.register(ExpressionCalc, new ExpressionCalc());
     registry.register(NotificationsManager, NotificationsManager.instance);
     registry.register(Tokens.IAppEventRepository, new AppEventRepository(registry.g(Tokens.IApiFacade)));
+    registry.register(
+      TimerManager,
+      new TimerManager(registry.g(Tokens.IAppEventRepository), {
+        timersDataFacade: new TimersDb(openSqlDatabase),
+        localNotifications,
+        devicePlatform,
+        requestNotificationPermission,
+        alarmTitle: () => getI18n().t('timerAlarmTitle'),
+      }),
+    );
     return registry;
   },
 };

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -6,23 +6,19 @@ import { TestBackend } from '../../../backend/src/test_backend';
 import { ApiFacade } from '@/data/api/api_facade';
 import { DioClient } from '@/data/api/http_client/dio_client';
 import { RequestException } from '@/data/api/http_client/request_exception';
-import { ApiDataMapper } from '@/data/api/mapper/api_data_mapper';
 import { RequestNotes } from '@/data/api/model/requests/request_notes';
 import { LocalUserCache } from '@/data/local_cache/local_user_cache';
 import { NoteImagePickerCache } from '@/data/local_cache/note_image_picker_cache';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 import { FakePreferences } from '@/test_support/fakes/fake_preferences';
 import { FakeSecureStorage } from '@/test_support/fakes/fake_secure_storage';
+import { onePixelPng } from '@/test_support/one_pixel_png';
+import { signedInFacade } from '@/test_support/signed_in_facade';
 import { NotesRepository } from './notes_repository';
 
 // The device stores are replaced by the in-memory fakes handed to each cache below.
 jest.mock('@/platform/secure_storage', () => ({ secureStorage: {} }));
 jest.mock('@/platform/preferences', () => ({ preferences: {} }));
-
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 let server: TestBackend;
 let files: string;
@@ -33,7 +29,7 @@ beforeAll(async () => {
   server = await TestBackend.start();
   files = mkdtempSync(join(tmpdir(), 'tessaro-notes-'));
   imagePath = join(files, 'bench.png');
-  writeFileSync(imagePath, png);
+  writeFileSync(imagePath, onePixelPng);
 });
 afterAll(async () => {
   await server.close();
@@ -53,12 +49,7 @@ interface Setup {
 /** A repository over the real facade, signed in as a new account, with every facade call recorded. */
 async function signedIn(): Promise<Setup> {
   accounts += 1;
-  const tokens = await server.user(`notes${accounts}@lab.example`);
-  const facade = new ApiFacade(
-    new DioClient({ baseUrl: server.url }),
-    new ApiDataMapper(async (path) => statSync(path).size),
-  );
-  await facade.setTokens(tokens.access, tokens.refresh);
+  const facade = await signedInFacade(server, `notes${accounts}@lab.example`);
   const calls: Setup['calls'] = [];
   const recording = new Proxy(facade, {
     get(target, property, receiver) {

@@ -21,16 +21,30 @@ import { MethodsActiveBloc } from '@/application/workspace/methods/methods_activ
 import { MethodsSavedBloc } from '@/application/workspace/methods/methods_saved/methods_saved_bloc';
 import { MethodsSearchBloc } from '@/application/workspace/methods/methods_search/methods_search_bloc';
 import { RequestMethodBloc } from '@/application/workspace/methods/request_method/request_method_bloc';
+import { EditNoteBloc } from '@/application/workspace/notes/edit_note/edit_note_bloc';
+import type { NoteEditorInitialData } from '@/application/workspace/notes/edit_note/note_editor_initial_data';
+import { NotesListBloc } from '@/application/workspace/notes/notes_list/notes_list_bloc';
+import { NotesSearchBloc } from '@/application/workspace/notes/notes_search/notes_search_bloc';
+import { NotesTourBloc } from '@/application/workspace/notes/notes_tour/notes_tour_bloc';
+import { ViewImageBloc } from '@/application/workspace/notes/view_image/view_image_bloc';
+import type { ViewImageInitialData } from '@/application/workspace/notes/view_image/view_image_initial_data';
+import { ViewNoteBloc } from '@/application/workspace/notes/view_note/view_note_bloc';
 import { RateAppDialogBloc } from '@/application/workspace/rate_app_dialog/rate_app_dialog_bloc';
 import { RightDrawerBloc } from '@/application/workspace/right_drawer/right_drawer_bloc';
 import { SafetyReminderBloc } from '@/application/workspace/safety_reminder/safety_reminder_bloc';
+import { EditTimerBloc } from '@/application/workspace/timers/edit_timer/edit_timer_bloc';
+import type { TimerEditorInitialData } from '@/application/workspace/timers/edit_timer/timer_editor_initial_data';
+import { ResetAllTimersBloc } from '@/application/workspace/timers/reset_all_timers/reset_all_timers_bloc';
+import { TimersListBloc } from '@/application/workspace/timers/timers_list/timers_list_bloc';
 import type { AlarmTapManager } from '@/application/workspace/workspace_navigator/alarm_tap_slot';
 import { WorkspaceNavigatorBloc } from '@/application/workspace/workspace_navigator/workspace_navigator_bloc';
 import type { WorkspacePage } from '@/application/workspace/workspace_navigator/workspace_page';
 import { Tokens } from '@/domain/environment/environment';
 import { Registry, type RegistryKey } from '@/domain/environment/registry';
 import { ExpressionCalc } from '@/domain/expression_calculator/expression_calc';
+import type { NoteListItem } from '@/domain/model/note_list_item';
 import { NotificationsManager } from '@/domain/push_manager/notifications_manager';
+import { TimerManager } from '@/domain/timer_manager/timer_manager';
 import { UserRepository } from '@/domain/user_repository/user_repository';
 import { UnimplementedError } from '@/domain/utils/errors';
 import { Validators } from '@/domain/utils/validators';
@@ -92,6 +106,18 @@ export class DiScope {
 
   buildMethodDetailsBloc(initialData: MethodInitialData): MethodDetailsBloc {
     return new MethodDetailsBloc(this.g(Tokens.IApiFacade), initialData);
+  }
+
+  buildTimersListBloc(): TimersListBloc {
+    return new TimersListBloc(this.g(TimerManager), this.g(Tokens.IAppEventRepository));
+  }
+
+  buildEditTimerBloc(initialData: TimerEditorInitialData): EditTimerBloc {
+    return new EditTimerBloc(this.g(TimerManager), initialData);
+  }
+
+  buildResetAllTimersBloc(): ResetAllTimersBloc {
+    return new ResetAllTimersBloc(this.g(TimerManager));
   }
 
   buildSplashBloc(): SplashBloc {
@@ -168,6 +194,30 @@ export class DiScope {
 
   buildRequestMethodBloc(): RequestMethodBloc {
     return new RequestMethodBloc(this.g(Tokens.IApiFacade));
+  }
+
+  buildEditNoteBloc(initialData: NoteEditorInitialData): EditNoteBloc {
+    return new EditNoteBloc(this.g(Tokens.IAppEventRepository), initialData, this.g(Tokens.INotesRepository));
+  }
+
+  buildNotesListBloc(screenHeight: number, onlyFavourites: boolean): NotesListBloc {
+    return new NotesListBloc(this.g(Tokens.INotesRepository), screenHeight, onlyFavourites);
+  }
+
+  buildNotesSearchBloc(): NotesSearchBloc {
+    return new NotesSearchBloc(this.g(Tokens.INotesRepository));
+  }
+
+  buildViewNoteBloc(note: NoteListItem): ViewNoteBloc {
+    return new ViewNoteBloc(this.g(Tokens.INotesRepository), note);
+  }
+
+  buildViewImageBloc(initialData: ViewImageInitialData): ViewImageBloc {
+    return new ViewImageBloc(this.g(Tokens.INotesRepository), initialData);
+  }
+
+  buildNotesTourBloc(): NotesTourBloc {
+    return new NotesTourBloc(this.g(Tokens.INotesRepository));
   }
 }
 

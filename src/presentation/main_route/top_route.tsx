@@ -20,6 +20,8 @@ import {
 } from '@/presentation/workspace/workspace_navigator/workspace_navigator_screen';
 
 import { SplashScreen } from '../splash/splash_screen';
+import { ViewImageScreen } from '../workspace/notes/view_image/view_image';
+import { ViewImagesGalleryScreen } from '../workspace/notes/view_image/view_images_gallery';
 
 function StandaloneRequestFormula() {
   return <RequestFormulaScreen showMenuAndLogo={false} />;
@@ -48,6 +50,9 @@ export const TopRoute = {
     [DrawerRoutes.safetyReminder]: SafetyReminderScreen,
     [DrawerRoutes.requestFormula]: StandaloneRequestFormula,
     [DrawerRoutes.requestMethod]: StandaloneRequestMethod,
+    '/image_gallery': ViewImagesGalleryScreen,
+    // The note editor's photograph viewer, above the workspace frame and its bottom bar.
+    '/image': ViewImageScreen,
   } satisfies Record<string, ComponentType>,
   /** The routes that are not plain pages. */
   options: {

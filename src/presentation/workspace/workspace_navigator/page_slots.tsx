@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { WorkspacePage } from '@/application/workspace/workspace_navigator/workspace_page';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
+import { FormulaeNavigator } from '@/presentation/workspace/formulae/formulae_navigator';
 
 import { type PageNavigatorProps, PageStack } from './page_stack';
 
@@ -25,7 +26,7 @@ function EmptyPageNavigator({ navigatorRef }: PageNavigatorProps) {
 
 /** The navigator of each workspace page. */
 export const pageSlots: Readonly<Record<WorkspacePage, ComponentType<PageNavigatorProps>>> = {
-  [WorkspacePage.formulae]: EmptyPageNavigator,
+  [WorkspacePage.formulae]: FormulaeNavigator,
   [WorkspacePage.methods]: EmptyPageNavigator,
   [WorkspacePage.timers]: EmptyPageNavigator,
   [WorkspacePage.notes]: EmptyPageNavigator,

@@ -1,0 +1,264 @@
+import { format } from 'date-fns';
+
+import { Bloc, kindIs } from '@/application/bloc/bloc';
+import type { INotesRepository } from '@/application/interfaces/i_notes_repository';
+import { RequestException } from '@/data/api/http_client/request_exception';
+import type { IAppEventRepository } from '@/domain/app_events_repository/i_app_event_repository';
+import { AppEvents } from '@/domain/model/app_events';
+import type { NoteImage } from '@/domain/model/note_image';
+import { logFailure } from '@/domain/utils/dev_log';
+import { UnimplementedError } from '@/domain/utils/errors';
+import { type ImagePicker, imagePicker as deviceImagePicker, type ImageSource } from '@/platform/image_picker';
+import { errorMapText } from './error_map_text';
+import { type EditNoteEvent, EditNoteEvents } from './events';
+import {
+  EditListItemNote,
+  NewEmptyNote,
+  NewNoteWithText,
+  type NoteEditorInitialData,
+  ResumeNoteEditing,
+} from './note_editor_initial_data';
+import { parseTextForTags, tagsOf } from './note_tags';
+import { type EditNoteState, EditNoteStates } from './states';
+
+const datePattern = 'd MMMM y';
+const tooLargeStatus = 413;
+
+/** The note editor: its form, and every step against the back end and the image picker. */
+export class EditNoteBloc extends Bloc<EditNoteEvent, EditNoteState> {
+  private _changed = false;
+  private _isFavourite = false;
+  private _pendingSave = false;
+  private _date?: string;
+  private _tags?: string[];
+  private _localImages: string[] = [];
+  private _uploadedImages: NoteImage[] = [];
+  /** The id the back end gave a note this editor created; a later save or delete uses it. */
+  private _createdNoteId?: number;
+  /** The creation under way, so that a delete tapped meanwhile can wait for its id. */
+  private _creating?: Promise<number | undefined>;
+
+  constructor(
+    private readonly _appEventRepository: IAppEventRepository,
+    readonly initialData: NoteEditorInitialData,
+    private readonly _notesRepository: INotesRepository,
+    private readonly _imagePicker: ImagePicker = deviceImagePicker,
+  ) {
+    super(EditNoteStates.notInitialized());
+    this.on(kindIs('initialize'), () => this._onInitialize());
+    this.on(kindIs('localImageDeleted'), (event) => this._onLocalImageDeleted(event.path));
+    this.on(kindIs('uploadedImageDeleted'), (event) => this._onUploadedImageDeleted(event.noteImage));
+    this.on(kindIs('onTextChanged'), (event) => this._onTextChanged(event.name, event.text));
+    this.on(kindIs('onDeleteTap'), () => this._onDeleteTap());
+    this.on(kindIs('onSaveTap'), (event) => this._onSaveTap(event.name, event.text));
+    this.on(kindIs('onMakePhotoTap'), (event) => this._onMakePhotoTap(event.imageSource, event.name, event.text));
+    this.on(kindIs('onLikeTap'), () => this._onLikeTap());
+    this.add(EditNoteEvents.initialize());
+  }
+
+  /** The stored note as a form, or `errorLoading`; changes nothing of the editor. */
+  async initEditListItemNote(noteId: number): Promise<EditNoteState> {
+    try {
+      const note = await this._notesRepository.getNoteDetails(noteId);
+      return EditNoteStates.form({
+        name: note.name,
+        text: note.content,
+        tags: note.tags,
+        uploadedImages: note.images,
+        localImages: this._localImages,
+        date: this._date ?? '',
+        changed: this._changed,
+        isFavourite: note.isFavourite,
+        pendingSave: this._pendingSave,
+      });
+    } catch {
+      return EditNoteStates.errorLoading();
+    }
+  }
+
+  private get _noteId(): number | undefined {
+    const data = this.initialData;
+    if (data instanceof EditListItemNote) return data.note.pk;
+    if (data instanceof ResumeNoteEditing && data.cache.noteId !== undefined) return data.cache.noteId;
+    return this._createdNoteId;
+  }
+
+  private _form(name: string, text: string, tags: readonly string[] = this._tags ?? []): EditNoteState {
+    return EditNoteStates.form({
+      name,
+      text,
+      tags,
+      uploadedImages: this._uploadedImages,
+      localImages: this._localImages,
+      date: this._date ?? '',
+      changed: this._changed,
+      isFavourite: this._isFavourite,
+      pendingSave: this._pendingSave,
+    });
+  }
+
+  private _today(): string {
+    return format(new Date(), datePattern);
+  }
+
+  private async _onInitialize(): Promise<void> {
+    this._changed = false;
+    const data = this.initialData;
+    if (data instanceof NewEmptyNote) {
+      this._date = this._today();
+      this._isFavourite = data.isFavourite;
+      this.emit(this._form('', ''));
+    } else if (data instanceof NewNoteWithText) {
+      this._changed = true;
+      this._date = this._today();
+      this._isFavourite = false;
+      this.emit(this._form(data.name, data.text, parseTextForTags(data.text)));
+    } else if (data instanceof EditListItemNote) {
+      const state = await this.initEditListItemNote(data.note.pk);
+      if (state.kind === 'form') {
+        this._date = state.date;
+        this._isFavourite = state.isFavourite;
+        this._uploadedImages = [...state.uploadedImages];
+      }
+      this.emit(state);
+    } else if (data instanceof ResumeNoteEditing) {
+      await this._resume(data);
+    } else {
+      throw new UnimplementedError('Wrong initial note details in EditNoteBloc');
+    }
+  }
+
+  private async _resume({ cache }: ResumeNoteEditing): Promise<void> {
+    if (cache.noteId !== undefined) {
+      const state = await this.initEditListItemNote(cache.noteId);
+      if (state.kind === 'form') {
+        this._date = state.date;
+        this._uploadedImages = [...state.uploadedImages];
+      } else {
+        this._date = this._today();
+      }
+    } else {
+      this._date = this._today();
+    }
+    this._isFavourite = cache.isFavourite;
+    this._localImages = [...cache.newNoteNotUploadedImages, ...(cache.filePath === undefined ? [] : [cache.filePath])];
+    this._changed = true;
+    this.emit(this._form(cache.noteName, cache.noteText, parseTextForTags(cache.noteText)));
+  }
+
+  private _onTextChanged(name: string, text: string): void {
+    this._changed = true;
+    this._tags = tagsOf(name, text);
+    this.emit(this._form(name, text));
+  }
+
+  private async _onSaveTap(name: string, text: string): Promise<void> {
+    if (this._pendingSave) return;
+    this._tags = tagsOf(name, text);
+    this._pendingSave = true;
+    this.emit(this._form(name, text));
+    try {
+      const noteId = await this._saveContent(name.trim(), text.trim(), this._tags);
+      this.emit(EditNoteStates.uploadingImage());
+      while (this._localImages.length > 0) {
+        const [path] = this._localImages;
+        await this._notesRepository.uploadNoteImage(noteId, path!);
+        this._localImages = this._localImages.slice(1);
+      }
+      this.emit(EditNoteStates.saveComplete());
+      this._appEventRepository.registerAppEvent(AppEvents.onNoteSaved).catch(logFailure('Reporting a saved note'));
+    } catch (error) {
+      this.emit(saveFailure(error));
+    }
+    this._pendingSave = false;
+    this.emit(this._form(name, text));
+  }
+
+  /** Creates the note, or updates it once it has an id; gives the id. */
+  private async _saveContent(name: string, content: string, tags: readonly string[]): Promise<number> {
+    const noteId = this._noteId;
+    if (noteId !== undefined) {
+      await this._notesRepository.saveNote(noteId, name, content, tags, this._isFavourite);
+      return noteId;
+    }
+    const creating = this._notesRepository.addNewNote(name, content, tags, this._isFavourite).then((created) => {
+      this._createdNoteId = created.pk;
+      return created.pk;
+    });
+    this._creating = creating.catch(() => undefined);
+    try {
+      return await creating;
+    } finally {
+      this._creating = undefined;
+    }
+  }
+
+  private async _onMakePhotoTap(source: ImageSource, name: string, text: string): Promise<void> {
+    await this._notesRepository.cacheEditNoteState(this._noteId, this._isFavourite, name, text, this._localImages);
+    if (!(await this._imagePicker.requestPermission(source))) return;
+    const path = await this._imagePicker.pickImage(source);
+    if (path === undefined) return;
+    await this._notesRepository.clearCachedNoteState();
+    this._localImages = [...this._localImages, path];
+    this._changed = true;
+    this.emit(this._form(name, text));
+  }
+
+  private async _onLikeTap(): Promise<void> {
+    const data = this.initialData;
+    if (!(data instanceof EditListItemNote)) {
+      this._isFavourite = !this._isFavourite;
+      this.emit(this._form('', ''));
+      return;
+    }
+    try {
+      if (this._isFavourite) await this._notesRepository.setNotFavourite(data.note.pk);
+      else await this._notesRepository.setFavourite(data.note.pk);
+      this._isFavourite = !this._isFavourite;
+      this.emit(this._form('', ''));
+    } catch {
+      this.emit(EditNoteStates.requestError());
+    }
+  }
+
+  private async _onDeleteTap(): Promise<void> {
+    const noteId = this._noteId ?? (await this._creating);
+    if (noteId === undefined) {
+      this.emit(EditNoteStates.wasDeleted());
+      return;
+    }
+    try {
+      await this._notesRepository.delete(noteId);
+      this.emit(EditNoteStates.wasDeleted());
+    } catch {
+      this.emit(EditNoteStates.requestError());
+    }
+  }
+
+  private _onLocalImageDeleted(path: string): void {
+    this._localImages = this._localImages.filter((image) => image !== path);
+    this.emit(this._form('', ''));
+  }
+
+  private async _onUploadedImageDeleted(noteImage: NoteImage): Promise<void> {
+    const noteId = this._noteId;
+    if (noteId === undefined) return;
+    this._uploadedImages = this._uploadedImages.filter((image) => image.id !== noteImage.id);
+    const state = await this.initEditListItemNote(noteId);
+    if (state.kind === 'form') {
+      this._uploadedImages = [...state.uploadedImages];
+      this.emit(state);
+    } else {
+      // A failed reload keeps the form, so that nothing typed is lost.
+      this.emit(this._form('', ''));
+    }
+  }
+}
+
+function saveFailure(error: unknown): EditNoteState {
+  if (error instanceof RequestException && error.statusCode === 400) {
+    return EditNoteStates.requestError(errorMapText(error.errors));
+  }
+  if (error instanceof RequestException && error.statusCode === tooLargeStatus) return EditNoteStates.imageTooLarge();
+  return EditNoteStates.requestError();
+}

@@ -1,0 +1,110 @@
+import { Bloc } from '@/application/bloc/bloc';
+import type { AlarmRingtone } from '@/domain/timer_manager/alarm_type';
+import type { TimerManager } from '@/domain/timer_manager/timer_manager';
+import { UnimplementedError } from '@/domain/utils/errors';
+
+import { type EditTimerEvent, EditTimerEvents } from './edit_timer_events';
+import { EditTimerStates, type EditTimerState } from './edit_timer_states';
+import {
+  EditOldTimer,
+  NewCustomTimer,
+  NewTimerFromMethod,
+  type TimerEditorInitialData,
+} from './timer_editor_initial_data';
+import { wheelSeconds, type WheelTime } from './wheel_time';
+
+const defaultRingtoneId = 2;
+
+/** The timer editor: the chosen length and ringtone, and the set-up that stores the timer. */
+export class EditTimerBloc extends Bloc<EditTimerEvent, EditTimerState> {
+  selectedRingtone?: AlarmRingtone;
+  selectedTimerSeconds = 0;
+
+  constructor(
+    readonly timerManager: TimerManager,
+    readonly initialData: TimerEditorInitialData,
+  ) {
+    super(EditTimerStates.notInitialized());
+    this.on(
+      (_event): _event is EditTimerEvent => true,
+      (event) => this._dispatch(event),
+    );
+    this.add(EditTimerEvents.initialize());
+  }
+
+  private _dispatch(event: EditTimerEvent): Promise<void> | void {
+    switch (event.kind) {
+      case 'initialize':
+        return this.onEventInitialize();
+      case 'onTimeChanged':
+        return this.onEventTimeChanged(event.time);
+      case 'onRingtoneSelected':
+        return this.onEventRingtoneSelected(event.type);
+      case 'onSetupTap':
+        return this.onEventSetupTap(event.name);
+    }
+  }
+
+  buildFormState({ initialName = '' }: { initialName?: string } = {}) {
+    if (!this.selectedRingtone) throw new UnimplementedError('No ringtone is selected in EditTimerBloc');
+    return EditTimerStates.initForm(
+      this.selectedTimerSeconds,
+      initialName,
+      this.selectedRingtone,
+      this.timerManager.alarmRingtones,
+    );
+  }
+
+  private _getDefaultRingTone(): AlarmRingtone | undefined {
+    return this.timerManager.alarmRingtones.find((ringtone) => ringtone.id === defaultRingtoneId);
+  }
+
+  onEventInitialize(): void {
+    const data = this.initialData;
+    if (data instanceof NewCustomTimer) {
+      this.selectedRingtone = this._getDefaultRingTone();
+      this.selectedTimerSeconds = 0;
+      this.emit(this.buildFormState());
+    } else if (data instanceof EditOldTimer) {
+      this.selectedTimerSeconds = data.timerDetails.totalSeconds;
+      this.selectedRingtone = this.timerManager.getRingtoneById(data.timerDetails.ringtoneId);
+      this.emit(this.buildFormState({ initialName: data.timerDetails.name }));
+    } else if (data instanceof NewTimerFromMethod) {
+      this.selectedTimerSeconds = data.seconds;
+      this.selectedRingtone = this._getDefaultRingTone();
+      this.emit(this.buildFormState({ initialName: data.method.name }));
+    } else {
+      throw new UnimplementedError('Wrong initial timer details in EditTimerBloc');
+    }
+  }
+
+  onEventTimeChanged(time: WheelTime): void {
+    this.selectedTimerSeconds = wheelSeconds(time);
+  }
+
+  onEventRingtoneSelected(ringtone: AlarmRingtone): void {
+    this.selectedRingtone = ringtone;
+    this.emit(this.buildFormState());
+  }
+
+  async onEventSetupTap(name: string): Promise<void> {
+    const seconds = this.selectedTimerSeconds;
+    if (seconds === 0) {
+      this.emit(EditTimerStates.wrongTimerValue());
+      this.emit(this.buildFormState());
+      return;
+    }
+    const ringtoneId = this.selectedRingtone?.id ?? 0;
+    const data = this.initialData;
+    if (data instanceof EditOldTimer) {
+      await this.timerManager.updateTimer(data.timerDetails, name, seconds, ringtoneId);
+      this.emit(EditTimerStates.timerCreated());
+      return;
+    }
+    const timer =
+      data instanceof NewTimerFromMethod
+        ? await this.timerManager.addMethodTimer(data.method.pk, data.stageId, data.stepId, name, ringtoneId, seconds)
+        : await this.timerManager.addCustomTimer(name, seconds, ringtoneId);
+    this.emit(EditTimerStates.timerCreated(await this.timerManager.resumeTimer(timer)));
+  }
+}

@@ -1,0 +1,154 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { NotesSearchEvents } from '@/application/workspace/notes/notes_search/events';
+import type { NotesSearchBloc } from '@/application/workspace/notes/notes_search/notes_search_bloc';
+import type { NoteListItem } from '@/domain/model/note_list_item';
+import { logFailure } from '@/domain/utils/dev_log';
+import { ProgrammingError } from '@/domain/utils/errors';
+import { CommonAppBar } from '@/presentation/common/common_app_bar';
+import { showErrorToast } from '@/presentation/common/error_toast';
+import { SearchTextField } from '@/presentation/common/search_text_field';
+import { TextController } from '@/presentation/common/text_controller';
+import { ToastMessage } from '@/presentation/common/toast_message';
+import { Di } from '@/presentation/main_route/di';
+import { pushForResult } from '@/presentation/main_route/route_result';
+import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { argb, Palette } from '@/presentation/values/colors';
+import { useDrawnState } from '../drawn_state';
+import { EmptyNotesContent } from '../note_parts';
+import { BrandBand } from '../notes_page_frame';
+import { fillPlaceholder } from '../placeholder_text';
+import { NoteListItemWidget } from './widgets/note_list_item_widget';
+
+/** The status line above the found notes. */
+export function searchStatus(t: (key: string) => string, loaded: number, searchText: string): string {
+  if (searchText === '') return t('notesSearchLabelForEmptyRequest');
+  const text =
+    loaded === 1
+      ? t('notesStatusResultForSearch1')
+      : fillPlaceholder(t('notesStatusResultForSearchN'), 'XXX', String(loaded));
+  return fillPlaceholder(text, 'YYY', searchText);
+}
+
+/** A search field over the notes the server finds for it, 20 at a time. */
+export function NotesSearchScreen() {
+  const di = Di.of();
+  const { t } = useTranslation();
+  const bloc = useOwnedBloc(() => di.buildNotesSearchBloc());
+  const [controller] = useState(() => new TextController());
+  const state = useDrawnState(bloc, (shown) => shown.kind !== 'requestError');
+  useBlocListener(bloc, (reached) => {
+    if (reached.kind === 'requestError') showErrorToast();
+  });
+  useEffect(() => {
+    const onText = () => {
+      if (!bloc.isClosed) bloc.add(NotesSearchEvents.onTextChanged(controller.text));
+    };
+    controller.addListener(onText);
+    return () => controller.removeListener(onText);
+  }, [bloc, controller]);
+
+  let status = '';
+  let body: ReactNode = null;
+  let listShown = false;
+  if (state.kind === 'loadingError') {
+    body = (
+      <View style={styles.centredBelowBand}>
+        <ToastMessage title={t('commonErrorTitle')} message={t('commonErrorConnection')} flat />
+      </View>
+    );
+  } else if (state.kind === 'withSearchResult' && state.data.length === 0) {
+    status = state.userSearchText === '' ? '' : fillPlaceholder(t('notesStatusNotFound'), 'XXX', state.userSearchText);
+    body = <EmptySearch />;
+  } else if (state.kind === 'withSearchResult') {
+    listShown = true;
+    status = searchStatus(t, state.data.length, state.userSearchText);
+    body = <FoundNotes bloc={bloc} notes={state.data} searchText={state.userSearchText} />;
+  } else if (state.kind !== 'notInitialized') {
+    throw new ProgrammingError('Wrong state for NotesSearchScreen');
+  }
+
+  return (
+    <View style={styles.page} testID="notes_search">
+      <CommonAppBar title={t('notesTitle')} elevated={false} showMenu showLogo />
+      <View style={styles.fill}>
+        <BrandBand />
+        {body}
+        <View style={styles.form} pointerEvents="box-none">
+          <SearchTextField testID="notes_search_field" hint={t('notesSearchHint')} controller={controller} />
+          <Text testID="notes_search_status" style={[styles.status, { marginTop: listShown ? 11 : 20 }]}>
+            {status}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function FoundNotes({
+  bloc,
+  notes,
+  searchText,
+}: {
+  bloc: NotesSearchBloc;
+  notes: readonly NoteListItem[];
+  searchText: string;
+}) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { height } = useWindowDimensions();
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const extent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
+    if (nativeEvent.contentOffset.y > extent - height && !bloc.isClosed)
+      bloc.add(NotesSearchEvents.onRequestMoreNotes());
+  };
+  const onNoteTap = (note: NoteListItem) => {
+    pushForResult(navigation, '/view', { argument: note })
+      .then(() => {
+        if (!bloc.isClosed) bloc.add(NotesSearchEvents.onUpdateNotes());
+      })
+      .catch(logFailure('Showing a note'));
+  };
+  return (
+    <FlatList
+      testID="notes_search_list"
+      style={styles.list}
+      data={notes}
+      keyExtractor={(note) => String(note.pk)}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      renderItem={({ item }) => (
+        <NoteListItemWidget
+          note={item}
+          searchText={searchText}
+          onTap={() => onNoteTap(item)}
+          onFavouriteTap={(note) => bloc.add(NotesSearchEvents.onFavouriteTap(note))}
+        />
+      )}
+    />
+  );
+}
+
+function EmptySearch() {
+  const { t } = useTranslation();
+  return <EmptyNotesContent testID="notes_search_empty" picture="oops_woman" text={t('notesEmptySearchResult')} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(Palette.white) },
+  fill: { flex: 1 },
+  form: { position: 'absolute', top: 16, left: 39, right: 39 },
+  status: { color: argb(Palette.white), fontWeight: '400', fontSize: 17, paddingHorizontal: 20, textAlign: 'left' },
+  list: { flex: 1, marginTop: 112 },
+  centredBelowBand: { alignItems: 'center', paddingTop: 138 },
+});

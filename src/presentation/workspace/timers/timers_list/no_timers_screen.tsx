@@ -1,0 +1,148 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { NewCustomTimer } from '@/application/workspace/timers/edit_timer/timer_editor_initial_data';
+import { ProgrammingError } from '@/domain/utils/errors';
+import { logFailure } from '@/domain/utils/dev_log';
+import { AccentButton } from '@/presentation/common/accent_button';
+import { PagingCarousel, type PagingCarouselHandle } from '@/presentation/common/paging_carousel';
+import { Picture } from '@/presentation/common/pictures/picture';
+import { TourPager } from '@/presentation/common/tour_pager';
+import { pushForResult } from '@/presentation/main_route/route_result';
+import { useScreenMetrics } from '@/platform/screen_metrics';
+import { argb, Palette } from '@/presentation/values/colors';
+import { useAppTheme } from '@/presentation/values/theme_context';
+import { Values } from '@/presentation/values/values';
+
+import { TimersRoutes } from '../timers_routes';
+
+const iconColor = argb(Palette.accentYellow);
+
+/** "aa XXX bb XXX cc" split at its two markers. */
+export function slide2Parts(text: string): [string, string, string] {
+  const parts = text.split('XXX');
+  if (parts.length !== 3) throw new ProgrammingError('Wrong text format, expected "aa XXX bb XXX cc"');
+  return parts as [string, string, string];
+}
+
+function useSlideStyle(): { slide: object; text: TextStyle } {
+  const theme = useAppTheme();
+  const size = useScreenMetrics();
+  const small = theme.textTheme.displaySmall;
+  return {
+    slide: {
+      marginHorizontal: 16,
+      maxWidth: Values.isTablet(size) ? 510 : 340,
+      paddingBottom: Values.adaptedValue(25, size, false),
+    },
+    text: {
+      color: small.color,
+      fontSize: (small.fontSize || 1) * (Platform.OS === 'ios' ? 1 : 1.1),
+      fontWeight: '400',
+      lineHeight: (small.fontSize || 1) * 1.5,
+      fontFamily: theme.fontFamily,
+      textAlign: 'center',
+    },
+  };
+}
+
+function SlideOne() {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const { slide } = useSlideStyle();
+  const small = theme.textTheme.displaySmall;
+  return (
+    <View style={styles.slideFrame}>
+      <View style={slide}>
+        <Text style={[small, { fontWeight: '400', lineHeight: small.fontSize * 1.5, textAlign: 'center' as const }]}>
+          {t('timersTourSlide1')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function SlideTwo() {
+  const { t } = useTranslation();
+  const { slide, text } = useSlideStyle();
+  const [first, second, third] = slide2Parts(t('timersTourSlide2'));
+  return (
+    <View style={styles.slideFrame}>
+      <View style={slide}>
+        <Text style={text}>
+          {`${first} `}
+          <Picture name="collapsed" width={18} height={18} color={iconColor} />
+          {` ${second}`}
+          <Picture name="expanded" width={18} height={18} color={iconColor} />
+          {` ${third}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The timers page's tour, shown by the list while there is no timer. */
+export function NoTimersScreen() {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const size = useScreenMetrics();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [currentPage, setCurrentPage] = useState(0);
+  const carousel = useRef<PagingCarouselHandle>(null);
+  const { height } = size;
+  const pictureHeight = height / 5.71;
+  const boxWidth = Values.isTablet(size) ? 510 : 340;
+
+  const onSetUpTimerTap = () => {
+    pushForResult(navigation, TimersRoutes.newTimer, { argument: new NewCustomTimer() }).catch(
+      logFailure('Opening the timer editor from the tour'),
+    );
+  };
+
+  return (
+    <View testID="no_timers_screen" style={styles.page}>
+      <View style={{ height: pictureHeight * 0.14 }} />
+      <View style={{ height: height * 0.55 }}>
+        <View style={[styles.behind, { width: boxWidth }]}>
+          {pictureHeight > 50 && (
+            <>
+              <View style={styles.gap20} />
+              <Picture name="timers_woman" height={Math.min(pictureHeight, 340)} testID="timers_tour_picture" />
+              <View style={{ height: Values.adaptedValue(20, size, false) }} />
+            </>
+          )}
+          <Text style={[theme.textTheme.displayLarge, styles.centred]}>{t('timersTourTitle')}</Text>
+          <View style={{ height: Values.adaptedValue(20, size) }} />
+          <Text style={[theme.textTheme.bodyLarge, styles.centred]}>{t('timersTourCommonText')}</Text>
+          <View style={styles.gap110} />
+        </View>
+        <View style={StyleSheet.absoluteFill}>
+          <PagingCarousel
+            ref={carousel}
+            pages={[<SlideOne key="1" />, <SlideTwo key="2" />]}
+            loop
+            onPageChanged={setCurrentPage}
+            testID="timers_tour_carousel"
+          />
+        </View>
+      </View>
+      <TourPager length={2} currentPage={currentPage} onTap={(index) => carousel.current?.animateToPage(index)} />
+      <View style={{ height: Values.adaptedValue(30, size, false) }} />
+      <View style={styles.buttonBox}>
+        <AccentButton text={t('timersSetUpButton')} onPressed={onSetUpTimerTap} fontSize={19} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center' },
+  behind: { alignSelf: 'center', flex: 1, justifyContent: 'center', alignItems: 'center' },
+  slideFrame: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  gap20: { height: 20 },
+  gap110: { height: 110 },
+  buttonBox: { width: 246 },
+});
