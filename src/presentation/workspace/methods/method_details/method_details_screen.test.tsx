@@ -23,12 +23,12 @@ import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 import { MethodsRoutes } from '../methods_routes';
 import { layOut, renderMethodsStack, settle, settleCarousel } from '../methods_test_harness';
 import { MethodDetailsScreen } from './method_details_screen';
-import type { StepTimer } from './step_links';
+import type { NewTimerFromMethod } from '@/application/workspace/timers/edit_timer/timer_editor_initial_data';
 
 const t = (key: string) => getI18n().t(key);
 
 function TimerEditorStub() {
-  const argument = routeArgument(useRoute().params) as StepTimer;
+  const argument = routeArgument(useRoute().params) as NewTimerFromMethod;
   const popWith = useRouteResult<boolean>();
   return (
     <>
