@@ -114,7 +114,16 @@ interface PageSlotProps {
 function PageSlot({ state, navigatorRefs, pendingObject }: PageSlotProps) {
   const eventBus = Di.of().g(SubmenuEventBus);
   const [objectId] = useState(() => pendingObject.peek(state.page));
-  useEffect(() => pendingObject.forget(state.page), [pendingObject, state.page]);
+  // A page's navigator comes one commit after the last page's has gone, so it does not take over the
+  // routes that one left in the frame's route, and starts at its first route.
+  const [previousGone, setPreviousGone] = useState(false);
+  useEffect(() => {
+    pendingObject.forget(state.page);
+    // One extra commit per page change, on purpose (see above).
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setPreviousGone(true);
+  }, [pendingObject, state.page]);
+  if (!previousGone) return null;
   const Navigator = pageSlots[state.page];
   return (
     <Navigator
