@@ -84,3 +84,24 @@ test('work through a method: find it, begin at a step, set a timer, find it acti
   await activeList.getByTestId('method_deactivate_4').click();
   await activeList.getByTestId('methods_empty_view').waitFor();
 });
+
+test('save and page: the second page of the most searched, saved, found among the saved, unsaved', async () => {
+  const { page } = await onMethodsPage('methods-save');
+  await shown(page, 'methods_tour_search').click();
+  const search = page.getByTestId('methods_search_screen');
+  await search.getByTestId('method_row_1').waitFor();
+  await search.getByTestId('methods_list').evaluate((list) => {
+    const scroller = list.scrollHeight > list.clientHeight ? list : (list.firstElementChild as HTMLElement);
+    scroller.scrollTo({ top: scroller.scrollHeight });
+  });
+  const late = search.getByTestId('method_row_28');
+  await late.scrollIntoViewIfNeeded();
+  await search.getByTestId('method_favourite_28').click();
+
+  await shown(page, 'workspace_fab').click();
+  await shown(page, 'sub_menu_methodsSaved').click();
+  const saved = page.getByTestId('methods_saved_screen');
+  await saved.getByTestId('method_row_28').waitFor();
+  await saved.getByTestId('method_favourite_28').click();
+  await saved.getByTestId('methods_empty_view').waitFor();
+});
