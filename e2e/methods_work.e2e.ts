@@ -105,3 +105,29 @@ test('save and page: the second page of the most searched, saved, found among th
   await saved.getByTestId('method_favourite_28').click();
   await saved.getByTestId('methods_empty_view').waitFor();
 });
+
+test('step links: the formula overlay keeps to taps beside it, the note overlay leaves on one', async () => {
+  const { page } = await onMethodsPage('methods-links');
+  await shown(page, 'methods_tour_search').click();
+  await search(page, 'working solution');
+  await page.getByTestId('methods_search_screen').getByTestId('method_row_10').click();
+  await shown(page, 'method_stage_101').click();
+  const step = page.getByTestId('step_details_1012');
+  await step.waitFor();
+  await page.getByTestId('steps_carousel_list').evaluate((list) => {
+    const scroller = list.scrollWidth > list.clientWidth ? list : (list.firstElementChild as HTMLElement);
+    scroller.scrollBy({ left: list.clientWidth * 0.87, behavior: 'instant' });
+  });
+
+  await step.getByTestId('step_open_formula').click();
+  await shown(page, 'colored_formula');
+  await page.mouse.click(20, 40);
+  await shown(page, 'colored_formula');
+  await page.getByTestId('new_formula_from_method_dialog').getByRole('button', { name: 'Close' }).first().click();
+  await page.getByTestId('colored_formula').waitFor({ state: 'detached' });
+  await step.getByTestId('step_make_note').click();
+  await shown(page, 'note_editor');
+  await page.mouse.click(20, 40);
+  await page.getByTestId('note_editor').waitFor({ state: 'detached' });
+  await shown(page, 'step_details_1012');
+});
