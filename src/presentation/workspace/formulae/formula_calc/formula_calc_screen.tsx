@@ -5,15 +5,13 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type { FormulaCalcBloc } from '@/application/workspace/formulae/formula_calc/formula_calc_bloc';
 import { FormulaCalcEvents } from '@/application/workspace/formulae/formula_calc/formula_calc_events';
-import type {
-  FormulaCalcState,
-  FormulaNoteData,
-} from '@/application/workspace/formulae/formula_calc/formula_calc_states';
+import type { FormulaCalcState } from '@/application/workspace/formulae/formula_calc/formula_calc_states';
 import {
   measuresOf,
   parameterOf,
   type ParsedFormulaData,
 } from '@/application/workspace/formulae/formula_calc/formula_expression';
+import type { NewNoteWithText } from '@/application/workspace/notes/edit_note/note_editor_initial_data';
 import type { Formula } from '@/domain/model/formula';
 import type { FormulaParameter } from '@/domain/model/formula_parameter';
 import type { Measure } from '@/domain/model/measure';
@@ -127,7 +125,12 @@ function FormulaEditRow({ parameter, isResult, measure, controller, onMeasureTap
   const theme = useAppTheme();
   return (
     <View style={styles.editRow}>
-      <ParameterTextField label={fieldLabel(parameter)} isResult={isResult} controller={controller} />
+      <ParameterTextField
+        label={fieldLabel(parameter)}
+        isResult={isResult}
+        controller={controller}
+        testID={`parameter_field_${parameter.pk}`}
+      />
       <TapCard style={styles.measureCard} onTap={() => onMeasureTap(parameter)} testID={`measure_${parameter.pk}`}>
         <View style={styles.measureContent} accessibilityLabel={t('formulaeButtonMeasure')}>
           <Text numberOfLines={1} style={theme.textTheme.bodyLarge}>
@@ -172,7 +175,7 @@ function CalcForm({ bloc, formula, parsedExpression, paramsMeasures, sidePadding
     };
   }, [bloc, controllers]);
 
-  const openNewNote = (noteData: FormulaNoteData) => {
+  const openNewNote = (noteData: NewNoteWithText) => {
     const params: RouteArgumentParams = { argument: noteData };
     navigation.dispatch(StackActions.push('/new_note', params));
   };
