@@ -80,3 +80,4 @@ for (const [label, app, floor] of rows) {
 }
 
 execFileSync('npx', ['tsx', join(root, 'scripts', 'bench_timers.ts')], { cwd: root, stdio: 'inherit' });
+execFileSync('npx', ['tsx', join(root, 'scripts', 'bench_workspace_tabs.ts')], { cwd: root, stdio: 'inherit' });
