@@ -90,3 +90,4 @@ execFileSync('npx', ['jest', '--config', join(root, 'bench', 'jest.bench.config.
   cwd: root,
   stdio: 'inherit',
 });
+execFileSync('npx', ['tsx', join(root, 'scripts', 'bench_workspace_tabs.ts')], { cwd: root, stdio: 'inherit' });
