@@ -80,3 +80,7 @@ for (const [label, app, floor] of rows) {
 }
 
 execFileSync('npx', ['tsx', join(root, 'scripts', 'bench_timers.ts')], { cwd: root, stdio: 'inherit' });
+execFileSync('npx', ['jest', '--config', join(root, 'bench', 'jest.bench.config.js'), '--silent=false'], {
+  cwd: root,
+  stdio: 'inherit',
+});
