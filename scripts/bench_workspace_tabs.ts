@@ -4,6 +4,7 @@ import { launchBrowser, openPage } from '../e2e/browser';
 import { e2eEnvironment } from '../e2e/environment';
 import globalSetup from '../e2e/global_setup';
 import globalTeardown from '../e2e/global_teardown';
+import { signIn } from '../e2e/sign_in';
 
 const switches = 20;
 const order = ['methods', 'timers', 'formulae', 'notes'] as const;
@@ -19,11 +20,7 @@ async function main(): Promise<void> {
   try {
     const { appUrl, email, password } = e2eEnvironment();
     const { page } = await openPage(browser, appUrl);
-    await page.getByTestId('tour_screen').waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Sign in' }).click();
-    await page.getByTestId('sign_in_email_input').fill(email);
-    await page.getByTestId('sign_in_password_input').fill(password);
-    await page.getByTestId('sign_in_button').click();
+    await signIn(page, email, password);
     await page.getByTestId('safety_reminder_close').click();
     await page.getByTestId('home_tile_formulae').click();
     await page.getByTestId('workspace_page_formulae').waitFor();
@@ -31,11 +28,23 @@ async function main(): Promise<void> {
     const samples: number[] = [];
     for (let n = 0; n < switches; n += 1) {
       const name = order[n % order.length] ?? 'formulae';
-      const started = Date.now();
+      // Timed inside the page: from the tap's pointer-down to the frame after the new page appeared.
+      const drawn = page.evaluate(
+        (testID) =>
+          new Promise<number>((resolve) => {
+            let tapped = 0;
+            document.addEventListener('pointerdown', () => (tapped = performance.now()), { capture: true, once: true });
+            const observer = new MutationObserver(() => {
+              if (tapped === 0 || !document.querySelector(`[data-testid="${testID}"]`)) return;
+              observer.disconnect();
+              requestAnimationFrame(() => resolve(performance.now() - tapped));
+            });
+            observer.observe(document.body, { childList: true, subtree: true });
+          }),
+        `workspace_page_${name}`,
+      );
       await page.getByTestId(`tab_${name}`).click();
-      await page.getByTestId(`workspace_page_${name}`).waitFor();
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
-      samples.push(Date.now() - started);
+      samples.push(Math.round(await drawn));
     }
     console.log(`\nworkspace tab switches (${switches})    median      p95        target`);
     console.log(
