@@ -120,7 +120,11 @@ export function PagingCarousel(props: PagingCarouselProps) {
     <View
       testID={testID}
       style={{ flex: 1 }}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event: LayoutChangeEvent) => {
+        // A carousel hidden under a covering route is laid out at zero width; it keeps its pages meanwhile.
+        const laidOut = event.nativeEvent.layout.width;
+        if (laidOut > 0) setWidth(laidOut);
+      }}
     >
       {width > 0 ? (
         <FlatList

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
+import { NotesNewScreen } from '@/presentation/workspace/notes';
 import { type PageNavigatorProps, PageStack } from '@/presentation/workspace/workspace_navigator/page_stack';
 
 import { FormulaVariantsScreen } from './formula_variants/formula_variants_screen';
@@ -60,6 +61,7 @@ export function FormulaeNavigator({ navigatorRef, eventBus, showTour, objectId }
       <PageStack.Screen name={FormulaeRoutes.saved} component={FormulaeSavedScreen} />
       <PageStack.Screen name={FormulaeRoutes.search} component={FormulaeSearchScreen} />
       <PageStack.Screen name={FormulaeRoutes.calc} component={FormulaVariantsScreen} />
+      <PageStack.Screen name={FormulaeRoutes.newNote} component={NotesNewScreen} />
     </PageStack>
   );
 }

@@ -2,9 +2,14 @@ import { type ComponentType, useEffect, useRef } from 'react';
 
 import { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
 import { ProgrammingError } from '@/domain/utils/errors';
+import { overlayScreenOptions } from '@/presentation/common/overlay_route';
+import { NotesNewScreen } from '@/presentation/workspace/notes';
 import { type PageNavigatorProps, PageStack } from '@/presentation/workspace/workspace_navigator/page_stack';
 
 import { MethodDetailsScreen } from './method_details/method_details_screen';
+import { NewFormulaFromMethodDialog } from './method_details/new_formula_from_method_dialog';
+import { NewNoteFromMethodDialog } from './method_details/new_note_from_method_dialog';
+import { NewTimerFromMethodDialog } from './method_details/new_timer_from_method_dialog';
 import { MethodStagesScreen } from './method_stages/method_stages_screen';
 import { MethodsActiveScreen } from './methods_active/methods_active_screen';
 import { MethodsRoutes } from './methods_routes';
@@ -84,6 +89,22 @@ export function MethodsNavigator({ navigatorRef, eventBus, showTour, objectId }:
       {pageRoutes.map((name) => (
         <PageStack.Screen key={name} name={name} component={methodsScreenOf(name, showTour)} />
       ))}
+      <PageStack.Screen name={MethodsRoutes.newNote} component={NotesNewScreen} />
+      <PageStack.Screen
+        name={MethodsRoutes.newTimerFromMethod}
+        component={NewTimerFromMethodDialog}
+        options={overlayScreenOptions}
+      />
+      <PageStack.Screen
+        name={MethodsRoutes.newFormulaFromMethod}
+        component={NewFormulaFromMethodDialog}
+        options={overlayScreenOptions}
+      />
+      <PageStack.Screen
+        name={MethodsRoutes.newNoteFromMethod}
+        component={NewNoteFromMethodDialog}
+        options={overlayScreenOptions}
+      />
     </PageStack>
   );
 }

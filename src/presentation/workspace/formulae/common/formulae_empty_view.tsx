@@ -36,7 +36,7 @@ export function FormulaeEmptyView({
         <Text style={[theme.textTheme.displayLarge, styles.centred]}>{t('commonErrorTitle')}</Text>
         <Text style={[theme.textTheme.bodyLarge, styles.centred, styles.message]}>{t(messageKey)}</Text>
         <View style={{ width: byHeight(246) }}>
-          <AccentButton text={t(buttonKey)} onPressed={onPressed} fontSize={19} />
+          <AccentButton text={t(buttonKey)} onPressed={onPressed} fontSize={19} testID="formulae_empty_button" />
         </View>
         <View style={styles.flexible} />
         <View style={styles.bottomGap} />

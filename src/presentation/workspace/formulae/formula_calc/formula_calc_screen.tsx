@@ -5,18 +5,17 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type { FormulaCalcBloc } from '@/application/workspace/formulae/formula_calc/formula_calc_bloc';
 import { FormulaCalcEvents } from '@/application/workspace/formulae/formula_calc/formula_calc_events';
-import type {
-  FormulaCalcState,
-  FormulaNoteData,
-} from '@/application/workspace/formulae/formula_calc/formula_calc_states';
+import type { FormulaCalcState } from '@/application/workspace/formulae/formula_calc/formula_calc_states';
 import {
   measuresOf,
   parameterOf,
   type ParsedFormulaData,
 } from '@/application/workspace/formulae/formula_calc/formula_expression';
+import type { NewNoteWithText } from '@/application/workspace/notes/edit_note/note_editor_initial_data';
 import type { Formula } from '@/domain/model/formula';
 import type { FormulaParameter } from '@/domain/model/formula_parameter';
 import type { Measure } from '@/domain/model/measure';
+import { logFailure } from '@/domain/utils/dev_log';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { useScreenMetrics } from '@/platform/screen_metrics';
 import { AccentButton, AccentButtonColors } from '@/presentation/common/accent_button';
@@ -127,7 +126,12 @@ function FormulaEditRow({ parameter, isResult, measure, controller, onMeasureTap
   const theme = useAppTheme();
   return (
     <View style={styles.editRow}>
-      <ParameterTextField label={fieldLabel(parameter)} isResult={isResult} controller={controller} />
+      <ParameterTextField
+        label={fieldLabel(parameter)}
+        isResult={isResult}
+        controller={controller}
+        testID={`parameter_field_${parameter.pk}`}
+      />
       <TapCard style={styles.measureCard} onTap={() => onMeasureTap(parameter)} testID={`measure_${parameter.pk}`}>
         <View style={styles.measureContent} accessibilityLabel={t('formulaeButtonMeasure')}>
           <Text numberOfLines={1} style={theme.textTheme.bodyLarge}>
@@ -172,7 +176,7 @@ function CalcForm({ bloc, formula, parsedExpression, paramsMeasures, sidePadding
     };
   }, [bloc, controllers]);
 
-  const openNewNote = (noteData: FormulaNoteData) => {
+  const openNewNote = (noteData: NewNoteWithText) => {
     const params: RouteArgumentParams = { argument: noteData };
     navigation.dispatch(StackActions.push('/new_note', params));
   };
@@ -181,14 +185,15 @@ function CalcForm({ bloc, formula, parsedExpression, paramsMeasures, sidePadding
     if (next.kind === 'openNote') openNewNote(next.noteData);
   });
 
-  const onMeasureTap = async (parameter: FormulaParameter) => {
+  const onMeasureTap = (parameter: FormulaParameter) => {
     Keyboard.dismiss();
-    const chosen = await showDialog<Measure>((close) => (
-      <MeasurePicker measures={measuresOf(parameter)} onChosen={close} />
-    ));
-    if (chosen && !bloc.isClosed) {
-      bloc.add(FormulaCalcEvents.onParameterMeasureChanged(parameter.pk, chosen, valuesOf(controllers)));
-    }
+    showDialog<Measure>((close) => <MeasurePicker measures={measuresOf(parameter)} onChosen={close} />)
+      .then((chosen) => {
+        if (chosen && !bloc.isClosed) {
+          bloc.add(FormulaCalcEvents.onParameterMeasureChanged(parameter.pk, chosen, valuesOf(controllers)));
+        }
+      })
+      .catch(logFailure('Choosing a measure'));
   };
   const rowFor = (id: number, index: number) => {
     const controller = controllers.inputs.get(id);
@@ -200,7 +205,7 @@ function CalcForm({ bloc, formula, parsedExpression, paramsMeasures, sidePadding
         isResult={false}
         measure={paramsMeasures.get(id)}
         controller={controller}
-        onMeasureTap={(tapped) => void onMeasureTap(tapped)}
+        onMeasureTap={onMeasureTap}
       />
     );
   };
@@ -227,7 +232,7 @@ function CalcForm({ bloc, formula, parsedExpression, paramsMeasures, sidePadding
         isResult
         measure={paramsMeasures.get(resultParameter.pk)}
         controller={controllers.result}
-        onMeasureTap={(tapped) => void onMeasureTap(tapped)}
+        onMeasureTap={onMeasureTap}
       />
       <View style={styles.copy}>
         <AccentButton

@@ -1,3 +1,4 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -36,16 +37,45 @@ export interface MethodsListProps {
   onDeactivateTap: (method: MethodListItem) => void;
 }
 
-/** The rows of a method list, 112 below the top of the body, asking for more near its end. */
-export function MethodsList({
-  data,
+type RowActions = Pick<MethodsListProps, 'onMethodTap' | 'onFavouriteTap' | 'onDeactivateTap'>;
+
+const Row = memo(function Row({
+  method,
   searchText,
-  onRequestMore,
-  onMethodTap,
-  onFavouriteTap,
-  onDeactivateTap,
-}: MethodsListProps) {
+  actions,
+}: {
+  method: MethodListItem;
+  searchText?: string;
+  actions: RowActions;
+}) {
+  return (
+    <MethodListItemWidget
+      method={method}
+      searchText={searchText}
+      onTap={() => actions.onMethodTap(method)}
+      onFavouriteTap={actions.onFavouriteTap}
+      onDeactivateTap={actions.onDeactivateTap}
+    />
+  );
+});
+
+/** The rows of a method list, 112 below the top of the body, asking for more near its end. */
+export function MethodsList({ data, searchText, onRequestMore, ...actions }: MethodsListProps) {
   const { height } = useWindowDimensions();
+  // The rows call the latest actions through one object, so a new page draws only its own rows.
+  const latest = useRef(actions);
+  useEffect(() => {
+    latest.current = actions;
+  });
+  const [rowActions] = useState<RowActions>(() => ({
+    onMethodTap: (method) => latest.current.onMethodTap(method),
+    onFavouriteTap: (method) => latest.current.onFavouriteTap(method),
+    onDeactivateTap: (method) => latest.current.onDeactivateTap(method),
+  }));
+  const renderItem = useCallback(
+    ({ item }: { item: MethodListItem }) => <Row method={item} searchText={searchText} actions={rowActions} />,
+    [searchText, rowActions],
+  );
   const _onScrollListener = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (isNearListEnd(event.nativeEvent, height)) onRequestMore();
   };
@@ -57,15 +87,7 @@ export function MethodsList({
       keyExtractor={(method) => String(method.pk)}
       onScroll={_onScrollListener}
       scrollEventThrottle={16}
-      renderItem={({ item }) => (
-        <MethodListItemWidget
-          method={item}
-          searchText={searchText}
-          onTap={() => onMethodTap(item)}
-          onFavouriteTap={onFavouriteTap}
-          onDeactivateTap={onDeactivateTap}
-        />
-      )}
+      renderItem={renderItem}
       ListFooterComponent={<View style={styles.footer} />}
     />
   );

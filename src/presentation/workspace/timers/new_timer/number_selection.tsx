@@ -78,6 +78,7 @@ export function NumberSelection({
     >
       <ScrollView
         ref={scroll}
+        testID={testID && `${testID}_list`}
         showsVerticalScrollIndicator={false}
         contentOffset={{ x: 0, y: initialValue * itemHeight }}
         contentContainerStyle={{ paddingVertical: itemHeight * 2 }}

@@ -33,12 +33,33 @@ const dialHeight = 270;
 const tickMs = 1000;
 
 /**
+ * One clock for every running card, so that a second's countdowns are drawn in one pass: it runs
+ * while a card listens and calls the cards in the order they started.
+ */
+const secondTicker = {
+  listeners: new Set<() => void>(),
+  interval: undefined as ReturnType<typeof setInterval> | undefined,
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    this.interval ??= setInterval(() => {
+      for (const tick of [...this.listeners]) tick();
+    }, tickMs);
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size > 0) return;
+      clearInterval(this.interval);
+      this.interval = undefined;
+    };
+  },
+};
+
+/**
  * The ticker of a card: while its timer runs, the seconds left are worked out again every second, and a
  * countdown below one second is reported on every tick. Only the texts that read `countdown` redraw.
  */
 class CardTicker {
   readonly countdown: ValueNotifier<number>;
-  private _interval?: ReturnType<typeof setInterval>;
+  private _stopTicking?: () => void;
 
   constructor(
     private _timer: TimerDetails,
@@ -55,11 +76,12 @@ class CardTicker {
   }
 
   start(): void {
-    this._interval = setInterval(() => this._onTimer(), tickMs);
+    this._stopTicking = secondTicker.subscribe(() => this._onTimer());
   }
 
   stop(): void {
-    clearInterval(this._interval);
+    this._stopTicking?.();
+    this._stopTicking = undefined;
   }
 
   private _onTimer(): void {

@@ -1,0 +1,177 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPage } from './browser';
+import { e2eEnvironment } from './environment';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const { appUrl, apiUrl, email, password } = e2eEnvironment();
+/** One wheel item on the 926-high journey page: a fifth of the 200-high wheel. */
+const wheelItem = 40;
+
+/** Counts the page's rings: the notifications it shows and the tones it starts. */
+async function recordRings(page: Page): Promise<void> {
+  await page.context().grantPermissions(['notifications']);
+  await page.addInitScript(() => {
+    const rings = { notifications: [] as string[], tones: 0 };
+    Object.assign(window, { __rings: rings });
+    const Shown = window.Notification;
+    class Recorded extends Shown {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        rings.notifications.push(`${title}: ${options?.body ?? ''}`);
+      }
+    }
+    Object.defineProperty(Recorded, 'permission', { get: () => Shown.permission });
+    window.Notification = Recorded as typeof Notification;
+    const createOscillator = AudioContext.prototype.createOscillator;
+    AudioContext.prototype.createOscillator = function (this: AudioContext) {
+      rings.tones += 1;
+      return createOscillator.call(this);
+    };
+  });
+}
+
+const rings = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __rings: { notifications: string[]; tones: number } }).__rings);
+
+async function openTimers(page: Page): Promise<void> {
+  await page.getByTestId('tour_screen').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('sign_in_email_input').fill(email);
+  await page.getByTestId('sign_in_password_input').fill(password);
+  await page.getByTestId('sign_in_button').click();
+  await page.getByTestId('home_screen').waitFor();
+  await page.getByTestId('home_tile_timers').click();
+  await page.getByTestId('timers_list_screen').waitFor();
+}
+
+async function turnWheel(page: Page, part: 'hour' | 'minute' | 'second', value: number): Promise<void> {
+  const list = page.getByTestId(`wheel_${part}_list`).last();
+  await list.evaluate((element, top) => element.scrollTo({ top }), value * wheelItem);
+  await page.waitForTimeout(400);
+}
+
+/** Fills the open editor and sets the timer up; a new timer starts at once. */
+async function setUpTimer(page: Page, name: string, times: { minute?: number; second?: number }, tone?: string) {
+  await page.getByTestId('timer_editor_screen').last().waitFor();
+  if (times.minute !== undefined) await turnWheel(page, 'minute', times.minute);
+  if (times.second !== undefined) await turnWheel(page, 'second', times.second);
+  await page.getByTestId('timer_editor_name_input').last().fill(name);
+  if (tone) {
+    await page.getByTestId('ringtones_toggle').last().click();
+    await page.getByRole('button', { name: tone, exact: true }).click();
+  }
+  await page.getByTestId('timer_editor_set_up').last().click();
+  await page.getByTestId('timers_list').waitFor();
+}
+
+async function newTimerFromSubMenu(page: Page): Promise<void> {
+  await page.getByTestId('workspace_fab').click();
+  await page.getByRole('button', { name: 'New timer', exact: true }).click();
+}
+
+const countdownOf = (page: Page, name: string) =>
+  page
+    .getByTestId(/^timer_card_\d+$/)
+    .filter({ hasText: name })
+    .getByTestId('timer_card_countdown');
+
+test('a timer runs, rings and is reported, in a cross-origin isolated page', async () => {
+  const { page, errors } = await openPage(browser, appUrl, recordRings);
+  await openTimers(page);
+  expect(await page.evaluate(() => window.crossOriginIsolated)).toBe(true);
+  await page.getByRole('button', { name: 'Set up a timer' }).click();
+  const reported = page.waitForRequest(
+    (request) =>
+      request.url() === `${apiUrl}api/v1/events/raise_stat_event/` && /"event_id":2\b/.test(request.postData() ?? ''),
+    { timeout: 20_000 },
+  );
+  await setUpTimer(page, 'Three seconds', { second: 3 }, 'Cartoon Hop');
+
+  const countdown = countdownOf(page, 'Three seconds');
+  await expect(countdown.textContent()).resolves.toMatch(/^0:00:0[23]$/);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="timer_card_countdown"]')?.textContent === '0:00:01',
+  );
+  await reported;
+  await page.getByTestId('no_timers_screen').waitFor();
+  await page.waitForFunction(() => (window as unknown as { __rings: { tones: number } }).__rings.tones > 0, undefined, {
+    timeout: 10_000,
+  });
+  expect((await rings(page)).notifications[0]).toBe('Your timer is up: Three seconds');
+  expect(errors).toEqual([]);
+});
+
+test('a timer is paused, edited and started again', async () => {
+  const { page, errors } = await openPage(browser, appUrl, recordRings);
+  await openTimers(page);
+  await page.getByRole('button', { name: 'Set up a timer' }).click();
+  await setUpTimer(page, 'Wash', { minute: 1 });
+
+  await page
+    .getByTestId(/^timer_card_\d+$/)
+    .filter({ hasText: 'Wash' })
+    .click();
+  await page.getByTestId('timer_card_start_stop').click();
+  await page.getByTestId('timer_card_start_stop').filter({ hasText: 'Start' }).waitFor();
+  const dial = await page.getByTestId('timer_dial_seconds').textContent();
+  await page.waitForTimeout(1_500);
+  expect(await page.getByTestId('timer_dial_seconds').textContent()).toBe(dial);
+
+  await page.getByTestId('timer_card_edit').click();
+  await page.getByText('Edit timer').waitFor();
+  expect(await page.getByTestId('timer_editor_name_input').inputValue()).toBe('Wash');
+  await setUpTimer(page, 'Wash twice', { minute: 2 });
+  await page.getByText('Wash twice').waitFor();
+  await page.getByTestId('timer_card_start_stop').filter({ hasText: 'Start' }).click();
+  await page.getByTestId('timer_card_start_stop').filter({ hasText: 'Stop' }).waitFor();
+  await page.waitForFunction(() => {
+    const text = document.querySelector('[data-testid="timer_dial_seconds"]')?.textContent ?? '';
+    return /^0:01:5\d$/.test(text);
+  });
+  expect(errors).toEqual([]);
+});
+
+test('removing all timers brings the tour back', async () => {
+  const { page, errors } = await openPage(browser, appUrl, recordRings);
+  await openTimers(page);
+  await page.getByRole('button', { name: 'Set up a timer' }).click();
+  await setUpTimer(page, 'First', { minute: 5 });
+  await newTimerFromSubMenu(page);
+  await setUpTimer(page, 'Second', { minute: 6 });
+  expect(await page.getByTestId(/^timer_card_\d+$/).count()).toBe(2);
+
+  await page.getByTestId('workspace_fab').click();
+  await page.getByRole('button', { name: 'Remove all timers', exact: true }).click();
+  await page.getByTestId('reset_all_timers_screen').waitFor();
+  await page.getByRole('button', { name: 'Remove all', exact: true }).click();
+  await page.getByTestId('no_timers_screen').waitFor();
+  expect(errors).toEqual([]);
+});
+
+test('a running timer survives a reload and still rings', async () => {
+  const { page, errors } = await openPage(browser, appUrl, recordRings);
+  await openTimers(page);
+  await page.getByRole('button', { name: 'Set up a timer' }).click();
+  await setUpTimer(page, 'Reloaded', { second: 20 });
+  await page.reload();
+  await page.getByTestId('home_screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('home_tile_timers').click();
+  const countdown = countdownOf(page, 'Reloaded');
+  await countdown.waitFor();
+  expect(Number((await countdown.textContent())?.slice(-2))).toBeLessThan(20);
+  await page.mouse.click(10, 400);
+  await page.waitForFunction(
+    () => (window as unknown as { __rings: { notifications: string[] } }).__rings.notifications.length > 0,
+    undefined,
+    { timeout: 40_000 },
+  );
+  expect((await rings(page)).notifications[0]).toBe('Your timer is up: Reloaded');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,115 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
+
+import { renderTimersPage, settle } from './timers_test_harness';
+
+let page: Awaited<ReturnType<typeof renderTimersPage>>;
+afterEach(() => page.dispose());
+
+async function press(button: FabSubMenuButtons) {
+  page.eventBus.addEvent(button);
+  await settle();
+}
+
+const shown = (testID: string) => screen.queryAllByTestId(testID).length;
+
+describe('TimersNavigator', () => {
+  test('without timers the list shows the tour, whose set-up opens a new timer that starts', async () => {
+    page = await renderTimersPage();
+    expect(screen.getByTestId('no_timers_screen')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Set up a timer' }));
+    await settle();
+    expect(screen.getByText('New timer')).toBeTruthy();
+    await fireEvent.scroll(screen.getByTestId('wheel_minute_list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 2 * (200 / 5) } },
+    });
+    await fireEvent.changeText(screen.getByTestId('timer_editor_name_input'), 'Incubate');
+    await fireEvent.press(screen.getByTestId('timer_editor_set_up'));
+    await settle(150);
+
+    expect(screen.getByTestId('timers_list')).toBeTruthy();
+    expect(screen.getByText('Incubate')).toBeTruthy();
+    const [timer] = await page.manager.getActiveTimers();
+    expect(timer).toMatchObject({ name: 'Incubate', enabled: true });
+    expect(page.notifications.scheduled.size).toBe(3);
+  });
+
+  test('the sub-menu: back does nothing on the list, new stacks editors, back returns; other pages are ignored', async () => {
+    page = await renderTimersPage();
+    await press(FabSubMenuButtons.timersBack);
+    expect(shown('timers_list_screen')).toBe(1);
+
+    await press(FabSubMenuButtons.timersNew);
+    await press(FabSubMenuButtons.timersNew);
+    await press(FabSubMenuButtons.notesNew);
+    await press(FabSubMenuButtons.timersBack);
+    expect(shown('new_timer_screen')).toBeGreaterThan(0);
+    await press(FabSubMenuButtons.timersBack);
+    expect(shown('new_timer_screen')).toBe(0);
+    expect(await page.manager.getActiveTimers()).toEqual([]);
+  });
+
+  test('removing all timers from the card over the list brings the tour back; declining keeps them', async () => {
+    page = await renderTimersPage();
+    await page.manager.resumeTimer(await page.manager.addCustomTimer('Keep', 60, 1));
+    await settle();
+    expect(screen.getByText('Keep')).toBeTruthy();
+
+    await press(FabSubMenuButtons.timersReset);
+    expect(screen.getByTestId('reset_all_timers_screen')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Keep them' }));
+    await settle();
+    expect(shown('reset_all_timers_screen')).toBe(0);
+    expect(page.notifications.scheduled.size).toBe(3);
+
+    await press(FabSubMenuButtons.timersReset);
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove all' }));
+    await settle();
+    expect(shown('reset_all_timers_screen')).toBe(0);
+    expect(screen.getByTestId('no_timers_screen')).toBeTruthy();
+    expect(page.notifications.scheduled.size).toBe(0);
+  });
+
+  test('a card expands, starts, and when paused opens its timer in the editor, which stores it paused', async () => {
+    page = await renderTimersPage();
+    await page.manager.addCustomTimer('Spin', 3725, 4);
+    await settle();
+    await fireEvent.press(screen.getByTestId('timer_card_1'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('timer_card_start_stop'));
+    await settle();
+    expect(screen.getByTestId('timer_card_start_stop')).toHaveTextContent('Stop');
+    expect(shown('timer_card_edit')).toBe(0);
+    await fireEvent.press(screen.getByTestId('timer_card_start_stop'));
+    await settle();
+
+    await fireEvent.press(screen.getByTestId('timer_card_edit'));
+    await settle();
+    expect(screen.getByText('Edit timer')).toBeTruthy();
+    expect(screen.getByTestId('timer_editor_name_input').props.value).toBe('Spin');
+    expect(
+      ['hour', 'minute', 'second'].map((part) => screen.getByTestId(`wheel_${part}`).props.accessibilityValue.now),
+    ).toEqual([1, 2, 5]);
+    await fireEvent.changeText(screen.getByTestId('timer_editor_name_input'), 'Spin again');
+    await fireEvent.press(screen.getByTestId('timer_editor_set_up'));
+    await settle(150);
+    expect(await page.manager.getActiveTimers()).toEqual([
+      expect.objectContaining({ name: 'Spin again', totalSeconds: 3725, ringtoneId: 4, enabled: false }),
+    ]);
+    expect(screen.getByText('Spin again')).toBeTruthy();
+  });
+
+  test('a start refused for want of permission leaves the card paused and says why', async () => {
+    page = await renderTimersPage({ permission: false });
+    await page.manager.addCustomTimer('Refused', 60, 1);
+    await settle();
+    await fireEvent.press(screen.getByTestId('timer_card_1'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('timer_card_start_stop'));
+    await settle();
+    expect(screen.getByTestId('snack_bar')).toHaveTextContent(/allow notifications/);
+    expect(screen.getByTestId('timer_card_start_stop')).toHaveTextContent('Start');
+  });
+});
