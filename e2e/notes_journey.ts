@@ -30,14 +30,31 @@ export async function subMenu(page: Page, button: string): Promise<void> {
   await page.getByTestId(`sub_menu_${button}`).click();
 }
 
-/** Creates notes for the journey's account over HTTP; gives their ids in creation order. */
-export async function seedNotes(notes: { name: string; content?: string; tags?: string[] }[]): Promise<number[]> {
+async function accessToken(): Promise<string> {
   const signIn = await fetch(`${apiUrl}auth/jwt/create/`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email, password }),
   });
-  const { access } = (await signIn.json()) as { access: string };
+  return ((await signIn.json()) as { access: string }).access;
+}
+
+/** Attaches a photograph to a note of the journey's account over HTTP. */
+export async function seedPhoto(noteId: number, png: Buffer): Promise<void> {
+  const form = new FormData();
+  form.append('note', String(noteId));
+  form.append('image', new Blob([new Uint8Array(png)], { type: 'image/png' }), 'photo.png');
+  const answer = await fetch(`${apiUrl}api/v1/notes-images/`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${await accessToken()}` },
+    body: form,
+  });
+  if (answer.status !== 201) throw new Error(`photo upload failed: ${answer.status}`);
+}
+
+/** Creates notes for the journey's account over HTTP; gives their ids in creation order. */
+export async function seedNotes(notes: { name: string; content?: string; tags?: string[] }[]): Promise<number[]> {
+  const access = await accessToken();
   const ids: number[] = [];
   for (const note of notes) {
     const created = await fetch(`${apiUrl}api/v1/notes/`, {
