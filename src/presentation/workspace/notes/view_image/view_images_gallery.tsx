@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PagingCarousel } from '@/presentation/common/paging_carousel';
@@ -12,6 +12,7 @@ import { ZoomableImage } from './zoomable_image';
 export function ViewImagesGalleryScreen() {
   const route = useRoute();
   const { images, index } = galleryArgument(routeArgument(route.params));
+  const { height } = useWindowDimensions();
   return (
     <View style={styles.page} testID="image_gallery">
       <PagingCarousel
@@ -20,7 +21,9 @@ export function ViewImagesGalleryScreen() {
         initialPage={index}
         pageKey={(page) => `${page}-${images[page] ?? ''}`}
         renderPage={(page) => (
-          <ZoomableImage testID={`gallery_photo_${page}`} uri={images[page] ?? ''} initialScale={0.8} />
+          <View style={{ height }}>
+            <ZoomableImage testID={`gallery_photo_${page}`} uri={images[page] ?? ''} initialScale={0.8} />
+          </View>
         )}
       />
       <SafeAreaView style={styles.back} pointerEvents="box-none">

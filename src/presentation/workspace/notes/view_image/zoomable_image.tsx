@@ -5,6 +5,7 @@ import {
   type GestureResponderEvent,
   type GestureResponderHandlers,
   PanResponder,
+  Pressable,
   StyleSheet,
   View,
 } from 'react-native';
@@ -40,10 +41,11 @@ export class ZoomGesture {
     this._zoom = _initialZoom;
     this._zoomAtStart = _initialZoom;
     this.scale = new Animated.Value(_initialZoom);
-    const claims = (event: GestureResponderEvent) => event.nativeEvent.touches.length >= 2 || this.isZoomed;
+    // A pinch is claimed at once; a drag only once zoomed, so that taps stay with the double-tap handler.
+    const pinch = (event: GestureResponderEvent) => event.nativeEvent.touches.length >= 2;
     this.handlers = PanResponder.create({
-      onStartShouldSetPanResponder: claims,
-      onMoveShouldSetPanResponder: claims,
+      onStartShouldSetPanResponder: pinch,
+      onMoveShouldSetPanResponder: (event) => pinch(event) || this.isZoomed,
       onPanResponderGrant: () => {
         this._zoomAtStart = this._zoom;
         this._pinchFrom = 0;
@@ -107,7 +109,7 @@ export function ZoomableImage({
   const [loading, setLoading] = useState(true);
   const [gesture] = useState(() => new ZoomGesture(initialScale));
   return (
-    <View testID={testID} style={styles.box} onTouchEnd={gesture.onTap} {...gesture.handlers}>
+    <Pressable testID={testID} accessible={false} style={styles.box} onPress={gesture.onTap} {...gesture.handlers}>
       <Animated.View
         testID={testID && `${testID}_zoom`}
         style={[
@@ -129,7 +131,7 @@ export function ZoomableImage({
           <CrossPlatformPending />
         </View>
       ) : null}
-    </View>
+    </Pressable>
   );
 }
 
