@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { onePixelPng } from '../src/test_support/one_pixel_png';
 import { launchBrowser, openPage } from './browser';
 import { e2eEnvironment } from './environment';
+import { openNotesPage, subMenu } from './notes_journey';
 
 let browser: Browser;
 
@@ -11,21 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-const { appUrl, email, password } = e2eEnvironment();
-
-async function openNotesPage(page: Page): Promise<void> {
-  await page.getByTestId('tour_screen').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByTestId('sign_in_email_input').fill(email);
-  await page.getByTestId('sign_in_password_input').fill(password);
-  await page.getByTestId('sign_in_button').click();
-  await page.getByTestId('home_screen').waitFor({ timeout: 60_000 });
-  await page.getByTestId('home_tile_notes').click();
-  await page.getByTestId('workspace_frame').waitFor();
-  // The workspace opens with its safety reminder.
-  await page.getByTestId('safety_reminder_close').click();
-  await page.getByTestId('safety_reminder_screen').waitFor({ state: 'detached' });
-}
+const { appUrl } = e2eEnvironment();
 
 /** From the tour of an empty notes page, or from the floating sub-menu. */
 async function startNewNote(page: Page): Promise<void> {
@@ -36,8 +23,7 @@ async function startNewNote(page: Page): Promise<void> {
     await tour.click();
     return;
   }
-  await page.getByTestId('workspace_fab').click();
-  await page.getByTestId('sub_menu_notesNew').click();
+  await subMenu(page, 'notesNew');
 }
 
 test('write a note: two hashtags and a photograph, saved, listed, its photograph in the viewer', async () => {

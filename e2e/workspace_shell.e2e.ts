@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openPage } from './browser';
 import { e2eEnvironment, outDir } from './environment';
+import { signIn } from './sign_in';
 
 let browser: Browser;
 
@@ -15,15 +16,6 @@ afterAll(() => browser.close());
 
 const { appUrl, email, password } = e2eEnvironment();
 const pages = ['formulae', 'methods', 'timers', 'notes'] as const;
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('tour_screen').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByTestId('sign_in_email_input').fill(email);
-  await page.getByTestId('sign_in_password_input').fill(password);
-  await page.getByTestId('sign_in_button').click();
-  await page.getByTestId('home_screen').waitFor();
-}
 
 async function closeReminder(page: Page): Promise<void> {
   await page.getByTestId('safety_reminder_screen').waitFor();
@@ -56,7 +48,7 @@ async function backendLogWith(page: Page, line: string): Promise<string> {
 
 test('workspace pages: each tile opens its page, and each tab of the bar shows its page', async () => {
   const { page, errors } = await openPage(browser, appUrl);
-  await signIn(page);
+  await signIn(page, email, password);
   await closeReminder(page);
   for (const name of pages) {
     await page.getByTestId(`home_tile_${name}`).click();
@@ -75,7 +67,7 @@ test('workspace pages: each tile opens its page, and each tab of the bar shows i
 
 test('sub-menu: it opens over each page, and a tap beside its buttons closes it', async () => {
   const { page, errors } = await openPage(browser, appUrl);
-  await signIn(page);
+  await signIn(page, email, password);
   await closeReminder(page);
   await page.getByTestId('home_tile_timers').click();
   for (const name of pages) {
@@ -91,7 +83,7 @@ test('sub-menu: it opens over each page, and a tap beside its buttons closes it'
 
 test('drawer and reminder: a ticked reminder stays away after a reload and opens ticked from the drawer', async () => {
   const { page, errors } = await openPage(browser, appUrl);
-  await signIn(page);
+  await signIn(page, email, password);
   await page.getByTestId('safety_reminder_screen').waitFor();
   await waitForTick(page, 'safety_reminder_dont_show', false);
   await page.getByTestId('safety_reminder_dont_show').click();
@@ -109,7 +101,7 @@ test('drawer and reminder: a ticked reminder stays away after a reload and opens
 
   await openDrawerEntry(page, 'Log out');
   await page.getByTestId('dialog_yes').click();
-  await signIn(page);
+  await signIn(page, email, password);
   await page.getByTestId('safety_reminder_screen').waitFor();
   await waitForTick(page, 'safety_reminder_dont_show', false);
   expect(errors).toEqual([]);
@@ -117,7 +109,7 @@ test('drawer and reminder: a ticked reminder stays away after a reload and opens
 
 test('requests: a formula request from the home screen and a method request inside a page reach the back end', async () => {
   const { page, errors } = await openPage(browser, appUrl);
-  await signIn(page);
+  await signIn(page, email, password);
   await closeReminder(page);
 
   await openDrawerEntry(page, 'Request a formula');
@@ -152,7 +144,7 @@ test('requests: a formula request from the home screen and a method request insi
 
 test('logout and a refused account deletion', async () => {
   const { page, errors } = await openPage(browser, appUrl);
-  await signIn(page);
+  await signIn(page, email, password);
   await closeReminder(page);
   await openDrawerEntry(page, 'Delete account');
   await page.getByTestId('delete_account_yes').click();

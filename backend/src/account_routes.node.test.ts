@@ -283,7 +283,8 @@ describe('under load, as clients send it', () => {
     // The check waits for no hash: it is answered before all but a few of the attempts.
     expect(finished.indexOf('verify 200')).toBeGreaterThanOrEqual(0);
     expect(finished.indexOf('verify 200')).toBeLessThan(4);
-  });
+    // Two dozen hashes one after another take their time on a busy machine; the order is what counts.
+  }, 60_000);
 
   test('the database and its folder are readable by their owner only', () => {
     expect(statSync(server.dataDir).mode & 0o777).toBe(0o700);

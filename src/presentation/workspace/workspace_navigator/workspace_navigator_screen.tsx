@@ -126,13 +126,15 @@ function PageSlot({ state, navigatorRefs, pendingObject }: PageSlotProps) {
   if (!previousGone) return null;
   const Navigator = pageSlots[state.page];
   return (
-    <Navigator
-      navigatorRef={navigatorRefs[state.page]}
-      eventBus={eventBus}
-      showTour={state.isEmpty}
-      objectId={objectId}
-      noteToResume={state.noteToResume}
-    />
+    <View testID={`workspace_page_${state.page}`} style={styles.page}>
+      <Navigator
+        navigatorRef={navigatorRefs[state.page]}
+        eventBus={eventBus}
+        showTour={state.isEmpty}
+        objectId={objectId}
+        noteToResume={state.noteToResume}
+      />
+    </View>
   );
 }
 
@@ -223,6 +225,7 @@ export function WorkspaceNavigatorScreen() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: argb(Palette.white) },
+  page: { flex: 1 },
   band: { height: 128, backgroundColor: argb(Palette.primary), ...shadow(0x33000000, 0, 2, 9) },
   pending: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },

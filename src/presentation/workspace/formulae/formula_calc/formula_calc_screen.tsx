@@ -15,6 +15,7 @@ import type { NewNoteWithText } from '@/application/workspace/notes/edit_note/no
 import type { Formula } from '@/domain/model/formula';
 import type { FormulaParameter } from '@/domain/model/formula_parameter';
 import type { Measure } from '@/domain/model/measure';
+import { logFailure } from '@/domain/utils/dev_log';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { useScreenMetrics } from '@/platform/screen_metrics';
 import { AccentButton, AccentButtonColors } from '@/presentation/common/accent_button';
@@ -184,14 +185,15 @@ function CalcForm({ bloc, formula, parsedExpression, paramsMeasures, sidePadding
     if (next.kind === 'openNote') openNewNote(next.noteData);
   });
 
-  const onMeasureTap = async (parameter: FormulaParameter) => {
+  const onMeasureTap = (parameter: FormulaParameter) => {
     Keyboard.dismiss();
-    const chosen = await showDialog<Measure>((close) => (
-      <MeasurePicker measures={measuresOf(parameter)} onChosen={close} />
-    ));
-    if (chosen && !bloc.isClosed) {
-      bloc.add(FormulaCalcEvents.onParameterMeasureChanged(parameter.pk, chosen, valuesOf(controllers)));
-    }
+    showDialog<Measure>((close) => <MeasurePicker measures={measuresOf(parameter)} onChosen={close} />)
+      .then((chosen) => {
+        if (chosen && !bloc.isClosed) {
+          bloc.add(FormulaCalcEvents.onParameterMeasureChanged(parameter.pk, chosen, valuesOf(controllers)));
+        }
+      })
+      .catch(logFailure('Choosing a measure'));
   };
   const rowFor = (id: number, index: number) => {
     const controller = controllers.inputs.get(id);
@@ -203,7 +205,7 @@ function CalcForm({ bloc, formula, parsedExpression, paramsMeasures, sidePadding
         isResult={false}
         measure={paramsMeasures.get(id)}
         controller={controller}
-        onMeasureTap={(tapped) => void onMeasureTap(tapped)}
+        onMeasureTap={onMeasureTap}
       />
     );
   };
@@ -230,7 +232,7 @@ function CalcForm({ bloc, formula, parsedExpression, paramsMeasures, sidePadding
         isResult
         measure={paramsMeasures.get(resultParameter.pk)}
         controller={controllers.result}
-        onMeasureTap={(tapped) => void onMeasureTap(tapped)}
+        onMeasureTap={onMeasureTap}
       />
       <View style={styles.copy}>
         <AccentButton

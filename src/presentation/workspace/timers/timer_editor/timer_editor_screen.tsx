@@ -167,6 +167,7 @@ function EditorForm({ bloc, initialData, formState }: FormProps) {
             />
           </View>
           <View
+            pointerEvents="box-none"
             style={{
               paddingBottom: Values.adaptedValue(22, size, false),
               minHeight: Values.adaptedValue(93, size, false) + 56,
