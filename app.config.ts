@@ -38,6 +38,22 @@ const firebaseIos = {
   iosBundleId: env('TESSARO_IOS_BUNDLE_ID', 'app.tessaro'),
 };
 
+// The push-messaging library's native files of the Firebase project: paths to the files the console gives.
+const googleServicesAndroid = env('TESSARO_GOOGLE_SERVICES_JSON', './google-services.json');
+const googleServicesIos = env('TESSARO_GOOGLE_SERVICE_INFO_PLIST', './GoogleService-Info.plist');
+
+// The app-events library's app of the Facebook developer console.
+const facebookAppId = env('TESSARO_FACEBOOK_APP_ID');
+const facebook = {
+  appID: facebookAppId,
+  clientToken: env('TESSARO_FACEBOOK_CLIENT_TOKEN'),
+  displayName: 'Tessaro',
+  scheme: facebookAppId && `fb${facebookAppId}`,
+  advertiserIDCollectionEnabled: false,
+  autoLogAppEventsEnabled: true,
+  isAutoInitEnabled: true,
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tessaro',
@@ -48,9 +64,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: env('TESSARO_IOS_BUNDLE_ID', 'app.tessaro'),
     supportsTablet: true,
+    googleServicesFile: googleServicesIos,
   },
   android: {
     package: env('TESSARO_ANDROID_PACKAGE', 'app.tessaro'),
+    googleServicesFile: googleServicesAndroid,
     // Timers ring on time only with exact alarms, which Android 14 and later grant in the settings.
     permissions: ['android.permission.SCHEDULE_EXACT_ALARM'],
   },
@@ -63,6 +81,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-sqlite',
     ['expo-notifications', { sounds: ringtoneSounds }],
     'expo-image-picker',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    // The library refuses to configure a build without an app id; such a build sends no app events.
+    ...(facebookAppId ? [['react-native-fbsdk-next', facebook] as [string, typeof facebook]] : []),
   ],
   extra: {
     firebase: { android: firebaseAndroid, ios: firebaseIos },

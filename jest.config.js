@@ -22,7 +22,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
       setupFilesAfterEnv: ['<rootDir>/src/test_support/setup_node.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }] },
-      transformIgnorePatterns: ['/node_modules/(?!(lossless-json|jose)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(lossless-json|jose|@date-fns)/)'],
     },
     {
       displayName: 'e2e',
@@ -30,7 +30,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }] },
-      transformIgnorePatterns: ['/node_modules/(?!(lossless-json|jose)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(lossless-json|jose|@date-fns)/)'],
       setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
       globalSetup: '<rootDir>/e2e/global_setup.ts',
       globalTeardown: '<rootDir>/e2e/global_teardown.ts',

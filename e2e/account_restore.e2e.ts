@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { freshEmail, registeredAccount, signInAs, withoutRepeatedAnswers } from './account_mail';
 import { launchBrowser, openPage } from './browser';
 import { e2eEnvironment } from './environment';
 
@@ -10,21 +11,44 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-const { appUrl, email, password } = e2eEnvironment();
+const { appUrl, apiUrl } = e2eEnvironment();
+const password = 'bench-pipette-7';
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('tour_screen').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByTestId('sign_in_email_input').fill(email);
-  await page.getByTestId('sign_in_password_input').fill(password);
-  await page.getByTestId('sign_in_button').click();
-  await page.getByTestId('home_screen').waitFor();
+async function signedInPage() {
+  const email = freshEmail('restore');
+  await registeredAccount(apiUrl, email, password);
+  const opened = await openPage(browser, appUrl);
+  await opened.page.getByTestId('tour_screen').waitFor({ timeout: 30_000 });
+  await opened.page.getByRole('button', { name: 'Sign in' }).click();
+  await signInAs(opened.page, email, password);
+  return opened;
 }
 
-test('a signed-in user comes back home after a reload', async () => {
-  const { page, errors } = await openPage(browser, appUrl);
-  await signIn(page);
+async function reloadInto(page: Page, testId: string): Promise<void> {
   await page.reload();
-  await page.getByTestId('home_screen').waitFor({ timeout: 30_000 });
-  expect(errors).toEqual([]);
+  await page.getByTestId(testId).waitFor({ timeout: 30_000 });
+}
+
+test('a reload keeps the user signed in, also when the stored access token was forged', async () => {
+  const { page, errors } = await signedInPage();
+  await reloadInto(page, 'home_screen');
+  expect(withoutRepeatedAnswers(errors)).toEqual([]);
+
+  await page.evaluate(() => sessionStorage.setItem('secure.access_token', 'forged.access.token'));
+  await reloadInto(page, 'home_screen');
+  expect(withoutRepeatedAnswers(errors)).toEqual([`HTTP 401: POST ${apiUrl}auth/jwt/verify/`]);
+  expect(await page.evaluate(() => sessionStorage.getItem('secure.access_token'))).not.toBe('forged.access.token');
+});
+
+test('with the back end cut off the start shows welcome; restored, home again; a new browser starts signed out', async () => {
+  const { page, errors } = await signedInPage();
+  await page.route(`${apiUrl}**`, (route) => route.abort());
+  await reloadInto(page, 'tour_screen');
+  await page.unroute(`${apiUrl}**`);
+  await reloadInto(page, 'home_screen');
+  expect(errors).toEqual([`console error: Failed to load resource: net::ERR_FAILED (${apiUrl}auth/jwt/verify/)`]);
+
+  const other = await openPage(browser, appUrl);
+  await other.page.getByTestId('tour_screen').waitFor({ timeout: 30_000 });
+  expect(other.errors).toEqual([]);
 });

@@ -16,10 +16,14 @@ function exportWebApp(apiUrl: string): Promise<void> {
   const logFile = join(outDir, 'export.log');
   const log = createWriteStream(logFile);
   rmSync(distDir, { recursive: true, force: true });
+  // Metro keeps its cache under the temporary folder; a folder of this checkout's own keeps exports
+  // of other checkouts on the machine, built against other back ends, out of this one.
+  const tmpDir = join(outDir, 'tmp');
+  mkdirSync(tmpDir, { recursive: true });
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
       cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: apiUrl },
+      env: { ...process.env, TMPDIR: tmpDir, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: apiUrl },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     child.stdout.pipe(log);

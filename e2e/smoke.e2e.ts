@@ -23,3 +23,20 @@ test('the app loads and shows its splash screen without errors', async () => {
   expect(await seenTestIds(page)).toContain('splash_screen');
   expect(errors).toEqual([]);
 });
+
+test('the web build is served compressed, its hashed files cached for good, with an icon', async () => {
+  const { appUrl } = e2eEnvironment();
+  const page = await fetch(appUrl, { headers: { 'accept-encoding': 'gzip, br' } });
+  const html = await page.text();
+  expect(page.headers.get('cache-control')).toBe('no-cache');
+  const script = /<script src="\/([^"]+\.js)"/.exec(html)?.[1];
+  expect(script).toBeDefined();
+
+  const bundle = await fetch(`${appUrl}${script}`, { headers: { 'accept-encoding': 'gzip, br' } });
+  expect(bundle.status).toBe(200);
+  expect(bundle.headers.get('content-encoding')).toMatch(/^(br|gzip)$/);
+  expect(bundle.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+
+  expect(html).toContain('href="/favicon.svg"');
+  expect((await fetch(`${appUrl}favicon.svg`)).status).toBe(200);
+});

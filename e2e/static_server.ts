@@ -1,26 +1,8 @@
-import { createReadStream, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import compress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, sep } from 'node:path';
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.map': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.wav': 'audio/wav',
-};
+import { extname } from 'node:path';
 
 /**
  * Cross-origin isolation, which the browser form of SQLite needs for its shared memory; resources
@@ -36,55 +18,35 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-function fileIn(root: string, urlPath: string): string | undefined {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return undefined;
-  }
-  const path = normalize(join(root, decoded));
-  if (path !== root && !path.startsWith(root + sep)) return undefined;
-  try {
-    return statSync(path).isFile() ? path : undefined;
-  } catch {
-    return undefined;
-  }
-}
+// The bundler names its scripts and assets by their content: such a file never changes.
+const hashedFile = /[.-][0-9a-f]{32}(?:@\dx)?\.\w+$/;
 
 /**
- * Serves a built web app on 127.0.0.1. A path without a file extension that names no file is
- * a route of the app and gets index.html; a missing file with an extension is 404.
+ * Serves a built web app on 127.0.0.1, compressed. Files named by their content are cached for good, the
+ * rest is checked again on every load. A path without a file extension that names no file is a route of the
+ * app and gets index.html; a missing file with an extension is 404.
  */
-export function serveStatic(root: string, port = 0): Promise<StaticServer> {
-  const base = normalize(root);
-  const server: Server = createServer((request, response) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.writeHead(405, { allow: 'GET, HEAD' }).end();
-      return;
-    }
-    const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
-    const file = fileIn(base, urlPath) ?? (extname(urlPath) === '' ? join(base, 'index.html') : undefined);
-    if (!file) {
-      response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
-      return;
-    }
-    response.writeHead(200, {
-      ...isolationHeaders,
-      'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
-    if (request.method === 'HEAD') response.end();
-    else createReadStream(file).pipe(response);
+export async function serveStatic(root: string, port = 0): Promise<StaticServer> {
+  const app = Fastify({ logger: false });
+  app.addHook('onSend', async (_request, reply) => {
+    reply.headers(isolationHeaders);
   });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
-      const { port: actual } = server.address() as AddressInfo;
-      resolve({
-        url: `http://127.0.0.1:${actual}/`,
-        close: () => new Promise<void>((done) => server.close(() => done())),
-      });
-    });
+  await app.register(compress, { global: true, threshold: 1024 });
+  await app.register(fastifyStatic, {
+    root,
+    cacheControl: false,
+    setHeaders: (response, path) => {
+      response.header('cache-control', hashedFile.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+    },
   });
+  app.setNotFoundHandler((request, reply) => {
+    const path = new URL(request.url, 'http://localhost').pathname;
+    if ((request.method === 'GET' || request.method === 'HEAD') && extname(path) === '') {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+  await app.listen({ host: '127.0.0.1', port });
+  const { port: actual } = app.server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${actual}/`, close: () => app.close() };
 }

@@ -56,6 +56,9 @@ function makeFloorProject() {
   return floor;
 }
 
+// The calculator's figures first: they take seconds, the bundle exports minutes.
+execFileSync('npx', ['tsx', join('bench', 'formulae_calc.ts')], { cwd: root, stdio: 'inherit' });
+
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const floorRoot = makeFloorProject();
 const rows = [];
@@ -71,6 +74,12 @@ for (const platform of ['web', 'android']) {
   rows.push([`${label}, gzip`, app.gzip, floor.gzip]);
 }
 
+// Cold start in the browser, beside the bare app's web export made above.
+execFileSync('npx', ['tsx', join('bench', 'cold_start.ts'), join(work, 'floor-out', 'web')], {
+  cwd: root,
+  stdio: 'inherit',
+});
+
 console.log('\nfigure                              app          floor        app / floor (budget 2.00)');
 for (const [label, app, floor] of rows) {
   console.log(`${label.padEnd(36)}${kb(app).padEnd(13)}${kb(floor).padEnd(13)}${(app / floor).toFixed(2)}`);
@@ -81,3 +90,4 @@ execFileSync('npx', ['jest', '--config', join(root, 'bench', 'jest.bench.config.
   cwd: root,
   stdio: 'inherit',
 });
+execFileSync('npx', ['tsx', join(root, 'scripts', 'bench_workspace_tabs.ts')], { cwd: root, stdio: 'inherit' });

@@ -57,6 +57,7 @@ for (const platform of ['android', 'ios']) {
     join(scratch, platform),
   ]);
 }
+check('native projects from expo prebuild', 'node', [join(root, 'scripts', 'prebuild_check.mjs')]);
 jest('browser journeys', ['--selectProjects', 'e2e', '--runInBand']);
 
 rmSync(scratch, { recursive: true, force: true });

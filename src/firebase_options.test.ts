@@ -1,4 +1,5 @@
-import { firebaseOptionsFor, type FirebaseOptionSets, UnsupportedError } from './firebase_options';
+import { UnsupportedError } from './domain/utils/errors';
+import { firebaseOptionsFor, type FirebaseOptionSets } from './firebase_options';
 
 const sets: FirebaseOptionSets = {
   android: { apiKey: 'a', appId: 'a-app', messagingSenderId: 's', projectId: 'p', storageBucket: 'b' },

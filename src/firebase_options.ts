@@ -1,11 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { UnsupportedError } from './domain/utils/errors';
 import type { FirebaseOptions } from './platform/push_messaging';
-
-export class UnsupportedError extends Error {
-  override name = 'UnsupportedError';
-}
 
 export interface FirebaseOptionSets {
   android: FirebaseOptions;

@@ -1,4 +1,7 @@
 import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
+
+import { type AccountDevice, deviceWithoutPush } from './application/not_authenticated/device_push_token';
 
 import { Environment } from './domain/environment/environment';
 import type { Registry } from './domain/environment/registry';
@@ -35,6 +38,15 @@ function startUnawaited(name: string, call: () => Promise<void>): void {
   call().catch(logFailure(name));
 }
 
+/**
+ * What the splash and sign-in ask of the device. A browser has no push token, so the splash asks it
+ * for no permission either: there the prompt would hold the start until it is answered; the timers
+ * ask for theirs when one is started.
+ */
+function accountDevice(push: PushMessaging): AccountDevice {
+  return Platform.OS === 'web' ? deviceWithoutPush : { push, requestNotificationPermission };
+}
+
 async function _onBackgroundMessage(_message: RemoteMessage): Promise<void> {}
 
 export async function configureFcm(push: PushMessaging): Promise<void> {
@@ -56,7 +68,7 @@ export async function main(services: StartupServices = deviceServices): Promise<
   const registry = services.buildRepositories();
   services.run(
     <LocalizationWrapper store={localization}>
-      <Di registry={registry} device={{ push: services.push, requestNotificationPermission }}>
+      <Di registry={registry} device={accountDevice(services.push)}>
         <Application />
       </Di>
     </LocalizationWrapper>,

@@ -237,3 +237,102 @@ describe('account deletion', () => {
     expect((await server.register('leaving@lab.example')).status).toBe(201);
   });
 });
+
+describe('under load, as clients send it', () => {
+  const resetTokenOf = (backend: TestBackend, email: string) => {
+    const line = backend.lines.filter((entry) => entry.startsWith(`password reset for ${email}`)).pop() ?? '';
+    const [, uid, token] = /"uid": "(\d+)", "token": "([^"]+)"/.exec(line) ?? [];
+    return { uid, token };
+  };
+
+  test('two sign-ups of one address at the same moment: one account, and a clear refusal', async () => {
+    const answers = await Promise.all([server.register('twice@lab.example'), server.register('twice@lab.example')]);
+    expect(answers.map((answer) => answer.status).sort()).toEqual([201, 400]);
+    expect(answers.find((answer) => answer.status === 400)?.json).toEqual({
+      email: ['user with this email already exists.'],
+    });
+  });
+
+  test('ten confirmations of one reset token at the same moment: only one sets its password', async () => {
+    await server.user('racer@lab.example');
+    await server.call('POST', 'auth/users/reset_password/', { body: { email: 'racer@lab.example' } });
+    const { uid, token } = resetTokenOf(server, 'racer@lab.example');
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, (_, index) =>
+        server.call('POST', 'auth/users/reset_password_confirm/', {
+          body: { uid, token, new_password: `pipette-race-${index}` },
+        }),
+      ),
+    );
+    expect(answers.filter((answer) => answer.status === 204)).toHaveLength(1);
+    expect(answers.filter((answer) => answer.status === 400)).toHaveLength(9);
+    const winner = answers.findIndex((answer) => answer.status === 204);
+    expect((await server.signIn('racer@lab.example', `pipette-race-${winner}`)).status).toBe(200);
+  });
+
+  test('signed-in calls are answered while a burst of sign-in attempts is still being hashed', async () => {
+    const { access } = await server.user('busy@lab.example');
+    const finished: string[] = [];
+    const attempts = Array.from({ length: 24 }, (_, index) =>
+      server.signIn(`guess${index}@lab.example`, 'wrong-guess').then(() => finished.push('attempt')),
+    );
+    const signedIn = server
+      .call('POST', 'auth/jwt/verify/', { body: { token: access } })
+      .then((answer) => finished.push(`verify ${answer.status}`));
+    await Promise.all([...attempts, signedIn]);
+    // The check waits for no hash: it is answered before all but a few of the attempts.
+    expect(finished.indexOf('verify 200')).toBeGreaterThanOrEqual(0);
+    expect(finished.indexOf('verify 200')).toBeLessThan(4);
+    // Two dozen hashes one after another take their time on a busy machine; the order is what counts.
+  }, 60_000);
+
+  test('the database and its folder are readable by their owner only', () => {
+    expect(statSync(server.dataDir).mode & 0o777).toBe(0o700);
+    expect(statSync(join(server.dataDir, 'tessaro.sqlite3')).mode & 0o777).toBe(0o600);
+  });
+});
+
+describe('failed attempts', () => {
+  let limited: TestBackend;
+
+  beforeAll(async () => {
+    limited = await TestBackend.start({ attemptsPerAddress: 3, attemptsPerClient: 6, attemptWindowSeconds: 60 });
+  });
+  afterAll(() => limited.close());
+
+  test('an address that failed too often waits, told how long, whether it exists or not; then it may try again', async () => {
+    await limited.user('limit@lab.example');
+    for (const email of ['limit@lab.example', 'nobody@lab.example']) {
+      for (let attempt = 0; attempt < 3; attempt += 1)
+        expect((await limited.signIn(email, 'wrong-guess')).status).toBe(401);
+      const refused = await limited.signIn(email, 'wrong-guess');
+      expect(refused.status).toBe(429);
+      expect(refused.json).toEqual({ detail: 'Too many failed attempts. Try again in 60 seconds.' });
+    }
+    expect((await limited.signIn('limit@lab.example')).status).toBe(429);
+    limited.advance(61);
+    expect((await limited.signIn('limit@lab.example')).status).toBe(200);
+  });
+
+  test('a client that fails on many addresses waits; so do guessed reset tokens', async () => {
+    limited.advance(61);
+    for (let attempt = 0; attempt < 6; attempt += 1) {
+      expect((await limited.signIn(`spray${attempt}@lab.example`, 'wrong-guess')).status).toBe(401);
+    }
+    const refused = await limited.call('POST', 'auth/users/reset_password_confirm/', {
+      body: { uid: '1', token: 'guess', new_password: 'pipette-tips-9' },
+    });
+    expect(refused.status).toBe(429);
+    limited.advance(61);
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      const guessed = await limited.call('POST', 'auth/users/reset_password_confirm/', {
+        body: { uid: '1', token: `guess${attempt}`, new_password: 'pipette-tips-9' },
+      });
+      expect(guessed.status).toBe(400);
+    }
+    const waiting = await limited.call('POST', 'auth/users/reset_password_confirm/', {
+      body: { uid: '1', token: 'guess', new_password: 'pipette-tips-9' },
+    });
+    expect(waiting.status).toBe(429);
+  });
+});

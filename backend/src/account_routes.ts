@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ApiError, FieldReader } from './api_error';
 import { type Context, requireUser, type UserRow } from './context';
@@ -17,6 +17,66 @@ const commonPasswords = new Set([
   'abcdefgh',
   'passw0rd',
 ]);
+
+/**
+ * Lets one password hash run at a time, so that a stream of sign-in attempts keeps the worker
+ * threads that every token check also needs free.
+ */
+class HashingQueue {
+  private last: Promise<unknown> = Promise.resolve();
+
+  run<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.last.then(work, work);
+    this.last = result.catch(() => undefined);
+    return result;
+  }
+}
+
+/** Counts failed attempts per key within a sliding window; past the limit a key must wait. */
+export class AttemptLimiter {
+  private readonly failures = new Map<string, number[]>();
+
+  constructor(
+    private readonly limit: number,
+    private readonly windowMs: number,
+    private readonly clock: () => number,
+  ) {}
+
+  /** Seconds the key must still wait, or 0 when it may try. */
+  waitSeconds(key: string): number {
+    const recent = this.recent(key);
+    if (recent.length < this.limit) return 0;
+    const oldest = recent[recent.length - this.limit] ?? this.clock();
+    return Math.max(1, Math.ceil((oldest + this.windowMs - this.clock()) / 1000));
+  }
+
+  fail(key: string): void {
+    this.failures.set(key, [...this.recent(key), this.clock()]);
+  }
+
+  private recent(key: string): number[] {
+    const since = this.clock() - this.windowMs;
+    const recent = (this.failures.get(key) ?? []).filter((time) => time > since);
+    if (recent.length === 0) this.failures.delete(key);
+    else this.failures.set(key, recent);
+    return recent;
+  }
+}
+
+function tooManyAttempts(waitSeconds: number): ApiError {
+  return new ApiError(
+    429,
+    { detail: `Too many failed attempts. Try again in ${waitSeconds} seconds.` },
+    { 'retry-after': String(waitSeconds) },
+  );
+}
+
+/** Hashes compared when an address is unknown, so that it costs what a known one does. */
+const unknownUserHash = hashPassword('no account has this password');
+
+function isUniqueViolation(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
 
 export function isValidEmail(email: string): boolean {
   return email.length <= 254 && /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*\.[^\s@.]{2,}$/.test(email);
@@ -66,6 +126,24 @@ function page(title: string, text: string): string {
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void {
   const { db, tokens } = ctx;
+  const hashing = new HashingQueue();
+  const windowMs = ctx.options.attemptWindowSeconds * 1000;
+  const byAddress = new AttemptLimiter(ctx.options.attemptsPerAddress, windowMs, ctx.options.clock);
+  const byClient = new AttemptLimiter(ctx.options.attemptsPerClient, windowMs, ctx.options.clock);
+  /** Refuses an attempt from a client or on an address that failed too often lately. */
+  const checkAttempt = (request: FastifyRequest, address: string): void => {
+    const wait = Math.max(byAddress.waitSeconds(address), byClient.waitSeconds(request.ip));
+    if (wait > 0) throw tooManyAttempts(wait);
+  };
+  const failAttempt = (request: FastifyRequest, address: string): void => {
+    byAddress.fail(address);
+    byClient.fail(request.ip);
+  };
+  const matches = async (password: string, user: UserRow | undefined): Promise<boolean> => {
+    const stored = user?.password_hash ?? (await unknownUserHash);
+    const matched = await hashing.run(() => passwordMatches(password, stored));
+    return matched && user !== undefined;
+  };
   const tokenPair = async (user: UserRow) => {
     const claims = { userId: user.id, version: user.token_version };
     return { refresh: await tokens.issue('refresh', claims), access: await tokens.issue('access', claims) };
@@ -80,8 +158,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     const email = fields.string('email');
     const password = fields.string('password', { allowBlank: true });
     fields.done();
+    const address = normaliseEmail(email);
+    checkAttempt(request, `sign-in ${address}`);
     const user = userByEmail(ctx, email);
-    if (!user || !(await passwordMatches(password, user.password_hash))) {
+    if (!(await matches(password, user)) || !user) {
+      failAttempt(request, `sign-in ${address}`);
       throw new ApiError(401, { detail: 'No active account found with the given credentials' });
     }
     if (!user.is_active) throw new ApiError(424, { detail: 'User account is not activated.' });
@@ -117,11 +198,18 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     if (password !== '') passwordProblems(password, email).forEach((problem) => fields.fail('password', problem));
     if (email !== '' && userByEmail(ctx, email)) fields.fail('email', 'user with this email already exists.');
     fields.done();
-    const passwordHash = await hashPassword(password);
-    const { lastInsertRowid } = db
-      .prepare('INSERT INTO users (email, username, password_hash, created_at) VALUES (?, ?, ?, ?)')
-      .run(email, username, passwordHash, nowIso(ctx.options.clock));
-    const id = Number(lastInsertRowid);
+    const passwordHash = await hashing.run(() => hashPassword(password));
+    let id: number;
+    try {
+      const { lastInsertRowid } = db
+        .prepare('INSERT INTO users (email, username, password_hash, created_at) VALUES (?, ?, ?, ?)')
+        .run(email, username, passwordHash, nowIso(ctx.options.clock));
+      id = Number(lastInsertRowid);
+    } catch (error) {
+      // Another registration of the address won the race while this password was being hashed.
+      if (isUniqueViolation(error)) throw new ApiError(400, { email: ['user with this email already exists.'] });
+      throw error;
+    }
     sendActivationLink(ctx, { id, email });
     return reply.code(201).send({ email, username, id });
   });
@@ -172,19 +260,32 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     const token = fields.string('token');
     const newPassword = fields.string('new_password', { maxLength: 128 });
     fields.done();
+    checkAttempt(request, `reset ${uid}`);
     const user = /^\d{1,15}$/.test(uid)
       ? (db.prepare('SELECT * FROM users WHERE id = ?').get(Number(uid)) as
           (UserRow & { reset_token_hash: string | null }) | undefined)
       : undefined;
-    if (!user) throw new ApiError(400, { uid: ["Invalid user id or user doesn't exist."] });
-    if (!user.reset_token_hash || user.reset_token_hash !== hashToken(token)) {
-      throw new ApiError(400, { token: ['Invalid token for given user.'] });
+    if (!user) {
+      failAttempt(request, `reset ${uid}`);
+      throw new ApiError(400, { uid: ["Invalid user id or user doesn't exist."] });
     }
+    const invalidToken = () => {
+      failAttempt(request, `reset ${uid}`);
+      return new ApiError(400, { token: ['Invalid token for given user.'] });
+    };
+    if (!user.reset_token_hash || user.reset_token_hash !== hashToken(token)) throw invalidToken();
     const problems = passwordProblems(newPassword, user.email);
     if (problems.length > 0) throw new ApiError(400, { new_password: problems });
-    db.prepare(
-      'UPDATE users SET password_hash = ?, reset_token_hash = NULL, token_version = token_version + 1 WHERE id = ?',
-    ).run(await hashPassword(newPassword), user.id);
+    // The token is spent before the slow hash, so that confirmations arriving together cannot all use it.
+    const spent = db
+      .prepare('UPDATE users SET reset_token_hash = NULL WHERE id = ? AND reset_token_hash = ?')
+      .run(user.id, hashToken(token));
+    if (spent.changes !== 1) throw invalidToken();
+    const passwordHash = await hashing.run(() => hashPassword(newPassword));
+    db.prepare('UPDATE users SET password_hash = ?, token_version = token_version + 1 WHERE id = ?').run(
+      passwordHash,
+      user.id,
+    );
     return reply.code(204).send();
   });
 
@@ -193,7 +294,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     const fields = new FieldReader(request.body);
     const password = fields.string('current_password', { allowBlank: true });
     fields.done();
-    if (!(await passwordMatches(password, user.password_hash))) {
+    if (!(await hashing.run(() => passwordMatches(password, user.password_hash)))) {
       throw new ApiError(400, { current_password: ['Invalid password.'] });
     }
     removeStoredImages(

@@ -1,8 +1,9 @@
-/** A failure answered with its status and JSON body as they stand. */
+/** A failure answered with its status, JSON body and headers as they stand. */
 export class ApiError extends Error {
   constructor(
     readonly status: number,
     readonly body: unknown,
+    readonly headers: Record<string, string> = {},
   ) {
     super(`HTTP ${status}`);
   }

@@ -51,6 +51,8 @@ describe('lists', () => {
         'Dilution: final concentration',
         'Dilution: final volume',
         'Dilution: volume of stock solution',
+        'Serial dilution: concentration after n steps',
+        'Stock concentration from a dilution',
         'Total factor of a serial dilution',
       ],
     ],

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { chmodSync, existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 export type Db = Database.Database;
@@ -157,9 +158,16 @@ export function foldCase(text: string): string {
   return text.toLocaleLowerCase('und');
 }
 
+/** Opens the database in its folder; the folder and the database's files are its owner's alone. */
 export function openDatabase(dataDir: string): Db {
-  const db = new Database(join(dataDir, 'tessaro.sqlite3'));
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  chmodSync(dataDir, 0o700);
+  const file = join(dataDir, 'tessaro.sqlite3');
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  for (const name of [file, `${file}-wal`, `${file}-shm`]) {
+    if (existsSync(name)) chmodSync(name, 0o600);
+  }
   db.pragma('foreign_keys = ON');
   db.function('fold', { deterministic: true }, (value: unknown) =>
     typeof value === 'string' ? foldCase(value) : value,

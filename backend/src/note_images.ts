@@ -84,10 +84,15 @@ async function readUpload(request: FastifyRequest, maxImageBytes: number): Promi
   return form;
 }
 
+const uploadRoute = '/api/v1/notes-images/';
+
+/** The routes that take a multipart form; every other route refuses one. */
+export const multipartRoutes: ReadonlySet<string> = new Set([uploadRoute]);
+
 export function registerNoteImageRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
 
-  app.post('/api/v1/notes-images/', async (request, reply) => {
+  app.post(uploadRoute, async (request, reply) => {
     const user = await requireUser(ctx, request);
     const form = await readUpload(request, ctx.options.maxImageBytes);
     const errors: Record<string, string[]> = {};

@@ -53,3 +53,25 @@ describe('unknown paths', () => {
     expect(answer.json).toEqual({ detail: 'Not found.' });
   });
 });
+
+describe('bodies and headers the protocol does not take', () => {
+  const form = () => {
+    const data = new FormData();
+    data.append('email', 'a@lab.example');
+    return data;
+  };
+  test.each<[string, Record<string, string>, string | FormData]>([
+    ['a text body', { 'content-type': 'text/plain' }, '{"email": "a@lab.example", "password": "pw"}'],
+    ['a multipart form', {}, form()],
+  ])('%s sent to a JSON route is answered 415', async (_, headers, body) => {
+    const response = await fetch(`${server.url}auth/jwt/create/`, { method: 'POST', headers, body });
+    expect(response.status).toBe(415);
+    expect(await response.json()).toEqual({ detail: expect.stringContaining('Unsupported media type') });
+  });
+
+  test('header fields too large are answered 431 with a detail', async () => {
+    const response = await fetch(`${server.url}api/v1/notes/`, { headers: { 'x-filler': 'x'.repeat(20_000) } });
+    expect(response.status).toBe(431);
+    expect(await response.json()).toEqual({ detail: 'Request header fields are too large.' });
+  });
+});

@@ -1,8 +1,9 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError } from 'fastify';
+import Fastify, { type FastifyError, type FastifyRequest } from 'fastify';
+import { STATUS_CODES } from 'node:http';
 import { mkdirSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { join } from 'node:path';
 
 import { ensureAccount, registerAccountRoutes } from './account_routes';
@@ -12,7 +13,7 @@ import type { Context } from './context';
 import { signingSecret, TokenIssuer } from './credentials';
 import { openDatabase } from './database';
 import { registerEventRoutes } from './event_routes';
-import { registerNoteImageRoutes } from './note_images';
+import { multipartRoutes, registerNoteImageRoutes } from './note_images';
 import { registerNoteRoutes } from './note_routes';
 import { seedCatalogue } from './seed';
 import { type BackendOptions, resolveOptions } from './settings';
@@ -30,6 +31,28 @@ export interface RunningBackend {
 
 /** Browser pages of this machine may call the server; any other origin is refused. */
 const loopbackOrigin = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+function unsupportedMediaType(request: FastifyRequest): ApiError {
+  return new ApiError(415, { detail: `Unsupported media type "${request.headers['content-type'] ?? ''}" in request.` });
+}
+
+/** A request the HTTP parser refused, answered like every other non-field error. */
+function clientErrorHandler(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, detail] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'Request header fields are too large.']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'Request timed out.']
+        : [400, 'Malformed request.'];
+  const body = JSON.stringify({ detail });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Length: ${Buffer.byteLength(body)}\r\nContent-Type: application/json\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
 
 export async function startBackend(given: BackendOptions = {}): Promise<RunningBackend> {
   const options = resolveOptions(given);
@@ -52,7 +75,9 @@ export async function startBackend(given: BackendOptions = {}): Promise<RunningB
     log: options.log,
   };
 
-  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
+  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true }, clientErrorHandler });
+  // Every body the protocol takes is JSON, but for the image upload's multipart form.
+  app.removeContentTypeParser('text/plain');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = String(body);
     if (text.trim() === '') {
@@ -71,10 +96,7 @@ export async function startBackend(given: BackendOptions = {}): Promise<RunningB
       done(null, undefined);
       return;
     }
-    done(
-      new ApiError(415, { detail: `Unsupported media type "${request.headers['content-type'] ?? ''}" in request.` }),
-      undefined,
-    );
+    done(unsupportedMediaType(request), undefined);
   });
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || loopbackOrigin.test(origin)),
@@ -87,12 +109,16 @@ export async function startBackend(given: BackendOptions = {}): Promise<RunningB
     reply.header('cross-origin-resource-policy', 'cross-origin');
   });
 
+  app.addHook('preValidation', async (request) => {
+    if (request.isMultipart() && !multipartRoutes.has(request.routeOptions.url ?? ''))
+      throw unsupportedMediaType(request);
+  });
+
   app.setErrorHandler((error: FastifyError, _request, reply) => {
-    if (error instanceof ApiError) return reply.code(error.status).send(error.body);
+    if (error instanceof ApiError) return reply.code(error.status).headers(error.headers).send(error.body);
     if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
-      return reply
-        .code(415)
-        .send({ detail: `Unsupported media type "${reply.request.headers['content-type'] ?? ''}" in request.` });
+      const { status, body } = unsupportedMediaType(reply.request);
+      return reply.code(status).send(body);
     }
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
       return reply.code(413).send({ detail: 'Request body is too large.' });

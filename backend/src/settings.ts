@@ -19,6 +19,12 @@ export interface BackendOptions {
   rateEvery?: number;
   /** The catalogue seeded into an empty database. */
   seedFile?: string;
+  /** Failed sign-in and password-reset attempts one address may make within `attemptWindowSeconds`. */
+  attemptsPerAddress?: number;
+  /** Failed sign-in and password-reset attempts one client may make within `attemptWindowSeconds`. */
+  attemptsPerClient?: number;
+  /** The window over which failed attempts are counted. */
+  attemptWindowSeconds?: number;
   /** Receives the server's log lines (activation links among them). */
   log?: (line: string) => void;
   /** Current time in milliseconds; tests move it to expire tokens. */
@@ -37,6 +43,9 @@ export const defaults = {
   maxImageBytes: 10 * 1024 * 1024,
   rateEvery: 5,
   seedFile: join(backendRoot, 'seed', 'catalogue.json'),
+  attemptsPerAddress: 20,
+  attemptsPerClient: 200,
+  attemptWindowSeconds: 15 * 60,
 };
 
 export function resolveOptions(options: BackendOptions): ResolvedOptions {
@@ -49,6 +58,9 @@ export function resolveOptions(options: BackendOptions): ResolvedOptions {
     maxImageBytes: options.maxImageBytes ?? defaults.maxImageBytes,
     rateEvery: options.rateEvery ?? defaults.rateEvery,
     seedFile: options.seedFile ?? defaults.seedFile,
+    attemptsPerAddress: options.attemptsPerAddress ?? defaults.attemptsPerAddress,
+    attemptsPerClient: options.attemptsPerClient ?? defaults.attemptsPerClient,
+    attemptWindowSeconds: options.attemptWindowSeconds ?? defaults.attemptWindowSeconds,
     log: options.log ?? ((line) => console.log(line)),
     clock: options.clock ?? Date.now,
   };
@@ -70,6 +82,12 @@ export function optionsFromEnv(env: Record<string, string | undefined>): Backend
     secret: env.TESSARO_BACKEND_SECRET || undefined,
     maxImageBytes: positiveInteger('TESSARO_BACKEND_MAX_IMAGE_BYTES', env.TESSARO_BACKEND_MAX_IMAGE_BYTES),
     rateEvery: positiveInteger('TESSARO_BACKEND_RATE_EVERY', env.TESSARO_BACKEND_RATE_EVERY),
+    attemptsPerAddress: positiveInteger(
+      'TESSARO_BACKEND_ATTEMPTS_PER_ADDRESS',
+      env.TESSARO_BACKEND_ATTEMPTS_PER_ADDRESS,
+    ),
+    attemptsPerClient: positiveInteger('TESSARO_BACKEND_ATTEMPTS_PER_CLIENT', env.TESSARO_BACKEND_ATTEMPTS_PER_CLIENT),
+    attemptWindowSeconds: positiveInteger('TESSARO_BACKEND_ATTEMPT_WINDOW', env.TESSARO_BACKEND_ATTEMPT_WINDOW),
   };
 }
 

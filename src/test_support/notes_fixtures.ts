@@ -1,4 +1,5 @@
 import type { StateHolder } from '../application/bloc/bloc';
+import { RequestException } from '../data/api/http_client/request_exception';
 import { EntitiesList } from '../domain/model/entities_list';
 import { Note } from '../domain/model/note';
 import { NoteImage } from '../domain/model/note_image';
@@ -29,3 +30,7 @@ export function recordStates(bloc: StateHolder<unknown>): string[] {
 export async function settle(): Promise<void> {
   for (let round = 0; round < 10; round += 1) await Promise.resolve();
 }
+
+/** A failed back-end call with its status and the server's error map, for screens that cannot reach the data layer. */
+export const requestFailure = (status: number, errors?: Record<string, unknown>) =>
+  new RequestException(status, errors);

@@ -27,3 +27,19 @@ jest.mock(
 
 setDevLogSink(() => undefined);
 failTestsOnReportedFailures();
+
+// Notices that libraries print for their own code, which nothing in the app can answer: expo-notifications on
+// remote notifications in Expo Go (the app is a development build), the stack navigator's use of
+// InteractionManager, and the gesture handler's findNodeHandle inside StrictMode.
+const libraryNotices = [
+  /^expo-notifications: Android Push notifications \(remote notifications\) functionality provided by expo-notifications was removed from Expo Go/,
+  /^InteractionManager has been deprecated/,
+  /^(findNodeHandle|%s) is deprecated in StrictMode/,
+];
+for (const level of ['warn', 'error'] as const) {
+  const write = console[level].bind(console);
+  console[level] = (message?: unknown, ...rest: unknown[]) => {
+    if (typeof message === 'string' && libraryNotices.some((notice) => notice.test(message))) return;
+    write(message, ...rest);
+  };
+}

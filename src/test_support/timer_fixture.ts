@@ -17,11 +17,18 @@ export interface TimerFixtureOptions {
   permission?: boolean;
   /** Defaults to a fake clock the test moves. */
   clock?: Clock;
+  /** The database lives in memory instead of a fresh folder. */
+  inMemory?: boolean;
 }
 
 /** A timer manager over real SQLite in a fresh folder, fake notifications and a recording reporter. */
-export function timerFixture({ platform = {}, permission = true, clock = new FakeClock() }: TimerFixtureOptions = {}) {
-  const folder = mkdtempSync(join(tmpdir(), 'timers-'));
+export function timerFixture({
+  platform = {},
+  permission = true,
+  clock = new FakeClock(),
+  inMemory = false,
+}: TimerFixtureOptions = {}) {
+  const folder = inMemory ? undefined : mkdtempSync(join(tmpdir(), 'timers-'));
   const notifications = new FakeLocalNotifications();
   const reporter = new FakeAppEventRepository();
   const store = new TimersDb(nodeSqlOpener(folder), clock);
@@ -41,6 +48,8 @@ export function timerFixture({ platform = {}, permission = true, clock = new Fak
     reporter,
     clock,
     permissionAnswer,
-    dispose: () => rmSync(folder, { recursive: true, force: true }),
+    dispose: () => {
+      if (folder) rmSync(folder, { recursive: true, force: true });
+    },
   };
 }

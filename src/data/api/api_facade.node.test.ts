@@ -15,7 +15,7 @@ import { TokensPair } from '../../domain/model/tokens_pair';
 import { UserInfo } from '../../domain/model/user_info';
 import { HttpTestServer, parseMultipart } from '../../test_support/http_test_server';
 import { ApiFacade } from './api_facade';
-import { FormatFailure } from './format_failure';
+import { FormatFailure } from '@/domain/utils/errors';
 import { DioClient } from './http_client/dio_client';
 import { RequestException } from './http_client/request_exception';
 import { ApiDataMapper } from './mapper/api_data_mapper';

@@ -10,7 +10,7 @@ import { Note } from '../../domain/model/note';
 import { NoteListItem } from '../../domain/model/note_list_item';
 import { TokensPair } from '../../domain/model/tokens_pair';
 import { UserInfo } from '../../domain/model/user_info';
-import { FormatFailure } from './format_failure';
+import { FormatFailure } from '@/domain/utils/errors';
 import { DioClient, HttpAnswer } from './http_client/dio_client';
 import { IAuthenticateListener } from './http_client/i_authenticate_listener';
 import { ApiDataMapper } from './mapper/api_data_mapper';

@@ -1,4 +1,4 @@
-import { FormatFailure } from '../api/format_failure';
+import { FormatFailure } from '@/domain/utils/errors';
 import { NoteImagePickerCache } from './note_image_picker_cache';
 
 function roundTrip(record: NoteImagePickerCache): NoteImagePickerCache {

@@ -1,4 +1,4 @@
-import { FormatFailure } from '../api/format_failure';
+import { FormatFailure } from '@/domain/utils/errors';
 
 export interface NoteImagePickerCacheJson {
   noteId: number | null;

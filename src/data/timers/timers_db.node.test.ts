@@ -106,7 +106,9 @@ describe('TimersDb', () => {
     await db.database!.execute(
       "CREATE TRIGGER NoSecondRepeat BEFORE INSERT ON Alarms WHEN (SELECT COUNT(*) FROM Alarms) = 2 BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
-    await expect(db.addTimer(10, 'half', 2, 1)).rejects.toThrow('disk full');
+    // The driver's error class comes from the first test file that loaded the native module, so it
+    // may not be an Error of this file's realm: compare its message.
+    await expect(db.addTimer(10, 'half', 2, 1)).rejects.toMatchObject({ message: 'disk full' });
     expect(await rawRows()).toEqual([]);
   });
 

@@ -1,14 +1,9 @@
-/** The answer to a usage event; may ask for the rate dialog. */
-export class AppEventResponse {
-  readonly showRate: boolean;
-  readonly modalTitle?: string;
-  readonly modalMessage?: string;
-  readonly modalId?: number;
+import { dataRecord } from '@/domain/utils/data_record';
 
-  constructor(fields: { showRate: boolean; modalTitle?: string; modalMessage?: string; modalId?: number }) {
-    this.showRate = fields.showRate;
-    this.modalTitle = fields.modalTitle;
-    this.modalMessage = fields.modalMessage;
-    this.modalId = fields.modalId;
-  }
-}
+/** The answer to a usage event; may ask for the rate dialog. */
+export class AppEventResponse extends dataRecord<{
+  showRate: boolean;
+  modalTitle?: string;
+  modalMessage?: string;
+  modalId?: number;
+}>() {}

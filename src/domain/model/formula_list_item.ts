@@ -1,12 +1,8 @@
-/** A formula as a list shows it. */
-export class FormulaListItem {
-  readonly pk: number;
-  readonly name: string;
-  readonly isFavourite: boolean;
+import { dataRecord } from '@/domain/utils/data_record';
 
-  constructor(fields: { pk: number; name: string; isFavourite: boolean }) {
-    this.pk = fields.pk;
-    this.name = fields.name;
-    this.isFavourite = fields.isFavourite;
-  }
-}
+/** A formula as a list shows it. */
+export class FormulaListItem extends dataRecord<{
+  pk: number;
+  name: string;
+  isFavourite: boolean;
+}>() {}

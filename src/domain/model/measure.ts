@@ -1,22 +1,10 @@
-/** A node of a tree of measures. */
-export class Measure {
-  readonly pk: number;
-  readonly name: string;
-  readonly symbol: string;
-  readonly multiplierToMain: number;
-  readonly children: readonly Measure[];
+import { dataRecord } from '@/domain/utils/data_record';
 
-  constructor(fields: {
-    pk: number;
-    name: string;
-    symbol: string;
-    multiplierToMain: number;
-    children: readonly Measure[];
-  }) {
-    this.pk = fields.pk;
-    this.name = fields.name;
-    this.symbol = fields.symbol;
-    this.multiplierToMain = fields.multiplierToMain;
-    this.children = fields.children;
-  }
-}
+/** A node of a tree of measures. */
+export class Measure extends dataRecord<{
+  pk: number;
+  name: string;
+  symbol: string;
+  multiplierToMain: number;
+  children: readonly Measure[];
+}>() {}

@@ -1,12 +1,8 @@
-/** Where the user works on a method. */
-export class MethodActiveStatus {
-  readonly stage?: number;
-  readonly step?: number;
-  readonly isExperimentActive: boolean;
+import { dataRecord } from '@/domain/utils/data_record';
 
-  constructor(fields: { stage?: number; step?: number; isExperimentActive: boolean }) {
-    this.stage = fields.stage;
-    this.step = fields.step;
-    this.isExperimentActive = fields.isExperimentActive;
-  }
-}
+/** Where the user works on a method. */
+export class MethodActiveStatus extends dataRecord<{
+  stage?: number;
+  step?: number;
+  isExperimentActive: boolean;
+}>() {}

@@ -1,8 +1,6 @@
-/** The id of a newly created note. */
-export class NewNote {
-  readonly pk: number;
+import { dataRecord } from '@/domain/utils/data_record';
 
-  constructor(fields: { pk: number }) {
-    this.pk = fields.pk;
-  }
-}
+/** The id of a newly created note. */
+export class NewNote extends dataRecord<{
+  pk: number;
+}>() {}

@@ -1,10 +1,7 @@
-/** A stored image of a note; `image` is its URL. */
-export class NoteImage {
-  readonly id: number;
-  readonly image: string;
+import { dataRecord } from '@/domain/utils/data_record';
 
-  constructor(fields: { id: number; image: string }) {
-    this.id = fields.id;
-    this.image = fields.image;
-  }
-}
+/** A stored image of a note; `image` is its URL. */
+export class NoteImage extends dataRecord<{
+  id: number;
+  image: string;
+}>() {}

@@ -1,10 +1,7 @@
-/** The signed-in user's JSON Web Tokens. */
-export class TokensPair {
-  readonly refreshToken: string;
-  readonly accessToken: string;
+import { dataRecord } from '@/domain/utils/data_record';
 
-  constructor(fields: { refreshToken: string; accessToken: string }) {
-    this.refreshToken = fields.refreshToken;
-    this.accessToken = fields.accessToken;
-  }
-}
+/** The signed-in user's JSON Web Tokens. */
+export class TokensPair extends dataRecord<{
+  refreshToken: string;
+  accessToken: string;
+}>() {}

@@ -3,10 +3,13 @@ import { join } from 'node:path';
 
 import { openOnDriver, type SqlOpener } from './sql_database';
 
-/** The same database layer over better-sqlite3, for Node tests and benches: files go to `folder`. */
-export function nodeSqlOpener(folder: string): SqlOpener {
+/**
+ * The same database layer over better-sqlite3, for Node tests and benches: files go to `folder`, or
+ * stay in memory without one.
+ */
+export function nodeSqlOpener(folder?: string): SqlOpener {
   return (name, options) => {
-    const db = new Database(join(folder, name));
+    const db = new Database(folder === undefined ? ':memory:' : join(folder, name));
     return openOnDriver(
       {
         run: async (sql, args) => {

@@ -25,7 +25,10 @@ describe('AccentButton', () => {
       await fireEvent.press(screen.getByTestId('button'));
       expect(onPressed).toHaveBeenCalledTimes(1);
 
+      expect(screen.getByRole('button', { name: 'Save' })).not.toBeBusy();
+
       await rerender(<AccentButton testID="button" text="Save" onPressed={onPressed} pending />);
+      expect(screen.getByRole('button', { name: 'Save' })).toBeBusy();
       expect(screen.queryByText('Save')).toBeNull();
       expect(screen.getByTestId('button_pending')).toBeTruthy();
       expect(screen.getByTestId('button')).toHaveStyle({ backgroundColor: '#176E82' });
@@ -36,6 +39,7 @@ describe('AccentButton', () => {
 
   test('without onPressed it keeps the enabled look and a tap does nothing', async () => {
     await render(<AccentButton testID="button" text="Save" />);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
     await fireEvent.press(screen.getByTestId('button'));
     expect(screen.getByTestId('button')).toHaveStyle({ backgroundColor: '#176E82' });
     expect(screen.getByText('Save')).toHaveStyle({ color: '#FFFFFF', fontWeight: '600' });

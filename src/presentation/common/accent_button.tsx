@@ -76,6 +76,7 @@ export function AccentButton({
         <Tappable
           testID={testID}
           accessibilityLabel={text}
+          busy={pending}
           onPress={onPress}
           pressedOpacity={0.4}
           style={[styles.iosButton, { backgroundColor }]}
@@ -89,6 +90,7 @@ export function AccentButton({
     <Tappable
       testID={testID}
       accessibilityLabel={text}
+      busy={pending}
       onPress={onPress}
       highlightColor={pressTint}
       rippleColor={pressTint}

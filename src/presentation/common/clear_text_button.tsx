@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionIconButton } from './action_icon_button';
@@ -6,11 +7,12 @@ import type { TextController } from './text_controller';
 
 /** The cross at the end of a text field that empties it. */
 export function ClearTextButton({ controller, testID }: { controller: TextController; testID?: string }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.clear}>
       <ActionIconButton
         testID={testID && `${testID}_clear`}
-        accessibilityLabel="Clear"
+        accessibilityLabel={t('commonClear')}
         icon={<Picture name="close" width={24} height={24} />}
         onTap={() => controller.clear()}
       />

@@ -6,6 +6,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { useContext } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb, Palette, shadow, withOpacityPercent } from '../values/colors';
@@ -57,6 +58,7 @@ function canPop(navigation: NavigationProp<ParamListBase> | undefined, routeKey:
 
 /** The top bar of most screens. */
 export function CommonAppBar({ title, elevated, showMenu, showLogo }: CommonAppBarProps) {
+  const { t } = useTranslation();
   const theme = useAppTheme();
   const drawer = useDrawerHost();
   const navigation = useContext(NavigationContext);
@@ -79,7 +81,7 @@ export function CommonAppBar({ title, elevated, showMenu, showLogo }: CommonAppB
     leading = (
       <ActionIconButton
         testID="app_bar_back"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('commonBack')}
         icon={<BackArrowIcon size={24} color={white} ios={Platform.OS === 'ios'} />}
         onTap={() => navigation.goBack()}
       />
@@ -100,7 +102,7 @@ export function CommonAppBar({ title, elevated, showMenu, showLogo }: CommonAppB
           {showMenu ? (
             <ActionIconButton
               testID="app_bar_menu"
-              accessibilityLabel="Menu"
+              accessibilityLabel={t('commonMenu')}
               icon={<MoreVertIcon size={32} color={white} />}
               highlightColor={menuHighlight}
               onTap={() => onActionItemTap(drawer)}

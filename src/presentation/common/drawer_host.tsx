@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { argb, Palette } from '../values/colors';
 import { Values } from '../values/values';
@@ -15,6 +15,9 @@ interface DrawerHostProps {
   pushesContent?: boolean;
   children: ReactNode;
 }
+
+// The slide and the fade animate only transforms and an opacity: the native driver takes them (the web has none).
+const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * Hosts a slide-in drawer, as wide as `Values.drawerWidth`, for every `CommonAppBar` below it.
@@ -37,7 +40,7 @@ export function DrawerHost({
   );
 
   useEffect(() => {
-    Animated.timing(progress, { toValue: isOpen ? 1 : 0, duration: slideMs, useNativeDriver: false }).start();
+    Animated.timing(progress, { toValue: isOpen ? 1 : 0, duration: slideMs, useNativeDriver }).start();
     if (!isOpen) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       setOpen(false);

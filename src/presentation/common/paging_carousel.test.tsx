@@ -55,7 +55,12 @@ describe('PagingCarousel options', () => {
     });
   }
 
-  function Pages(props: { onPageChanged: (index: number) => void; loop?: boolean; initialPage?: number }) {
+  function Pages(props: {
+    onPageChanged: (index: number) => void;
+    loop?: boolean;
+    initialPage?: number;
+    keepPagesMounted?: boolean;
+  }) {
     return (
       <PagingCarousel
         testID="carousel"
@@ -93,6 +98,14 @@ describe('PagingCarousel options', () => {
     expect(list.props.initialScrollIndex).toBe(2);
     expect(list.props.contentContainerStyle).toEqual({ paddingHorizontal: 100 });
     expect(screen.getByText('page 2')).toBeOnTheScreen();
+  });
+
+  test('a carousel laid out at zero width while it is hidden keeps its pages', async () => {
+    await render(<Pages onPageChanged={() => undefined} keepPagesMounted />);
+    await layOut();
+    expect(screen.getByText('page 3')).toBeOnTheScreen();
+    await layOut(0);
+    expect(screen.getByText('page 3')).toBeOnTheScreen();
   });
 
   test('looping: going back from the first page shows the last, going on from the last shows the first', async () => {

@@ -41,6 +41,8 @@ export type PagingCarouselProps = PageSource & {
   reportSettledPages?: boolean;
   /** After the last page comes the first again, and before the first the last. */
   loop?: boolean;
+  /** Every page stays mounted, with its state, also while it is far from the view. */
+  keepPagesMounted?: boolean;
 };
 
 /** How long the scroll position must stay still for the carousel to count as settled. */
@@ -53,6 +55,7 @@ const webSnapPage = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
 /** A horizontal list of pages that snaps page by page, as the tours and the method screens show their pages. */
 export function PagingCarousel(props: PagingCarouselProps) {
   const { onPageChanged, ref, testID, pageFraction = 1, initialPage = 0, reportSettledPages = false } = props;
+  const keepPagesMounted = props.keepPagesMounted ?? false;
   const count = props.pages ? props.pages.length : props.pageCount;
   const loop = (props.loop ?? false) && count > 1;
   const list = useRef<FlatList<number>>(null);
@@ -117,7 +120,11 @@ export function PagingCarousel(props: PagingCarouselProps) {
     <View
       testID={testID}
       style={{ flex: 1 }}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event: LayoutChangeEvent) => {
+        // A carousel hidden under a covering route is laid out at zero width; it keeps its pages meanwhile.
+        const laidOut = event.nativeEvent.layout.width;
+        if (laidOut > 0) setWidth(laidOut);
+      }}
     >
       {width > 0 ? (
         <FlatList
@@ -142,8 +149,9 @@ export function PagingCarousel(props: PagingCarouselProps) {
           }}
           onMomentumScrollEnd={onMomentumScrollEnd}
           initialScrollIndex={count > 0 ? slotOfPage(Math.min(initialPage, count - 1)) : undefined}
-          initialNumToRender={Math.ceil(1 / pageFraction) + 1}
-          windowSize={pageFraction === 1 ? 3 : 1}
+          initialNumToRender={keepPagesMounted ? slots : Math.ceil(1 / pageFraction) + 1}
+          windowSize={keepPagesMounted ? 2 * slots + 1 : pageFraction === 1 ? 3 : 1}
+          removeClippedSubviews={keepPagesMounted ? false : undefined}
           maxToRenderPerBatch={2}
           keyExtractor={(slot) => `${slot}:${pageKey ? pageKey(pageOfSlot(slot)) : pageOfSlot(slot)}`}
           getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}

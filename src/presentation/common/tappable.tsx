@@ -12,6 +12,8 @@ interface TappableProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** Told to assistive technologies while the tap's work runs. */
+  busy?: boolean;
   children: ReactNode;
 }
 
@@ -24,6 +26,7 @@ export function Tappable({
   style,
   testID,
   accessibilityLabel,
+  busy = false,
   children,
 }: TappableProps) {
   const [pressed, setPressed] = useState(false);
@@ -33,6 +36,7 @@ export function Tappable({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: onPress === undefined, busy }}
       onPress={onPress}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}

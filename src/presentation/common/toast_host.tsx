@@ -1,4 +1,5 @@
 import { useContext, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -27,10 +28,16 @@ function SnackBarView({ snackBar }: { snackBar: ShownSnackBar }) {
 
 function DialogView({ dialog }: { dialog: ShownDialog }) {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dialog.dismiss}>
       <View style={styles.dialogLayer}>
-        <Pressable testID="dialog_barrier" accessibilityLabel="Close" onPress={dialog.dismiss} style={styles.barrier} />
+        <Pressable
+          testID="dialog_barrier"
+          accessibilityLabel={t('commonClose')}
+          onPress={dialog.dismiss}
+          style={styles.barrier}
+        />
         <View
           testID="dialog"
           style={[

@@ -36,7 +36,6 @@ import { EditTimerBloc } from '@/application/workspace/timers/edit_timer/edit_ti
 import type { TimerEditorInitialData } from '@/application/workspace/timers/edit_timer/timer_editor_initial_data';
 import { ResetAllTimersBloc } from '@/application/workspace/timers/reset_all_timers/reset_all_timers_bloc';
 import { TimersListBloc } from '@/application/workspace/timers/timers_list/timers_list_bloc';
-import type { AlarmTapManager } from '@/application/workspace/workspace_navigator/alarm_tap_slot';
 import { WorkspaceNavigatorBloc } from '@/application/workspace/workspace_navigator/workspace_navigator_bloc';
 import type { WorkspacePage } from '@/application/workspace/workspace_navigator/workspace_page';
 import { Tokens } from '@/domain/environment/environment';
@@ -50,12 +49,6 @@ import { UnimplementedError } from '@/domain/utils/errors';
 import { Validators } from '@/domain/utils/validators';
 import { lostImagePickerResult } from '@/platform/lost_image_picker_result';
 import { openStoreListing } from '@/presentation/workspace/rate_app_dialog/store_listing';
-
-/** Taps on timer notifications reach the workspace once the timer manager fills this slot. */
-const alarmTapsBeforeTimerManager: AlarmTapManager = {
-  setOnAlarmTapListener: () => undefined,
-  removeOnAlarmTapListener: () => undefined,
-};
 
 /** The registry as the screens see it: service look-ups and one factory per state holder. */
 export class DiScope {
@@ -161,7 +154,7 @@ export class DiScope {
       this.g(Tokens.IAppEventRepository),
       page,
       this.g(Tokens.INotesRepository),
-      this.mayBeGet(TimerManager) ?? alarmTapsBeforeTimerManager,
+      this.g(TimerManager),
       lostImagePickerResult,
     );
   }

@@ -2,16 +2,19 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { AuthenticateRouter } from '@/presentation/authenticate_router/authenticate_router';
+import { overlayScreenOptions } from '@/presentation/common/overlay_route';
 import { ForgotScreen } from '@/presentation/not_authenticated/forgot/forgot_screen';
 import { ResendPasswordScreen } from '@/presentation/not_authenticated/resend_password/resend_password_screen';
 import { ResetCompleteScreen } from '@/presentation/not_authenticated/reset_complete/reset_complete_screen';
 import { SignInScreen } from '@/presentation/not_authenticated/sign_in/sign_in_screen';
-import { SignupCompleteScreen } from '@/presentation/not_authenticated/sign_up_complete/sign_up_complete_screen';
 import { SignUpScreen } from '@/presentation/not_authenticated/sign_up/sign_up_screen';
-import { overlayScreenOptions } from '@/presentation/common/overlay_route';
+import { SignupCompleteScreen } from '@/presentation/not_authenticated/sign_up_complete/sign_up_complete_screen';
+import { TermsAndConditionsScreen } from '@/presentation/terms_and_conditions/terms_and_conditions_screen';
 import { FabSubmenuScreen, fabSubmenuRouteName } from '@/presentation/workspace/fab_submenu/fab_submenu_screen';
 import { RequestFormulaScreen } from '@/presentation/workspace/formulae/request_formula/request_formula_screen';
 import { RequestMethodScreen } from '@/presentation/workspace/methods/request_method/request_method_screen';
+import { ViewImageScreen } from '@/presentation/workspace/notes/view_image/view_image';
+import { ViewImagesGalleryScreen } from '@/presentation/workspace/notes/view_image/view_images_gallery';
 import { DrawerRoutes } from '@/presentation/workspace/right_drawer/right_drawer';
 import { SafetyReminderScreen } from '@/presentation/workspace/safety_reminder/safety_reminder_screen';
 import {
@@ -20,8 +23,6 @@ import {
 } from '@/presentation/workspace/workspace_navigator/workspace_navigator_screen';
 
 import { SplashScreen } from '../splash/splash_screen';
-import { ViewImageScreen } from '../workspace/notes/view_image/view_image';
-import { ViewImagesGalleryScreen } from '../workspace/notes/view_image/view_images_gallery';
 
 function StandaloneRequestFormula() {
   return <RequestFormulaScreen showMenuAndLogo={false} />;
@@ -48,6 +49,7 @@ export const TopRoute = {
     [workspaceRouteName]: WorkspaceNavigatorScreen,
     [fabSubmenuRouteName]: FabSubmenuScreen,
     [DrawerRoutes.safetyReminder]: SafetyReminderScreen,
+    [DrawerRoutes.terms]: TermsAndConditionsScreen,
     [DrawerRoutes.requestFormula]: StandaloneRequestFormula,
     [DrawerRoutes.requestMethod]: StandaloneRequestMethod,
     '/image_gallery': ViewImagesGalleryScreen,
@@ -58,6 +60,7 @@ export const TopRoute = {
   options: {
     [fabSubmenuRouteName]: overlayScreenOptions,
     [DrawerRoutes.safetyReminder]: overlayScreenOptions,
+    [DrawerRoutes.terms]: overlayScreenOptions,
     [DrawerRoutes.requestFormula]: withoutTransition,
     [DrawerRoutes.requestMethod]: withoutTransition,
   } as Readonly<Partial<Record<string, StackNavigationOptions>>>,

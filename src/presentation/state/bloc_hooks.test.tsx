@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { Bloc, kindIs } from '@/application/bloc/bloc';
 import { defineUnion, type UnionOf } from '@/application/bloc/union';
-import { useBlocListener, useBlocState, useOwnedBloc } from './bloc_hooks';
+import { useBlocDrawnState, useBlocListener, useBlocState, useOwnedBloc } from './bloc_hooks';
 
 const Events = defineUnion('CounterEvents', {
   load: () => ({}),
@@ -165,5 +165,24 @@ describe('state holder hooks', () => {
     );
     await settle();
     expect(reactions).toEqual(['while hidden']);
+  });
+});
+
+describe('useBlocDrawnState', () => {
+  test('redraws only for the chosen states and keeps the last one drawn meanwhile', async () => {
+    const bloc = new CounterBloc();
+    let renders = 0;
+    function Screen() {
+      renders += 1;
+      const state = useBlocDrawnState(bloc, (candidate) => !candidate.text.startsWith('toast'));
+      return <Text testID="drawn">{state.text}</Text>;
+    }
+    await render(<Screen />);
+    const rendersAtStart = renders;
+    await act(async () => bloc.emitNow(States.shown('toast: saved')));
+    expect(screen.getByTestId('drawn')).toHaveTextContent('first');
+    expect(renders).toBe(rendersAtStart);
+    await act(async () => bloc.emitNow(States.shown('second')));
+    expect(screen.getByTestId('drawn')).toHaveTextContent('second');
   });
 });

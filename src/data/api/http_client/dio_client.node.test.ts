@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { setDevLogSink } from '../../../domain/utils/dev_log';
 import { HttpTestServer } from '../../../test_support/http_test_server';
-import { FormatFailure } from '../format_failure';
+import { FormatFailure } from '@/domain/utils/errors';
 import { DioClient } from './dio_client';
 import { RequestException } from './request_exception';
 

@@ -10,7 +10,7 @@ import {
 } from 'axios';
 
 import { logFailure } from '../../../domain/utils/dev_log';
-import { FormatFailure } from '../format_failure';
+import { FormatFailure } from '@/domain/utils/errors';
 import { apiBaseUrl, apiTimeoutMs } from './api_config';
 import { CallTimeouts } from './call_timeouts';
 import { connectWatch } from './connect_signal';

@@ -9,3 +9,8 @@ export class RequestException extends Error {
     super(`Request failed with status ${statusCode}`);
   }
 }
+
+/** Whether the error is a failed back-end call answered with one of the statuses (0: no answer arrived). */
+export function hasStatus(error: unknown, ...statuses: number[]): error is RequestException {
+  return error instanceof RequestException && statuses.includes(error.statusCode);
+}

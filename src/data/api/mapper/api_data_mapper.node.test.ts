@@ -8,7 +8,7 @@ import { Measure } from '../../../domain/model/measure';
 import { Method } from '../../../domain/model/method';
 import { MethodActiveStatus } from '../../../domain/model/method_active_status';
 import { UtcDateTime } from '../../../domain/model/utc_date_time';
-import { FormatFailure } from '../format_failure';
+import { FormatFailure } from '@/domain/utils/errors';
 import { decodeJson } from '../model/json_reader';
 import { RequestAddAppEvent } from '../model/requests/request_add_app_event';
 import { RequestAddNewNote } from '../model/requests/request_add_new_note';

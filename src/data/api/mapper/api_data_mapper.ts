@@ -21,7 +21,7 @@ import { TokensPair } from '../../../domain/model/tokens_pair';
 import { UserInfo } from '../../../domain/model/user_info';
 import { UtcDateTime } from '../../../domain/model/utc_date_time';
 import { FileMeasurer, measureFile } from '../../../platform/file_info';
-import { FormatFailure } from '../format_failure';
+import { FormatFailure } from '@/domain/utils/errors';
 import { RequestAddAppEvent } from '../model/requests/request_add_app_event';
 import { RequestAddNewNote } from '../model/requests/request_add_new_note';
 import { RequestAuthenticate } from '../model/requests/request_authenticate';

@@ -1,4 +1,4 @@
-import { FormatFailure } from '../format_failure';
+import { FormatFailure } from '@/domain/utils/errors';
 import { bool, decodeJson, double, int, list, nullable, object, string } from './json_reader';
 
 const readAt = <T>(reader: (value: unknown) => T, text: string) => reader(decodeJson(text));

@@ -1,6 +1,6 @@
 import { isLosslessNumber, parse } from 'lossless-json';
 
-import { FormatFailure } from '../format_failure';
+import { FormatFailure } from '@/domain/utils/errors';
 
 /**
  * Reads one decoded JSON value (numbers are `LosslessNumber`s) into a typed value, or

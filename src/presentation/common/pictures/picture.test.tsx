@@ -1,10 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { Picture, type PictureName } from './picture';
 import { pngPictureNames, svgPictureNames } from './picture_names';
 
-type Node = ReactTestRendererJSON;
+/** A drawn element as the rendered tree gives it. */
+interface Node {
+  props: Record<string, unknown>;
+  children: (Node | string)[] | null;
+}
 
 function nodes(node: Node): Node[] {
   return [node, ...(node.children ?? []).flatMap((c) => (typeof c === 'string' ? [] : nodes(c)))];

@@ -22,8 +22,10 @@ const overlays = new Set<string>([
   MethodsRoutes.newNoteFromMethod,
 ]);
 
-export function methodsRegistry(api: FakeApiFacade): Registry {
-  return new Registry().register(Tokens.IApiFacade, api).register(SubmenuEventBus, new SubmenuEventBus());
+export function methodsRegistry(api: FakeApiFacade, more: (registry: Registry) => void = () => undefined): Registry {
+  const registry = new Registry().register(Tokens.IApiFacade, api).register(SubmenuEventBus, new SubmenuEventBus());
+  more(registry);
+  return registry;
 }
 
 /** Lets the stack finish its transition frames inside act. */
@@ -36,10 +38,12 @@ export async function renderMethodsStack(options: {
   routes: Record<string, ComponentType>;
   initialRoute: string;
   argument?: unknown;
+  /** Registers the further services that the screens need. */
+  services?: (registry: Registry) => void;
 }) {
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
   await render(
-    <Di registry={methodsRegistry(options.api)}>
+    <Di registry={methodsRegistry(options.api, options.services)}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator
           initialRouteName={options.initialRoute}

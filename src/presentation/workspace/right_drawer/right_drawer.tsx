@@ -25,6 +25,7 @@ export const DrawerRoutes = {
   requestFormula: '/request_formula_page',
   requestMethod: '/request_method_page',
   safetyReminder: '/safety_reminder',
+  terms: '/terms',
 } as const;
 
 /** The space left and right of the menu: 49 on a tablet, less on a narrow phone, never below 0. */
@@ -86,6 +87,10 @@ export function RightDrawer() {
       { subject: t('drawerShareTitle'), dialogTitle: t('drawerShareTitle') },
     ).catch(logFailure('Sharing the application'));
   };
+  const onTermsTap = () => {
+    closeDrawer();
+    navigation.dispatch(StackActions.push(DrawerRoutes.terms));
+  };
   const onSafetyReminderTap = () => {
     closeDrawer();
     navigation.dispatch(StackActions.push(DrawerRoutes.safetyReminder));
@@ -110,6 +115,7 @@ export function RightDrawer() {
     { labelKey: 'drawerRequestMethod', icon: 'drawer_request_method', onTap: onRequestMethodTap },
     { labelKey: 'drawerRequestFormula', icon: 'drawer_request_formula', onTap: onRequestFormulaTap },
     { labelKey: 'drawerTellAFriend', icon: 'drawer_tell_a_friend', onTap: onTellAFriendTap },
+    { labelKey: 'drawerTerms', icon: 'drawer_terms', onTap: onTermsTap },
     { labelKey: 'drawerSafetyReminder', icon: 'drawer_safety_reminder', onTap: onSafetyReminderTap },
     { labelKey: 'drawerLogOut', icon: 'drawer_logout', onTap: () => void onLogoutTap() },
     {

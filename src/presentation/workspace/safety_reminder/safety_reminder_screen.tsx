@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { ActionIconButton } from '@/presentation/common/action_icon_button';
 import { StyledCheckBox } from '@/presentation/common/checkbox';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { Di } from '@/presentation/main_route/di';
+import { useRouteResult } from '@/presentation/main_route/route_result';
 import { useBlocState, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette, shadow, withOpacityPercent } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
@@ -32,7 +32,7 @@ function checkerEnabled(state: SafetyReminderState): boolean {
 export function SafetyReminderScreen() {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const navigation = useNavigation();
+  const popReminder = useRouteResult<undefined>();
   const size = useWindowDimensions();
   const di = Di.of();
   const bloc = useOwnedBloc(() => di.buildSafetyReminderBloc());
@@ -40,9 +40,7 @@ export function SafetyReminderScreen() {
   const scaled = (value: number) => Values.adaptedValue(value, size);
   const margin = Values.isTablet(size) ? size.width * 0.1 : 24;
   const textLineHeight = (theme.textTheme.displaySmall.fontSize ?? 17) * 1.29;
-  const close = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
+  const close = () => popReminder(undefined);
 
   return (
     <View testID="safety_reminder_screen" style={[styles.page, { padding: margin }]}>

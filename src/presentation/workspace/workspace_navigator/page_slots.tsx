@@ -1,35 +1,17 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { WorkspacePage } from '@/application/workspace/workspace_navigator/workspace_page';
-import { CommonAppBar } from '@/presentation/common/common_app_bar';
-import { TimersNavigator } from '@/presentation/workspace/timers';
+import { FormulaeNavigator } from '@/presentation/workspace/formulae/formulae_navigator';
+import { MethodsNavigator } from '@/presentation/workspace/methods/methods_navigator';
+import { NotesNavigator } from '@/presentation/workspace/notes/notes_navigator';
+import { TimersNavigator } from '@/presentation/workspace/timers/timers_navigator';
 
-import { type PageNavigatorProps, PageStack } from './page_stack';
-
-function EmptyPage() {
-  return (
-    <View testID="empty_page" style={styles.page}>
-      <CommonAppBar title="" elevated={false} showMenu showLogo />
-    </View>
-  );
-}
-
-/** A page stack with nothing on its first route, for a page whose navigator is not built yet. */
-function EmptyPageNavigator({ navigatorRef }: PageNavigatorProps) {
-  return (
-    <PageStack navigatorRef={navigatorRef}>
-      <PageStack.Screen name="/" component={EmptyPage} />
-    </PageStack>
-  );
-}
+import type { PageNavigatorProps } from './page_stack';
 
 /** The navigator of each workspace page. */
 export const pageSlots: Readonly<Record<WorkspacePage, ComponentType<PageNavigatorProps>>> = {
-  [WorkspacePage.formulae]: EmptyPageNavigator,
-  [WorkspacePage.methods]: EmptyPageNavigator,
+  [WorkspacePage.formulae]: FormulaeNavigator,
+  [WorkspacePage.methods]: MethodsNavigator,
   [WorkspacePage.timers]: TimersNavigator,
-  [WorkspacePage.notes]: EmptyPageNavigator,
+  [WorkspacePage.notes]: NotesNavigator,
 };
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

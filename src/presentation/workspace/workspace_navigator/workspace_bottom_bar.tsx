@@ -68,7 +68,7 @@ export function WorkspaceBottomBar({ page, compactIcons, onMenuButtonTap }: Work
             testID={`tab_${item.page}`}
             accessibilityRole="tab"
             accessibilityLabel={item.page}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={styles.tab}
             onPress={() => onMenuButtonTap(index)}
           >

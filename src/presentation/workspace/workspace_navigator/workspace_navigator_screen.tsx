@@ -114,16 +114,27 @@ interface PageSlotProps {
 function PageSlot({ state, navigatorRefs, pendingObject }: PageSlotProps) {
   const eventBus = Di.of().g(SubmenuEventBus);
   const [objectId] = useState(() => pendingObject.peek(state.page));
-  useEffect(() => pendingObject.forget(state.page), [pendingObject, state.page]);
+  // A page's navigator comes one commit after the last page's has gone, so it does not take over the
+  // routes that one left in the frame's route, and starts at its first route.
+  const [previousGone, setPreviousGone] = useState(false);
+  useEffect(() => {
+    pendingObject.forget(state.page);
+    // One extra commit per page change, on purpose (see above).
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setPreviousGone(true);
+  }, [pendingObject, state.page]);
+  if (!previousGone) return null;
   const Navigator = pageSlots[state.page];
   return (
-    <Navigator
-      navigatorRef={navigatorRefs[state.page]}
-      eventBus={eventBus}
-      showTour={state.isEmpty}
-      objectId={objectId}
-      noteToResume={state.noteToResume}
-    />
+    <View testID={`workspace_page_${state.page}`} style={styles.page}>
+      <Navigator
+        navigatorRef={navigatorRefs[state.page]}
+        eventBus={eventBus}
+        showTour={state.isEmpty}
+        objectId={objectId}
+        noteToResume={state.noteToResume}
+      />
+    </View>
   );
 }
 
@@ -214,6 +225,7 @@ export function WorkspaceNavigatorScreen() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: argb(Palette.white) },
+  page: { flex: 1 },
   band: { height: 128, backgroundColor: argb(Palette.primary), ...shadow(0x33000000, 0, 2, 9) },
   pending: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -1,4 +1,5 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
+import { NewNoteWithText } from '@/application/workspace/notes/edit_note/note_editor_initial_data';
 import type { IAppEventRepository } from '@/domain/app_events_repository/i_app_event_repository';
 import type { ExactDecimal } from '@/domain/expression_calculator/exact_decimal';
 import type { ExpressionCalc } from '@/domain/expression_calculator/expression_calc';
@@ -130,7 +131,7 @@ export class FormulaCalcBloc extends Bloc<FormulaCalcEvent, FormulaCalcState> {
       formula.expression,
       (id) => ` ${parameterOf(formula, id)?.physicalUnit.symbol ?? ''} `,
     );
-    this.emit(FormulaCalcStates.openNote({ name: formula.name, text: `${expression}\n${this._calculationText}` }));
+    this.emit(FormulaCalcStates.openNote(new NewNoteWithText(formula.name, `${expression}\n${this._calculationText}`)));
   }
 
   protected override onClose(): void {

@@ -1,21 +1,16 @@
 import { defineUnion, type UnionOf } from '@/application/bloc/union';
+import type { NewNoteWithText } from '@/application/workspace/notes/edit_note/note_editor_initial_data';
 import type { Formula } from '@/domain/model/formula';
 import type { Measure } from '@/domain/model/measure';
 
 import type { ParsedFormulaData } from './formula_expression';
-
-/** The note a calculator opens: the formula's name and the formula with the last calculation. */
-export interface FormulaNoteData {
-  readonly name: string;
-  readonly text: string;
-}
 
 export const FormulaCalcStates = defineUnion('FormulaCalcStates', {
   notInitialized: () => ({}),
   pendingRequest: () => ({}),
   loadingError: () => ({}),
   calcResult: (result: string) => ({ result }),
-  openNote: (noteData: FormulaNoteData) => ({ noteData }),
+  openNote: (noteData: NewNoteWithText) => ({ noteData }),
   withFormulae: (
     formula: Formula,
     parsedExpression: ParsedFormulaData,

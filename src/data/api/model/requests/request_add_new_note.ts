@@ -1,14 +1,9 @@
-/** The content of a new or updated note. */
-export class RequestAddNewNote {
-  readonly name: string;
-  readonly content: string;
-  readonly tags: readonly string[];
-  readonly isFavourite: boolean;
+import { dataRecord } from '@/domain/utils/data_record';
 
-  constructor(fields: { name: string; content: string; tags: readonly string[]; isFavourite: boolean }) {
-    this.name = fields.name;
-    this.content = fields.content;
-    this.tags = fields.tags;
-    this.isFavourite = fields.isFavourite;
-  }
-}
+/** The content of a new or updated note. */
+export class RequestAddNewNote extends dataRecord<{
+  name: string;
+  content: string;
+  tags: readonly string[];
+  isFavourite: boolean;
+}>() {}

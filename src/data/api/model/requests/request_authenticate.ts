@@ -1,10 +1,7 @@
-/** Sign-in credentials. */
-export class RequestAuthenticate {
-  readonly email: string;
-  readonly password: string;
+import { dataRecord } from '@/domain/utils/data_record';
 
-  constructor(fields: { email: string; password: string }) {
-    this.email = fields.email;
-    this.password = fields.password;
-  }
-}
+/** Sign-in credentials. */
+export class RequestAuthenticate extends dataRecord<{
+  email: string;
+  password: string;
+}>() {}

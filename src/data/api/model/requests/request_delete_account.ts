@@ -1,8 +1,6 @@
-/** Confirms an account deletion. */
-export class RequestDeleteAccount {
-  readonly currentPassword: string;
+import { dataRecord } from '@/domain/utils/data_record';
 
-  constructor(fields: { currentPassword: string }) {
-    this.currentPassword = fields.currentPassword;
-  }
-}
+/** Confirms an account deletion. */
+export class RequestDeleteAccount extends dataRecord<{
+  currentPassword: string;
+}>() {}

@@ -1,12 +1,8 @@
-/** A page of formulae found by name. */
-export class RequestFormulaeByName {
-  readonly offset: number;
-  readonly limit: number;
-  readonly search: string;
+import { dataRecord } from '@/domain/utils/data_record';
 
-  constructor(fields: { offset: number; limit: number; search: string }) {
-    this.offset = fields.offset;
-    this.limit = fields.limit;
-    this.search = fields.search;
-  }
-}
+/** A page of formulae found by name. */
+export class RequestFormulaeByName extends dataRecord<{
+  offset: number;
+  limit: number;
+  search: string;
+}>() {}

@@ -1,10 +1,7 @@
-/** A page of the most searched methods. */
-export class RequestMostSearchedMethods {
-  readonly offset: number;
-  readonly limit: number;
+import { dataRecord } from '@/domain/utils/data_record';
 
-  constructor(fields: { offset: number; limit: number }) {
-    this.offset = fields.offset;
-    this.limit = fields.limit;
-  }
-}
+/** A page of the most searched methods. */
+export class RequestMostSearchedMethods extends dataRecord<{
+  offset: number;
+  limit: number;
+}>() {}

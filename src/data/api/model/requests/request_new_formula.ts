@@ -1,10 +1,7 @@
-/** A request for a formula missing from the catalogue. */
-export class RequestNewFormula {
-  readonly name: string;
-  readonly message: string;
+import { dataRecord } from '@/domain/utils/data_record';
 
-  constructor(fields: { name: string; message: string }) {
-    this.name = fields.name;
-    this.message = fields.message;
-  }
-}
+/** A request for a formula missing from the catalogue. */
+export class RequestNewFormula extends dataRecord<{
+  name: string;
+  message: string;
+}>() {}

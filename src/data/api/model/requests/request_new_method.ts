@@ -1,12 +1,8 @@
-/** A request for a method missing from the catalogue. */
-export class RequestNewMethod {
-  readonly name: string;
-  readonly source: string;
-  readonly message: string;
+import { dataRecord } from '@/domain/utils/data_record';
 
-  constructor(fields: { name: string; source: string; message: string }) {
-    this.name = fields.name;
-    this.source = fields.source;
-    this.message = fields.message;
-  }
-}
+/** A request for a method missing from the catalogue. */
+export class RequestNewMethod extends dataRecord<{
+  name: string;
+  source: string;
+  message: string;
+}>() {}

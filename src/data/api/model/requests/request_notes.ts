@@ -1,14 +1,9 @@
-/** A page of notes; `search` is given only for a search, the flag only as true. */
-export class RequestNotes {
-  readonly offset: number;
-  readonly limit: number;
-  readonly isFavourite?: boolean;
-  readonly search?: string;
+import { dataRecord } from '@/domain/utils/data_record';
 
-  constructor(fields: { offset: number; limit: number; isFavourite?: boolean; search?: string }) {
-    this.offset = fields.offset;
-    this.limit = fields.limit;
-    this.isFavourite = fields.isFavourite;
-    this.search = fields.search;
-  }
-}
+/** A page of notes; `search` is given only for a search, the flag only as true. */
+export class RequestNotes extends dataRecord<{
+  offset: number;
+  limit: number;
+  isFavourite?: boolean;
+  search?: string;
+}>() {}

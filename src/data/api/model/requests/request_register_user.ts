@@ -1,12 +1,8 @@
-/** A new account. */
-export class RequestRegisterUser {
-  readonly email: string;
-  readonly password: string;
-  readonly username: string;
+import { dataRecord } from '@/domain/utils/data_record';
 
-  constructor(fields: { email: string; password: string; username: string }) {
-    this.email = fields.email;
-    this.password = fields.password;
-    this.username = fields.username;
-  }
-}
+/** A new account. */
+export class RequestRegisterUser extends dataRecord<{
+  email: string;
+  password: string;
+  username: string;
+}>() {}

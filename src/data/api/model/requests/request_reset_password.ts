@@ -1,8 +1,6 @@
-/** The account for a password reset or a new activation e-mail. */
-export class RequestResetPassword {
-  readonly email: string;
+import { dataRecord } from '@/domain/utils/data_record';
 
-  constructor(fields: { email: string }) {
-    this.email = fields.email;
-  }
-}
+/** The account for a password reset or a new activation e-mail. */
+export class RequestResetPassword extends dataRecord<{
+  email: string;
+}>() {}

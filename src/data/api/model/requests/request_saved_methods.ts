@@ -1,10 +1,7 @@
-/** A page of the saved methods. */
-export class RequestSavedMethods {
-  readonly limit: number;
-  readonly offset: number;
+import { dataRecord } from '@/domain/utils/data_record';
 
-  constructor(fields: { limit: number; offset: number }) {
-    this.limit = fields.limit;
-    this.offset = fields.offset;
-  }
-}
+/** A page of the saved methods. */
+export class RequestSavedMethods extends dataRecord<{
+  limit: number;
+  offset: number;
+}>() {}

@@ -1,10 +1,7 @@
-/** An image file to attach to a note; `imagePath` is a local path or URI. */
-export class RequestSendImage {
-  readonly noteId: number;
-  readonly imagePath: string;
+import { dataRecord } from '@/domain/utils/data_record';
 
-  constructor(fields: { noteId: number; imagePath: string }) {
-    this.noteId = fields.noteId;
-    this.imagePath = fields.imagePath;
-  }
-}
+/** An image file to attach to a note; `imagePath` is a local path or URI. */
+export class RequestSendImage extends dataRecord<{
+  noteId: number;
+  imagePath: string;
+}>() {}

@@ -1,12 +1,8 @@
-/** Marks a method active, optionally at a stage and step. */
-export class RequestSetActiveMethod {
-  readonly methodId: number;
-  readonly stageId?: number;
-  readonly stepId?: number;
+import { dataRecord } from '@/domain/utils/data_record';
 
-  constructor(fields: { methodId: number; stageId?: number; stepId?: number }) {
-    this.methodId = fields.methodId;
-    this.stageId = fields.stageId;
-    this.stepId = fields.stepId;
-  }
-}
+/** Marks a method active, optionally at a stage and step. */
+export class RequestSetActiveMethod extends dataRecord<{
+  methodId: number;
+  stageId?: number;
+  stepId?: number;
+}>() {}

@@ -1,8 +1,6 @@
-/** The device's push token. */
-export class RequestSetUserFcm {
-  readonly fcmToken: string;
+import { dataRecord } from '@/domain/utils/data_record';
 
-  constructor(fields: { fcmToken: string }) {
-    this.fcmToken = fields.fcmToken;
-  }
-}
+/** The device's push token. */
+export class RequestSetUserFcm extends dataRecord<{
+  fcmToken: string;
+}>() {}

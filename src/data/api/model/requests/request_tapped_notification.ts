@@ -1,10 +1,7 @@
-/** A push message the user opened. */
-export class RequestTappedNotification {
-  readonly notificationId: number;
-  readonly notificationType: number;
+import { dataRecord } from '@/domain/utils/data_record';
 
-  constructor(fields: { notificationId: number; notificationType: number }) {
-    this.notificationId = fields.notificationId;
-    this.notificationType = fields.notificationType;
-  }
-}
+/** A push message the user opened. */
+export class RequestTappedNotification extends dataRecord<{
+  notificationId: number;
+  notificationType: number;
+}>() {}

@@ -1,8 +1,6 @@
-/** The rate dialog the user accepted. */
-export class RequestTappedRate {
-  readonly modalId: number;
+import { dataRecord } from '@/domain/utils/data_record';
 
-  constructor(fields: { modalId: number }) {
-    this.modalId = fields.modalId;
-  }
-}
+/** The rate dialog the user accepted. */
+export class RequestTappedRate extends dataRecord<{
+  modalId: number;
+}>() {}

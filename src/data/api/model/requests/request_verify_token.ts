@@ -1,8 +1,6 @@
-/** An access token to verify. */
-export class RequestVerifyToken {
-  readonly token: string;
+import { dataRecord } from '@/domain/utils/data_record';
 
-  constructor(fields: { token: string }) {
-    this.token = fields.token;
-  }
-}
+/** An access token to verify. */
+export class RequestVerifyToken extends dataRecord<{
+  token: string;
+}>() {}

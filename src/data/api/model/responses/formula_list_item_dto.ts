@@ -1,17 +1,11 @@
-import { bool, int, object, Reader, string } from '../json_reader';
+import { bool, int, object, string } from '../json_reader';
 
-export interface FormulaListItemDto {
-  readonly pk: number;
-  readonly name: string;
-  readonly description: string;
-  readonly isFavourite: boolean;
-  readonly isPopular: boolean;
-}
-
-export const readFormulaListItemDto: Reader<FormulaListItemDto> = object({
+export const readFormulaListItemDto = object({
   pk: int,
   name: string,
   description: string,
   isFavourite: bool,
   isPopular: bool,
 });
+
+export type FormulaListItemDto = ReturnType<typeof readFormulaListItemDto>;

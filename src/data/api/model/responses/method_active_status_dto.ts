@@ -1,13 +1,9 @@
-import { bool, int, nullable, object, Reader } from '../json_reader';
+import { bool, int, nullable, object } from '../json_reader';
 
-export interface MethodActiveStatusDto {
-  readonly stage?: number;
-  readonly step?: number;
-  readonly isExperimentActive?: boolean;
-}
-
-export const readMethodActiveStatusDto: Reader<MethodActiveStatusDto> = object({
+export const readMethodActiveStatusDto = object({
   stage: nullable(int),
   step: nullable(int),
   isExperimentActive: nullable(bool),
 });
+
+export type MethodActiveStatusDto = ReturnType<typeof readMethodActiveStatusDto>;

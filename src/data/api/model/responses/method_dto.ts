@@ -1,19 +1,8 @@
-import { bool, int, list, object, Reader, string } from '../json_reader';
-import { MethodActiveStatusDto, readMethodActiveStatusDto } from './method_active_status_dto';
-import { MethodStageDto, readMethodStageDto } from './method_stage_dto';
+import { bool, int, list, object, string } from '../json_reader';
+import { readMethodActiveStatusDto } from './method_active_status_dto';
+import { readMethodStageDto } from './method_stage_dto';
 
-export interface MethodDto {
-  readonly pk: number;
-  readonly name: string;
-  readonly company: string;
-  readonly description: string;
-  readonly isFavourite: boolean;
-  readonly isPopular: boolean;
-  readonly active: MethodActiveStatusDto;
-  readonly stages: readonly MethodStageDto[];
-}
-
-export const readMethodDto: Reader<MethodDto> = object({
+export const readMethodDto = object({
   pk: int,
   name: string,
   company: string,
@@ -23,3 +12,5 @@ export const readMethodDto: Reader<MethodDto> = object({
   active: readMethodActiveStatusDto,
   stages: list(readMethodStageDto),
 });
+
+export type MethodDto = ReturnType<typeof readMethodDto>;

@@ -1,17 +1,7 @@
-import { bool, int, object, Reader, string } from '../json_reader';
-import { MethodActiveStatusDto, readMethodActiveStatusDto } from './method_active_status_dto';
+import { bool, int, object, string } from '../json_reader';
+import { readMethodActiveStatusDto } from './method_active_status_dto';
 
-export interface MethodListItemDto {
-  readonly pk: number;
-  readonly name: string;
-  readonly company: string;
-  readonly description: string;
-  readonly isFavourite: boolean;
-  readonly isPopular: boolean;
-  readonly active: MethodActiveStatusDto;
-}
-
-export const readMethodListItemDto: Reader<MethodListItemDto> = object({
+export const readMethodListItemDto = object({
   pk: int,
   name: string,
   company: string,
@@ -20,3 +10,5 @@ export const readMethodListItemDto: Reader<MethodListItemDto> = object({
   isPopular: bool,
   active: readMethodActiveStatusDto,
 });
+
+export type MethodListItemDto = ReturnType<typeof readMethodListItemDto>;

@@ -1,18 +1,12 @@
-import { int, list, object, Reader, string } from '../json_reader';
-import { MethodStepDto, readMethodStepDto } from './method_step_dto';
+import { int, list, object, string } from '../json_reader';
+import { readMethodStepDto } from './method_step_dto';
 
-export interface MethodStageDto {
-  readonly pk: number;
-  readonly name: string;
-  readonly description: string;
-  readonly position: number;
-  readonly steps: readonly MethodStepDto[];
-}
-
-export const readMethodStageDto: Reader<MethodStageDto> = object({
+export const readMethodStageDto = object({
   pk: int,
   name: string,
   description: string,
   position: int,
   steps: list(readMethodStepDto),
 });
+
+export type MethodStageDto = ReturnType<typeof readMethodStageDto>;

@@ -1,17 +1,7 @@
-import { bool, double, int, nullable, object, Reader, string } from '../json_reader';
-import { FormulaDto, readFormulaDto } from './formula_dto';
+import { bool, double, int, nullable, object, string } from '../json_reader';
+import { readFormulaDto } from './formula_dto';
 
-export interface MethodStepDto {
-  readonly pk: number;
-  readonly description: string;
-  readonly helpText?: string;
-  readonly canCreateNote: boolean;
-  readonly canCreateTimer: boolean;
-  readonly timerDefaultDuration?: number;
-  readonly formula?: FormulaDto;
-}
-
-export const readMethodStepDto: Reader<MethodStepDto> = object({
+export const readMethodStepDto = object({
   pk: int,
   description: string,
   helpText: nullable(string),
@@ -20,3 +10,5 @@ export const readMethodStepDto: Reader<MethodStepDto> = object({
   timerDefaultDuration: nullable(double),
   formula: nullable(readFormulaDto),
 });
+
+export type MethodStepDto = ReturnType<typeof readMethodStepDto>;

@@ -1,16 +1,7 @@
-import { bool, int, list, object, Reader, string } from '../json_reader';
-import { NoteImageDto, readNoteImageDto } from './note_image_dto';
+import { bool, int, list, object, string } from '../json_reader';
+import { readNoteImageDto } from './note_image_dto';
 
-export interface NewNoteDto {
-  readonly pk: number;
-  readonly noteImages: readonly NoteImageDto[];
-  readonly name: string;
-  readonly content: string;
-  readonly tags: readonly string[];
-  readonly isFavourite: boolean;
-}
-
-export const readNewNoteDto: Reader<NewNoteDto> = object({
+export const readNewNoteDto = object({
   pk: int,
   noteImages: list(readNoteImageDto),
   name: string,
@@ -18,3 +9,5 @@ export const readNewNoteDto: Reader<NewNoteDto> = object({
   tags: list(string),
   isFavourite: bool,
 });
+
+export type NewNoteDto = ReturnType<typeof readNewNoteDto>;

@@ -1,20 +1,7 @@
-import { bool, int, list, object, Reader, string } from '../json_reader';
-import { NoteImageDto, readNoteImageDto } from './note_image_dto';
+import { bool, int, list, object, string } from '../json_reader';
+import { readNoteImageDto } from './note_image_dto';
 
-/** A note in full; its id comes under "id". */
-export interface NoteDto {
-  readonly id: number;
-  readonly noteImages: readonly NoteImageDto[];
-  readonly createdAt: string;
-  readonly updatedAt: string;
-  readonly name: string;
-  readonly content: string;
-  readonly tags: readonly string[];
-  readonly isFavourite: boolean;
-  readonly user: number;
-}
-
-export const readNoteDto: Reader<NoteDto> = object({
+export const readNoteDto = object({
   id: int,
   noteImages: list(readNoteImageDto),
   createdAt: string,
@@ -25,3 +12,6 @@ export const readNoteDto: Reader<NoteDto> = object({
   isFavourite: bool,
   user: int,
 });
+
+/** A note in full; its id comes under "id". */
+export type NoteDto = ReturnType<typeof readNoteDto>;

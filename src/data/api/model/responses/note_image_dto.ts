@@ -1,9 +1,5 @@
-import { int, object, Reader, string } from '../json_reader';
+import { int, object, string } from '../json_reader';
 
-export interface NoteImageDto {
-  readonly id: number;
-  readonly image: string;
-  readonly note: number;
-}
+export const readNoteImageDto = object({ id: int, image: string, note: int });
 
-export const readNoteImageDto: Reader<NoteImageDto> = object({ id: int, image: string, note: int });
+export type NoteImageDto = ReturnType<typeof readNoteImageDto>;

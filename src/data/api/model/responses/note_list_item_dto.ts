@@ -1,17 +1,11 @@
-import { bool, int, list, object, Reader, string } from '../json_reader';
+import { bool, int, list, object, string } from '../json_reader';
 
-export interface NoteListItemDto {
-  readonly pk: number;
-  readonly name: string;
-  readonly contentPreview: string;
-  readonly isFavourite: boolean;
-  readonly tags: readonly string[];
-}
-
-export const readNoteListItemDto: Reader<NoteListItemDto> = object({
+export const readNoteListItemDto = object({
   pk: int,
   name: string,
   contentPreview: string,
   isFavourite: bool,
   tags: list(string),
 });
+
+export type NoteListItemDto = ReturnType<typeof readNoteListItemDto>;

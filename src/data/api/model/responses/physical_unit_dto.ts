@@ -1,17 +1,12 @@
-import { int, object, Reader, string } from '../json_reader';
-import { MeasureDto, readMeasureDto } from './measure_dto';
+import { int, object, string } from '../json_reader';
+import { readMeasureDto } from './measure_dto';
 
-/** A physical quantity; "measures" is the single root of its tree of measures. */
-export interface PhysicalUnitDto {
-  readonly pk: number;
-  readonly name: string;
-  readonly symbol: string;
-  readonly measures: MeasureDto;
-}
-
-export const readPhysicalUnitDto: Reader<PhysicalUnitDto> = object({
+export const readPhysicalUnitDto = object({
   pk: int,
   name: string,
   symbol: string,
   measures: readMeasureDto,
 });
+
+/** A physical quantity; "measures" is the single root of its tree of measures. */
+export type PhysicalUnitDto = ReturnType<typeof readPhysicalUnitDto>;

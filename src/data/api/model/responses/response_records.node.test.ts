@@ -1,4 +1,4 @@
-import { FormatFailure } from '../../format_failure';
+import { FormatFailure } from '@/domain/utils/errors';
 import { decodeJson, Reader } from '../json_reader';
 import * as fixtures from '../response_fixtures';
 import { readAppEventResponseDto } from './app_event_response_dto';

@@ -1,8 +1,5 @@
-import { object, Reader, string } from '../json_reader';
+import { object, string } from '../json_reader';
 
-export interface TokensPairDto {
-  readonly refresh: string;
-  readonly access: string;
-}
+export const readTokensPairDto = object({ refresh: string, access: string });
 
-export const readTokensPairDto: Reader<TokensPairDto> = object({ refresh: string, access: string });
+export type TokensPairDto = ReturnType<typeof readTokensPairDto>;

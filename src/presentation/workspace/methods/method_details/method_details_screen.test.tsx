@@ -23,12 +23,12 @@ import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 import { MethodsRoutes } from '../methods_routes';
 import { layOut, renderMethodsStack, settle, settleCarousel } from '../methods_test_harness';
 import { MethodDetailsScreen } from './method_details_screen';
-import type { StepTimer } from './step_links';
+import type { NewTimerFromMethod } from '@/application/workspace/timers/edit_timer/timer_editor_initial_data';
 
 const t = (key: string) => getI18n().t(key);
 
 function TimerEditorStub() {
-  const argument = routeArgument(useRoute().params) as StepTimer;
+  const argument = routeArgument(useRoute().params) as NewTimerFromMethod;
   const popWith = useRouteResult<boolean>();
   return (
     <>
@@ -199,6 +199,20 @@ describe('StepDetails', () => {
     await fireEvent.press(screen.getByTestId('step_help_expand'));
     expect(screen.getByTestId('step_help_1').props.numberOfLines).toBeUndefined();
     expect(screen.queryByTestId('step_help_2')).toBeNull();
+  });
+
+  test('a page that shows another step starts with its help shortened again', async () => {
+    const withHelp = aMethod([
+      aStage(10, [aStep(1, { helpText: 'Wear gloves.' })]),
+      aStage(20, [aStep(2, { helpText: 'Work on ice.' })]),
+    ]);
+    await open(new MethodInitialData({ method: withHelp }));
+    await layOutCarousels();
+    await fireEvent.press(screen.getByTestId('step_help_expand'));
+    expect(screen.getByTestId('step_help_1').props.numberOfLines).toBeUndefined();
+    await fireEvent.press(screen.getByTestId('stage_card_20'));
+    await settle();
+    expect(screen.getByTestId('step_help_2')).toHaveProp('numberOfLines', 1);
   });
 
   test('the timer editor opens with the whole seconds; the dialog shows only after a created timer', async () => {

@@ -10,6 +10,7 @@ import { showErrorToast } from '@/presentation/common/error_toast';
 import { FailedDetailsLoad } from '@/presentation/common/failed_load_content';
 import { Di } from '@/presentation/main_route/di';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
+import { useRouteResult } from '@/presentation/main_route/route_result';
 import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 
 import { HeaderBand } from '../common/header_band';
@@ -28,7 +29,7 @@ export function methodDetailsArgument(argument: unknown): MethodInitialData {
   return argument;
 }
 
-function _NotInitializedState() {
+function NotInitializedState() {
   return <HeaderBand testID="method_details_not_initialized" height={200} />;
 }
 
@@ -39,7 +40,7 @@ function Content({ bloc }: { bloc: MethodDetailsBloc }) {
   });
   switch (state.kind) {
     case 'notInitialized':
-      return <_NotInitializedState />;
+      return <NotInitializedState />;
     case 'loadingError':
       return <FailedDetailsLoad />;
     case 'formData':
@@ -54,6 +55,8 @@ export function MethodDetailsScreen() {
   const { t } = useTranslation();
   const route = useRoute();
   const di = Di.of();
+  // An opener that waits for this route learns when it is gone, however the user leaves.
+  useRouteResult<undefined>();
   const bloc = useOwnedBloc(() => di.buildMethodDetailsBloc(methodDetailsArgument(routeArgument(route.params))));
   return (
     <View testID="method_details_screen" style={styles.page}>

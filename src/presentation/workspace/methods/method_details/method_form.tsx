@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,16 +24,76 @@ export interface MethodFormProps {
 const headerHeight = 207;
 const appBarHeight = 56;
 
+/** The header band: the method's name and its stages, the current one highlighted. */
+const MethodHeader = memo(function MethodHeader({ method, stagePk }: { method: Method; stagePk: number }) {
+  // The carousel starts at the stage shown first; later stage changes only move the highlight.
+  const [firstPage] = useState(() =>
+    Math.max(
+      0,
+      method.stages.findIndex((stage) => stage.pk === stagePk),
+    ),
+  );
+  return (
+    <HeaderBand height={headerHeight}>
+      <TitleMethodName method={method} />
+      <View testID="stages_carousel_box" style={styles.stages}>
+        <PagingCarousel
+          testID="stages_carousel"
+          pageCount={method.stages.length}
+          pageKey={(index) => String(method.stages[index]?.pk)}
+          renderPage={(index) => {
+            const page = method.stages[index];
+            if (!page) return null;
+            return <StagesCarouselItem method={method} stage={page} isSelected={page.pk === stagePk} index={index} />;
+          }}
+          pageFraction={0.8}
+          initialPage={firstPage}
+          reportSettledPages
+        />
+      </View>
+    </HeaderBand>
+  );
+});
+
+interface StepsCarouselProps {
+  method: Method;
+  stage: MethodStage;
+  firstPage: number;
+  controller: React.RefObject<PagingCarouselHandle | null>;
+}
+
+/** The current stage's steps, one page each; a swipe draws nothing here but the page it comes to. */
+const StepsCarousel = memo(function StepsCarousel({ method, stage, firstPage, controller }: StepsCarouselProps) {
+  const bloc = useMethodDetailsBloc();
+  const { width } = useWindowDimensions();
+  const _onPageChanged = (index: number) => bloc.add(MethodDetailsEvents.onStepChanged(index));
+  return (
+    <PagingCarousel
+      key={width}
+      testID="steps_carousel"
+      ref={controller}
+      pageCount={stage.steps.length}
+      renderPage={(index) => {
+        const page = stage.steps[index];
+        if (!page) return null;
+        return <StepDetails method={method} stage={stage} step={page} index={index} stepsCount={stage.steps.length} />;
+      }}
+      pageFraction={(width - 56) / width}
+      initialPage={firstPage}
+      reportSettledPages
+      onPageChanged={_onPageChanged}
+    />
+  );
+});
+
 /** The method's header with its stages, and the current stage's steps page by page. */
 export function MethodForm({ method, stage, step }: MethodFormProps) {
-  const bloc = useMethodDetailsBloc();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const _carouselController = useRef<PagingCarouselHandle>(null);
   const shownStage = useRef(stage.pk);
-
-  const stepIndex = stepPosition(stage, step);
-  const stageIndex = method.stages.findIndex((candidate) => candidate.pk === stage.pk);
+  // The page the steps carousel starts at; the user moves it from there, and a new stage moves it.
+  const [firstStepPage] = useState(() => Math.max(0, stepPosition(stage, step)));
 
   useEffect(() => {
     if (shownStage.current === stage.pk) return;
@@ -41,50 +101,11 @@ export function MethodForm({ method, stage, step }: MethodFormProps) {
     _carouselController.current?.animateToPage(Math.max(0, stepPosition(stage, step)));
   }, [stage, step]);
 
-  const _onPageChanged = (index: number) => bloc.add(MethodDetailsEvents.onStepChanged(index));
-  const stepsHeight = height - top - appBarHeight - headerHeight - 120 + 68;
-
   return (
     <View style={styles.body}>
-      <HeaderBand height={headerHeight}>
-        <TitleMethodName method={method} />
-        <View testID="stages_carousel_box" style={styles.stages}>
-          <PagingCarousel
-            testID="stages_carousel"
-            pageCount={method.stages.length}
-            pageKey={(index) => String(method.stages[index]?.pk)}
-            renderPage={(index) => {
-              const page = method.stages[index];
-              if (!page) return null;
-              return (
-                <StagesCarouselItem method={method} stage={page} isSelected={page.pk === stage.pk} index={index} />
-              );
-            }}
-            pageFraction={0.8}
-            initialPage={Math.max(0, stageIndex)}
-            reportSettledPages
-          />
-        </View>
-      </HeaderBand>
-      <View style={{ height: stepsHeight }}>
-        <PagingCarousel
-          key={width}
-          testID="steps_carousel"
-          ref={_carouselController}
-          pageCount={stage.steps.length}
-          pageKey={(index) => String(stage.steps[index]?.pk)}
-          renderPage={(index) => {
-            const page = stage.steps[index];
-            if (!page) return null;
-            return (
-              <StepDetails method={method} stage={stage} step={page} index={index} stepsCount={stage.steps.length} />
-            );
-          }}
-          pageFraction={(width - 56) / width}
-          initialPage={Math.max(0, stepIndex)}
-          reportSettledPages
-          onPageChanged={_onPageChanged}
-        />
+      <MethodHeader method={method} stagePk={stage.pk} />
+      <View style={{ height: height - top - appBarHeight - headerHeight - 120 + 68 }}>
+        <StepsCarousel method={method} stage={stage} firstPage={firstStepPage} controller={_carouselController} />
       </View>
     </View>
   );

@@ -26,12 +26,20 @@ export interface StepDetailsProps {
   stepsCount: number;
 }
 
+// The icons draw the same on every page; kept apart so that a page showing another step does not redraw them.
+const ActiveIcon = memo(function ActiveIcon() {
+  return <Picture name="active" width={30} height={35} />;
+});
+const StepIcon = memo(function StepIcon({ name }: { name: 'collapse' | 'expand' }) {
+  return <Picture name={name} width={24} height={24} />;
+});
+
 function StepAction({ label, onTap, testID }: { label: string; onTap: () => void; testID: string }) {
   const theme = useAppTheme();
   return (
     <TapCard testID={testID} onTap={onTap} style={styles.action}>
       <View style={styles.actionRow}>
-        <ActionIconButton icon={<Picture name="collapse" width={24} height={24} />} onTap={onTap} />
+        <ActionIconButton icon={<StepIcon name="collapse" />} onTap={onTap} />
         <Text style={[theme.textTheme.displaySmall, styles.actionLabel]}>{label}</Text>
       </View>
     </TapCard>
@@ -44,7 +52,9 @@ export const StepDetails = memo(function StepDetails({ method, stage, step, inde
   const theme = useAppTheme();
   const bloc = useMethodDetailsBloc();
   const navigation = useNavigation();
-  const [collapsed, setCollapsed] = useState(true);
+  // A page shows its help text shortened until expanded; a page showing another step starts shortened again.
+  const [expandedStep, setExpandedStep] = useState<number | undefined>(undefined);
+  const collapsed = expandedStep !== step.pk;
   const isActive = isActiveStep(method, stage, step);
   const helpText = step.helpText ?? '';
 
@@ -69,7 +79,7 @@ export const StepDetails = memo(function StepDetails({ method, stage, step, inde
             style={[styles.marker, { opacity: isActive ? 1 : 0.2 }]}
           >
             <Text style={[theme.textTheme.bodyMedium, styles.markerLabel]}>{t('methodActiveLabel')}</Text>
-            <Picture name="active" width={30} height={35} />
+            <ActiveIcon />
           </Pressable>
         </View>
         <Text style={[theme.textTheme.bodyLarge, styles.description]}>{step.description}</Text>
@@ -87,8 +97,8 @@ export const StepDetails = memo(function StepDetails({ method, stage, step, inde
               <ActionIconButton
                 testID={collapsed ? 'step_help_expand' : 'step_help_collapse'}
                 accessibilityLabel={collapsed ? 'Expand' : 'Collapse'}
-                icon={<Picture name={collapsed ? 'expand' : 'collapse'} width={24} height={24} />}
-                onTap={() => setCollapsed(!collapsed)}
+                icon={<StepIcon name={collapsed ? 'expand' : 'collapse'} />}
+                onTap={() => setExpandedStep(collapsed ? step.pk : undefined)}
               />
             </View>
           </>

@@ -1,5 +1,6 @@
 import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
 
+import { NewTimerFromMethod } from '@/application/workspace/timers/edit_timer/timer_editor_initial_data';
 import type { Formula } from '@/domain/model/formula';
 import type { Method } from '@/domain/model/method';
 import type { MethodStage } from '@/domain/model/method_stage';
@@ -11,14 +12,6 @@ import { pushForResult } from '@/presentation/main_route/route_result';
 import { MethodsRoutes } from '../methods_routes';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
-
-/** What a step hands to the timer editor: the method, where in it, and the timer's length. */
-export interface StepTimer {
-  method: Method;
-  stageId: number;
-  stepId: number;
-  seconds: number;
-}
 
 /** The step's timer length in whole seconds, the fraction dropped; 0 without a length or for a negative one. */
 export function stepTimerSeconds(step: MethodStep): number {
@@ -37,7 +30,7 @@ function _showDialogTimerHasBeenSetUp(): void {
 
 /** Opens the timer editor over the method for this step; tells the user when it created the timer. */
 export function setUpTimer(navigation: Navigation, method: Method, stage: MethodStage, step: MethodStep): void {
-  const argument: StepTimer = { method, stageId: stage.pk, stepId: step.pk, seconds: stepTimerSeconds(step) };
+  const argument = new NewTimerFromMethod(method, stage.pk, step.pk, stepTimerSeconds(step));
   pushForResult<unknown>(navigation as NavigationProp<ParamListBase>, MethodsRoutes.newTimerFromMethod, { argument })
     .then((result) => {
       if (result === true) _showDialogTimerHasBeenSetUp();

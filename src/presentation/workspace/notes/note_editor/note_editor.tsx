@@ -63,8 +63,11 @@ export function NoteEditorScreen({ initialData }: { initialData: NoteEditorIniti
   const textFocus = useFocusNode();
   const keyboardVisible = useKeyboardVisible();
 
-  if (state.kind === 'form' && fields === undefined) {
-    setFields(textFieldsFor(bloc, state));
+  // The fields take their texts from the first form only; later forms never overwrite what was typed.
+  let shownFields = fields;
+  if (state.kind === 'form' && shownFields === undefined) {
+    shownFields = textFieldsFor(bloc, state);
+    setFields(shownFields);
   }
 
   useBlocListener(bloc, (reached) => {
@@ -107,9 +110,11 @@ export function NoteEditorScreen({ initialData }: { initialData: NoteEditorIniti
 
   if (state.kind === 'notInitialized') return <View style={styles.fill} />;
   if (state.kind === 'errorLoading') return <FailedDetailsLoad />;
-  if (state.kind !== 'form' || fields === undefined) throw new UnimplementedError('Wrong state for NoteEditorScreen');
+  if (state.kind !== 'form' || shownFields === undefined)
+    throw new UnimplementedError('Wrong state for NoteEditorScreen');
 
-  const texts = () => ({ name: fields.name.text, text: fields.text.text });
+  const shown = shownFields;
+  const texts = () => ({ name: shown.name.text, text: shown.text.text });
   const withoutFocus = () => {
     Keyboard.dismiss();
     textFocus.unfocus();
@@ -157,7 +162,7 @@ export function NoteEditorScreen({ initialData }: { initialData: NoteEditorIniti
   return (
     <NoteForm
       state={state}
-      fields={fields}
+      fields={shown}
       textFocus={textFocus}
       keyboardVisible={keyboardVisible}
       collapse={initialData instanceof NewNoteWithText}

@@ -1,0 +1,39 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from './browser';
+import { eventually, openFormulaePage, pressSubMenu, searchField } from './formulae_page';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+test('nothing found: a formula request, refused while blank, sent trimmed, and back to the same search', async () => {
+  const { page, errors } = await openFormulaePage(browser);
+
+  await pressSubMenu(page, 'formulaeButtonSearch');
+  await searchField(page).fill('viscosity of honey');
+  await page.getByText('Nothing found for "viscosity of honey"').waitFor();
+  await page.getByTestId('formulae_empty_button').click();
+
+  await page.getByTestId('request_send').click();
+  await page.getByText('Please fill in all fields.').waitFor();
+
+  await page.getByTestId('request_name_input').fill('  Viscosity of honey  ');
+  await page.getByTestId('request_description_input').fill('  From the flow time in a capillary  ');
+  const sent = page.waitForRequest(
+    (request) => request.url().endsWith('/api/v1/feedback/') && request.method() === 'POST',
+  );
+  await page.getByTestId('request_send').click();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  expect(Object.values(body)).toEqual(
+    expect.arrayContaining(['Viscosity of honey', 'From the flow time in a capillary']),
+  );
+  await page.getByTestId('request_ok').click();
+
+  await eventually(() => searchField(page).inputValue(), 'viscosity of honey');
+  await page.getByText('Nothing found for "viscosity of honey"').waitFor();
+  expect(errors).toEqual([]);
+});

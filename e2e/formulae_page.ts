@@ -1,0 +1,46 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { type AppPage, openPage } from './browser';
+import { e2eEnvironment } from './environment';
+
+/** A fresh page that signs in through the sign-in page and opens the formulae page from the home screen. */
+export async function openFormulaePage(browser: Browser): Promise<AppPage> {
+  const { appUrl, email, password } = e2eEnvironment();
+  const opened = await openPage(browser, appUrl);
+  const { page } = opened;
+  await page.getByTestId('tour_screen').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('sign_in_email_input').fill(email);
+  await page.getByTestId('sign_in_password_input').fill(password);
+  await page.getByTestId('sign_in_button').click();
+  await page.getByTestId('home_screen').waitFor();
+  // A fresh browser shows the safety reminder over the home screen once it is signed in.
+  await page.getByTestId('safety_reminder_close').click();
+  await page.getByTestId('safety_reminder_screen').waitFor({ state: 'detached' });
+  await page.getByTestId('home_tile_formulae').click();
+  await page.getByTestId('workspace_frame').waitFor();
+  return opened;
+}
+
+/** Presses a button of the workspace frame's floating sub-menu. */
+export async function pressSubMenu(page: Page, button: string): Promise<void> {
+  await page.getByTestId('workspace_fab').click();
+  await page.getByTestId(`sub_menu_${button}`).click();
+}
+
+/** The search field of the formulae search. */
+export const searchField = (page: Page) => page.getByTestId('formulae_search_field_input');
+
+/** A calculator field by the pk of its parameter. */
+export const parameterField = (page: Page, pk: number) => page.getByTestId(`parameter_field_${pk}`);
+
+/** Waits until `read` gives `expected`, and fails with the last value read when it does not within 10 s. */
+export async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  const until = Date.now() + 10_000;
+  let last = await read();
+  while (last !== expected && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    last = await read();
+  }
+  expect(last).toBe(expected);
+}

@@ -1,0 +1,133 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { freshEmail, registeredAccount, shown, signInAs } from './account_mail';
+import { launchBrowser, openPage } from './browser';
+import { e2eEnvironment } from './environment';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const { appUrl, apiUrl } = e2eEnvironment();
+const password = 'bench-pipette-7';
+const highlight = 'rgb(252, 176, 6)';
+
+/** A new account, signed in through the sign-in page, on the methods page opened from the home screen. */
+async function onMethodsPage(label: string) {
+  const email = freshEmail(label);
+  await registeredAccount(apiUrl, email, password);
+  const opened = await openPage(browser, appUrl);
+  await opened.page.getByTestId('tour_screen').waitFor({ timeout: 30_000 });
+  await opened.page.getByRole('button', { name: 'Sign in' }).click();
+  await signInAs(opened.page, email, password);
+  await shown(opened.page, 'home_tile_methods').click();
+  // The safety reminder shows once over the workspace of a new account.
+  await shown(opened.page, 'safety_reminder_close').click();
+  return opened;
+}
+
+/** Waits until the element with the test id is drawn at full opacity: the step at work. */
+function fullyShown(page: Page, testId: string) {
+  return page.waitForFunction(`getComputedStyle(document.querySelector('[data-testid="${testId}"]')).opacity === '1'`);
+}
+
+async function search(page: Page, text: string) {
+  await shown(page, 'methods_search_field_input').fill(text);
+}
+
+test('work through a method: find it, begin at a step, set a timer, find it active, deactivate it', async () => {
+  const { page } = await onMethodsPage('methods-work');
+  await shown(page, 'methods_tour_screen');
+  await shown(page, 'methods_tour_search').click();
+  await search(page, 'gel');
+  const row = page.getByTestId('method_row_4');
+  await row.waitFor();
+  const marked = row.getByText('gel', { exact: true });
+  await expect(marked.evaluate((element) => getComputedStyle(element).color)).resolves.toBe(highlight);
+
+  await row.click();
+  await shown(page, 'method_stages_screen');
+  await page.getByTestId('method_stage_42').click();
+  await shown(page, 'method_details_screen');
+  await shown(page, 'step_details_421');
+
+  // Swipe to the second step and mark it as the one at work.
+  await page.getByTestId('steps_carousel_list').evaluate((list) => {
+    const scroller = list.scrollWidth > list.clientWidth ? list : (list.firstElementChild as HTMLElement);
+    scroller.scrollBy({ left: list.clientWidth * 0.87, behavior: 'instant' });
+  });
+  const marker = page.getByTestId('step_active_marker_422');
+  await marker.click();
+  await fullyShown(page, 'step_active_marker_422');
+
+  await page.getByTestId('step_details_422').getByTestId('step_open_timer').click();
+  // A part of the editor's own layout lies over its set-up button in the browser; the keyboard reaches it.
+  await shown(page, 'timer_editor_set_up').focus();
+  await page.keyboard.press('Enter');
+  await shown(page, 'dialog_ok').click();
+
+  await shown(page, 'method_details_close').click();
+  await shown(page, 'method_stages_close').click();
+  await shown(page, 'workspace_fab').click();
+  await shown(page, 'sub_menu_methodsActive').click();
+  const activeList = page.getByTestId('methods_active_screen').last();
+  const active = activeList.getByTestId('method_row_4');
+  await active.waitFor();
+  await active.click();
+  await shown(page, 'method_details_screen');
+  await fullyShown(page, 'step_active_marker_422');
+
+  await shown(page, 'method_details_close').click();
+  await activeList.getByTestId('method_deactivate_4').click();
+  await activeList.getByTestId('methods_empty_view').waitFor();
+});
+
+test('save and page: the second page of the most searched, saved, found among the saved, unsaved', async () => {
+  const { page } = await onMethodsPage('methods-save');
+  await shown(page, 'methods_tour_search').click();
+  const search = page.getByTestId('methods_search_screen');
+  await search.getByTestId('method_row_1').waitFor();
+  await search.getByTestId('methods_list').evaluate((list) => {
+    const scroller = list.scrollHeight > list.clientHeight ? list : (list.firstElementChild as HTMLElement);
+    scroller.scrollTo({ top: scroller.scrollHeight });
+  });
+  const late = search.getByTestId('method_row_28');
+  await late.scrollIntoViewIfNeeded();
+  await search.getByTestId('method_favourite_28').click();
+
+  await shown(page, 'workspace_fab').click();
+  await shown(page, 'sub_menu_methodsSaved').click();
+  const saved = page.getByTestId('methods_saved_screen');
+  await saved.getByTestId('method_row_28').waitFor();
+  await saved.getByTestId('method_favourite_28').click();
+  await saved.getByTestId('methods_empty_view').waitFor();
+});
+
+test('step links: the formula overlay keeps to taps beside it, the note overlay leaves on one', async () => {
+  const { page } = await onMethodsPage('methods-links');
+  await shown(page, 'methods_tour_search').click();
+  await search(page, 'working solution');
+  await page.getByTestId('methods_search_screen').getByTestId('method_row_10').click();
+  await shown(page, 'method_stage_101').click();
+  const step = page.getByTestId('step_details_1012');
+  await step.waitFor();
+  await page.getByTestId('steps_carousel_list').evaluate((list) => {
+    const scroller = list.scrollWidth > list.clientWidth ? list : (list.firstElementChild as HTMLElement);
+    scroller.scrollBy({ left: list.clientWidth * 0.87, behavior: 'instant' });
+  });
+
+  await step.getByTestId('step_open_formula').click();
+  await shown(page, 'colored_formula');
+  await page.mouse.click(20, 40);
+  await shown(page, 'colored_formula');
+  await page.getByTestId('new_formula_from_method_dialog').getByRole('button', { name: 'Close' }).first().click();
+  await page.getByTestId('colored_formula').waitFor({ state: 'detached' });
+  await step.getByTestId('step_make_note').click();
+  await shown(page, 'note_editor');
+  await page.mouse.click(20, 40);
+  await page.getByTestId('note_editor').waitFor({ state: 'detached' });
+  await shown(page, 'step_details_1012');
+});

@@ -1,0 +1,62 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { onePixelPng } from '../src/test_support/one_pixel_png';
+import { launchBrowser, openPage } from './browser';
+import { e2eEnvironment } from './environment';
+import { openNotesPage, subMenu } from './notes_journey';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const { appUrl } = e2eEnvironment();
+
+/** From the tour of an empty notes page, or from the floating sub-menu. */
+async function startNewNote(page: Page): Promise<void> {
+  const tour = page.getByTestId('notes_tour_new');
+  const list = page.getByTestId('notes_list');
+  await tour.or(list).first().waitFor();
+  if (await tour.isVisible()) {
+    await tour.click();
+    return;
+  }
+  await subMenu(page, 'notesNew');
+}
+
+test('write a note: two hashtags and a photograph, saved, listed, its photograph in the viewer', async () => {
+  const { page, errors } = await openPage(browser, appUrl);
+  await openNotesPage(page);
+  const name = `Gel run ${Date.now()}`;
+
+  await startNewNote(page);
+  await page.getByTestId('note_name_input').fill(`${name} #agarose`);
+  await page.getByTestId('note_text_input').fill('Stain for 20 min #ethidium');
+  await page.getByTestId('note_tags').getByText('#ethidium').waitFor();
+  await page.getByTestId('note_tags').getByText('#agarose').waitFor();
+
+  await page.getByTestId('note_add_photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('source_gallery').click();
+  await (await chooser).setFiles({ name: 'gel.png', mimeType: 'image/png', buffer: onePixelPng });
+  await page.getByTestId('note_photos').waitFor();
+
+  await page.getByTestId('note_save').click();
+  await page.getByTestId('dialog_ok').click();
+  await page.getByText(name).first().waitFor();
+
+  await page.getByText(name).first().click();
+  await page.getByTestId('note_view').waitFor();
+  await page.getByText('#agarose', { exact: true }).waitFor();
+  await page.getByTestId('note_view_photo_0').click();
+  await page.getByTestId('image_gallery').waitFor();
+  const loaded = page.locator('[data-testid="gallery_photo_0"] img');
+  await loaded.first().waitFor({ state: 'attached' });
+  await page.waitForFunction(() => {
+    const image = document.querySelector('[data-testid="gallery_photo_0"] img') as HTMLImageElement | null;
+    return image !== null && image.complete && image.naturalWidth > 0;
+  });
+  expect(errors).toEqual([]);
+});

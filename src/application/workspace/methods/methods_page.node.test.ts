@@ -1,0 +1,106 @@
+import { statSync } from 'node:fs';
+
+import { TestBackend } from '../../../../backend/src/test_backend';
+import { ApiFacade } from '@/data/api/api_facade';
+import { DioClient } from '@/data/api/http_client/dio_client';
+import { ApiDataMapper } from '@/data/api/mapper/api_data_mapper';
+import { MethodActiveStatus } from '@/domain/model/method_active_status';
+import type { StateHolder } from '@/application/bloc/bloc';
+
+import { MethodDetailsBloc } from './method_details/method_details_bloc';
+import { MethodDetailsEvents } from './method_details/method_details_events';
+import { MethodInitialData } from './method_details/method_initial_data';
+import { MethodStagesBloc } from './method_stages/method_stages_bloc';
+import { MethodStagesEvents } from './method_stages/method_stages_events';
+import { MethodsActiveBloc } from './methods_active/methods_active_bloc';
+import { MethodsSearchBloc } from './methods_search/methods_search_bloc';
+import { MethodsSearchEvents } from './methods_search/methods_search_events';
+
+let server: TestBackend;
+let accounts = 0;
+
+beforeAll(async () => {
+  server = await TestBackend.start();
+});
+afterAll(async () => {
+  await server.close();
+});
+
+async function signedIn(): Promise<ApiFacade> {
+  accounts += 1;
+  const tokens = await server.user(`methods${accounts}@lab.example`);
+  const facade = new ApiFacade(
+    new DioClient({ baseUrl: server.url }),
+    new ApiDataMapper(async (path) => statSync(path).size),
+  );
+  await facade.setTokens(tokens.access, tokens.refresh);
+  return facade;
+}
+
+/** The first state the holder reaches that passes the test. */
+function reached<S>(bloc: StateHolder<S>, test: (state: S) => boolean): Promise<S> {
+  return new Promise((resolve) => {
+    if (test(bloc.state)) return resolve(bloc.state);
+    const stop = bloc.subscribe((state) => {
+      if (!test(state)) return;
+      stop();
+      resolve(state);
+    });
+  });
+}
+
+async function activeList(facade: ApiFacade) {
+  const bloc = new MethodsActiveBloc(facade);
+  const state = await reached(bloc, (s) => s.kind === 'withMethods');
+  await bloc.close();
+  return state.kind === 'withMethods' ? state.data : [];
+}
+
+describe('the methods page against the reference back end', () => {
+  test('begin work at a step: the active list then holds the method at that stage and step', async () => {
+    const facade = await signedIn();
+    const details = new MethodDetailsBloc(facade, new MethodInitialData({ methodId: 4 }));
+    const shown = await reached(details, (s) => s.kind === 'formData');
+    if (shown.kind !== 'formData') throw new Error(String(shown));
+    const stage = shown.method.stages[1]!;
+    const step = stage.steps[1]!;
+    details.add(MethodDetailsEvents.onBeginWorkTap(stage, step));
+    await reached(details, (s) => s.kind === 'formData' && s.method.active.isExperimentActive);
+    await details.close();
+
+    const [item] = await activeList(facade);
+    expect(item?.pk).toBe(4);
+    expect(item?.active).toEqual(new MethodActiveStatus({ stage: stage.pk, step: step.pk, isExperimentActive: true }));
+  });
+
+  test('begin work from the stages screen names no stage or step; finalising empties the active list', async () => {
+    const facade = await signedIn();
+    const stages = new MethodStagesBloc(facade, 2);
+    await reached(stages, (s) => s.kind === 'withMethod');
+    stages.add(MethodStagesEvents.onBeginWorkTap());
+    await reached(stages, (s) => s.kind === 'withMethod' && s.method.active.isExperimentActive);
+
+    const [item] = await activeList(facade);
+    expect(item?.pk).toBe(2);
+    expect(item?.active.stage).toBeUndefined();
+    expect(item?.active.step).toBeUndefined();
+
+    stages.add(MethodStagesEvents.onFinalizeWorkTap());
+    await reached(stages, (s) => s.kind === 'withMethod' && !s.method.active.isExperimentActive);
+    await stages.close();
+    expect(await activeList(facade)).toEqual([]);
+  });
+
+  test('the most searched list passes one page, and a search finds the gel methods', async () => {
+    const facade = await signedIn();
+    const search = new MethodsSearchBloc(facade);
+    const first = await reached(search, (s) => s.kind === 'withMostPopularMethods');
+    expect(first.kind === 'withMostPopularMethods' && first.data.length === 20 && first.totalItemsCount > 20).toBe(
+      true,
+    );
+    search.add(MethodsSearchEvents.onTextChanged('gel'));
+    const found = await reached(search, (s) => s.kind === 'withSearchResult');
+    await search.close();
+    expect(found.kind === 'withSearchResult' && found.data.every((item) => /gel/i.test(item.name))).toBe(true);
+  });
+});

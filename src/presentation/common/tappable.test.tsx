@@ -1,0 +1,47 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+
+import { ActionIconButton } from './action_icon_button';
+import { TapCard } from './tap_card';
+
+afterEach(() => jest.restoreAllMocks());
+
+// The tappable area as the two components that build on it show it.
+describe.each([
+  [
+    'ActionIconButton',
+    (onTap?: () => void) => <ActionIconButton testID="target" icon={<Text>icon</Text>} onTap={onTap} />,
+  ],
+  [
+    'TapCard',
+    (onTap?: () => void) => (
+      <TapCard testID="target" onTap={onTap}>
+        <Text>icon</Text>
+      </TapCard>
+    ),
+  ],
+])('%s', (_, build) => {
+  test('a tap calls onTap; pressing tints it with the highlight colour', async () => {
+    const onTap = jest.fn();
+    await render(build(onTap));
+    await fireEvent.press(screen.getByTestId('target'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await fireEvent(screen.getByTestId('target'), 'pressIn');
+    expect(screen.getByTestId('target_tint')).toHaveStyle({ backgroundColor: 'rgba(23, 110, 130, 0.051)' });
+  });
+
+  test('without onTap pressing shows nothing', async () => {
+    await render(build());
+    await fireEvent(screen.getByTestId('target'), 'pressIn');
+    expect(screen.queryByTestId('target_tint')).toBeNull();
+  });
+
+  test.each([
+    ['android', true],
+    ['ios', false],
+  ] as const)('on %s a ripple: %p', async (os, ripple) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await render(build(() => undefined));
+    expect(screen.getByTestId('target').props.nativeBackgroundAndroid !== undefined).toBe(ripple);
+  });
+});

@@ -1,0 +1,79 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_world';
+import { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
+import { renderTopNavigator, routeNames } from '@/presentation/workspace/workspace_navigator/workspace_test_app';
+
+import { closeDelayMs, fabSubmenuRouteName, openDelayMs } from './fab_submenu_screen';
+
+function Page() {
+  return <Text>page</Text>;
+}
+
+const buttons = [FabSubMenuButtons.timersReset, FabSubMenuButtons.timersNew, FabSubMenuButtons.timersBack];
+
+async function openSubMenu() {
+  const world = workspaceTestWorld();
+  const posted: FabSubMenuButtons[] = [];
+  world.eventBus.subscribe((button) => posted.push(button));
+  const app = await renderTopNavigator(world, Page);
+  await act(() =>
+    app.navigation.dispatch(
+      StackActions.push(fabSubmenuRouteName, { argument: { position: { x: 200, y: 700 }, buttons } }),
+    ),
+  );
+  const routes = () => routeNames(app.navigation.getRootState());
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  return { posted, routes, advance, navigation: app.navigation };
+}
+
+function isOpen(): boolean {
+  return screen.getByTestId('fab_submenu_screen').props.accessibilityState?.expanded === true;
+}
+
+describe('FabSubmenuScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a tap beside within the first 50 ms does nothing; after them it closes the sub-menu 100 ms later', async () => {
+    const { routes, advance } = await openSubMenu();
+    await act(() => fireEvent.press(screen.getByTestId('fab_submenu_beside')));
+    await advance(openDelayMs - 1);
+    expect(isOpen()).toBe(false);
+    await advance(1);
+    expect(isOpen()).toBe(true);
+
+    await act(() => fireEvent.press(screen.getByTestId('fab_submenu_beside')));
+    expect(isOpen()).toBe(false);
+    await advance(closeDelayMs - 1);
+    expect(routes()).toEqual(['/first', fabSubmenuRouteName]);
+    await advance(1);
+    expect(routes()).toEqual(['/first']);
+  });
+
+  test('a button is posted even before the sub-menu is open; a second tap while closing posts again but starts no second close', async () => {
+    const { posted, routes, advance } = await openSubMenu();
+    await act(() => fireEvent.press(screen.getByTestId('sub_menu_timersNew')));
+    await advance(openDelayMs);
+    expect(isOpen()).toBe(true);
+
+    await act(() => fireEvent.press(screen.getByTestId('sub_menu_timersReset')));
+    await act(() => fireEvent.press(screen.getByTestId('sub_menu_timersBack')));
+    await advance(closeDelayMs);
+    await advance(closeDelayMs);
+    expect(posted).toEqual([FabSubMenuButtons.timersNew, FabSubMenuButtons.timersReset, FabSubMenuButtons.timersBack]);
+    expect(routes()).toEqual(['/first']);
+  });
+
+  test('the back key closes it through the closing animation, not at once', async () => {
+    const { routes, advance, navigation } = await openSubMenu();
+    await advance(openDelayMs);
+    await act(() => navigation.goBack());
+    expect(routes()).toEqual(['/first', fabSubmenuRouteName]);
+    expect(isOpen()).toBe(false);
+    await advance(closeDelayMs);
+    expect(routes()).toEqual(['/first']);
+  });
+});

@@ -1,0 +1,55 @@
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+
+import type { FormulaListItem } from '@/domain/model/formula_list_item';
+import { useScreenMetrics } from '@/platform/screen_metrics';
+
+import { FormulaListItemWidget } from './formula_list_item_widget';
+
+/** Whether a list scrolled this far should ask for more: strictly past the end minus one screen height. */
+export function isNearListEnd(event: NativeScrollEvent, screenHeight: number): boolean {
+  const maxScrollExtent = event.contentSize.height - event.layoutMeasurement.height;
+  return event.contentOffset.y > maxScrollExtent - screenHeight;
+}
+
+export interface FormulaListViewProps {
+  data: readonly FormulaListItem[];
+  /** Passed to every row; absent in the saved list. */
+  searchText?: string;
+  onNearEnd: () => void;
+  onFormulaTap: (item: FormulaListItem) => void;
+  onFavouriteTap: (item: FormulaListItem) => void;
+}
+
+/** The lazily built list of formula rows, 112 below the top of the body, that asks for more near its end. */
+export function FormulaListView({ data, searchText, onNearEnd, onFormulaTap, onFavouriteTap }: FormulaListViewProps) {
+  const { height } = useScreenMetrics();
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (isNearListEnd(event.nativeEvent, height)) onNearEnd();
+  };
+  return (
+    <FlatList
+      testID="formula_list"
+      style={StyleSheet.absoluteFill}
+      contentContainerStyle={styles.content}
+      data={data}
+      keyExtractor={(item) => String(item.pk)}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item }) => (
+        <FormulaListItemWidget
+          item={item}
+          searchText={searchText}
+          onTap={() => onFormulaTap(item)}
+          onFavouriteTap={onFavouriteTap}
+        />
+      )}
+      ListFooterComponent={<View style={styles.footer} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 112 },
+  footer: { height: 35 },
+});

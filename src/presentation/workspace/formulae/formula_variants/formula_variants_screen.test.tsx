@@ -1,0 +1,60 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { formula } from '@/application/workspace/formulae/formula_fixtures';
+import type { Formula } from '@/domain/model/formula';
+import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
+
+import { renderPage, settle } from '../formulae_test_harness';
+import { FormulaVariantsScreen, formulaIdArgument } from './formula_variants_screen';
+
+function detailsApi(answer: () => Promise<Formula>) {
+  const api = new FakeApiFacade();
+  api.answers.getFormulaDetails = answer;
+  return api;
+}
+
+describe('FormulaVariantsScreen', () => {
+  test('a formula without variants shows one calculator', async () => {
+    const api = detailsApi(() => Promise.resolve(formula({ name: 'Alone' })));
+    await renderPage(FormulaVariantsScreen, api, { argument: 5 });
+    expect(api.callsOf('getFormulaDetails')).toEqual([[5]]);
+    expect(screen.getByText('Alone')).toBeOnTheScreen();
+    expect(screen.queryByTestId('formulae_slider')).toBeNull();
+  });
+
+  test('with two variants the carousel holds three calculators, the loaded one first, all kept', async () => {
+    const shown = formula({ name: 'First', related: [formula({ name: 'Second' }), formula({ name: 'Third' })] });
+    await renderPage(
+      FormulaVariantsScreen,
+      detailsApi(() => Promise.resolve(shown)),
+      { argument: 5 },
+    );
+    await fireEvent(screen.getByTestId('formulae_slider'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
+    });
+    await settle();
+    const names = ['First', 'Second', 'Third'].map((name) => screen.getByText(name));
+    expect(names).toHaveLength(3);
+    expect(screen.getAllByLabelText('(l) Distance')).toHaveLength(3);
+  });
+
+  test('a failed load shows the connection message', async () => {
+    await renderPage(
+      FormulaVariantsScreen,
+      detailsApi(() => Promise.reject(new Error('Request failed with status 404'))),
+      { argument: 5 },
+    );
+    expect(screen.getByText('Please check your connection and try again')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a text', '5'],
+    ['a fraction', 1.5],
+    ['nothing', undefined],
+    ['an unsafe integer', 2 ** 53],
+  ])('%s as the route argument is a programming error', (_name, argument) => {
+    expect(() => formulaIdArgument(argument)).toThrow(
+      'Wrong FormulaVariantsScreen route arguments. Expected formula ID (int)',
+    );
+  });
+});

@@ -1,0 +1,89 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { formula, listItems, pageOf } from '@/application/workspace/formulae/formula_fixtures';
+import { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
+import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
+import { ProgrammingError } from '@/domain/utils/errors';
+import { Di } from '@/presentation/main_route/di';
+import type { PageNavigatorHandle } from '@/presentation/workspace/workspace_navigator/page_stack';
+import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
+
+import { FormulaeNavigator } from './formulae_navigator';
+import { pushFormulaeRoute } from './formulae_routes';
+import { formulaeRegistry, settle } from './formulae_test_harness';
+
+function pageApi() {
+  const api = new FakeApiFacade();
+  api.answers.getSavedFormulae = ({ offset, limit }) => Promise.resolve(pageOf(listItems(1, 2, true), offset, limit));
+  api.answers.getMostSearchedFormulae = ({ offset, limit }) => Promise.resolve(pageOf(listItems(50, 3), offset, limit));
+  api.answers.getFormulaDetails = () => Promise.resolve(formula({ name: 'Opened formula' }));
+  return api;
+}
+
+async function renderNavigator(props: { showTour: boolean; objectId?: number }, api = pageApi()) {
+  const eventBus = new SubmenuEventBus();
+  const navigatorRef = createRef<PageNavigatorHandle>();
+  await render(
+    <Di registry={formulaeRegistry(api)}>
+      <NavigationContainer>
+        <FormulaeNavigator navigatorRef={navigatorRef} eventBus={eventBus} {...props} />
+      </NavigationContainer>
+    </Di>,
+  );
+  await settle();
+  const press = async (button: FabSubMenuButtons) => {
+    eventBus.addEvent(button);
+    await settle();
+  };
+  return { api, press, navigatorRef };
+}
+
+describe('FormulaeNavigator', () => {
+  test('an empty page opens on the tour; its search button and the sub-menu both open the search', async () => {
+    const { press } = await renderNavigator({ showTour: true });
+    expect(screen.getByText('Exact calculations in the units you work with')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Search formulae' }));
+    await settle();
+    expect(screen.getByPlaceholderText('Formula name')).toBeOnTheScreen();
+    await press(FabSubMenuButtons.formulaeButtonBack);
+    await press(FabSubMenuButtons.formulaeButtonSearch);
+    expect(screen.getByPlaceholderText('Formula name')).toBeOnTheScreen();
+  });
+
+  test('the sub-menu opens search and saved, goes back, and ignores the buttons of other pages', async () => {
+    const { press, navigatorRef } = await renderNavigator({ showTour: false });
+    expect(screen.getByText('Formula 1')).toBeOnTheScreen();
+    await press(FabSubMenuButtons.formulaeButtonBack);
+    expect(screen.getByText('Formula 1')).toBeOnTheScreen();
+    await press(FabSubMenuButtons.formulaeButtonSearch);
+    expect(screen.getByText('Formula 50')).toBeOnTheScreen();
+    await press(FabSubMenuButtons.methodsSearch);
+    await press(FabSubMenuButtons.notesBack);
+    expect(screen.getByText('Formula 50')).toBeOnTheScreen();
+    await press(FabSubMenuButtons.formulaeButtonBack);
+    expect(screen.queryByText('Formula 50')).toBeNull();
+    await press(FabSubMenuButtons.formulaeButtonSaved);
+    expect(navigatorRef.current?.pop()).toBe(true);
+  });
+
+  test('a start id opens that formula over the first route, once', async () => {
+    const { api, press } = await renderNavigator({ showTour: false, objectId: 17 });
+    await settle();
+    expect(screen.getByText('Opened formula')).toBeOnTheScreen();
+    expect(api.callsOf('getFormulaDetails')).toEqual([[17]]);
+    await press(FabSubMenuButtons.formulaeButtonBack);
+    expect(screen.getByText('Formula 1')).toBeOnTheScreen();
+  });
+
+  test('a route outside the page is a programming error', () => {
+    expect(() => pushFormulaeRoute({ dispatch: () => undefined }, '/nowhere')).toThrow(ProgrammingError);
+  });
+});
+
+test.each([Number.NaN, 1.5, 2 ** 53])('a start id %p that is no safe integer opens nothing', async (objectId) => {
+  const { api } = await renderNavigator({ showTour: false, objectId });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(api.callsOf('getFormulaDetails')).toEqual([]);
+});

@@ -1,0 +1,84 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  type FormulaeSavedBloc,
+  FormulaeSavedEvents,
+  type FormulaeSavedState,
+} from '@/application/workspace/formulae/formulae_saved/formulae_saved_bloc';
+import { ProgrammingError } from '@/domain/utils/errors';
+import { showErrorToast } from '@/presentation/common/error_toast';
+import { FailedListLoad } from '@/presentation/common/failed_load_content';
+import { Picture } from '@/presentation/common/pictures/picture';
+import { Di } from '@/presentation/main_route/di';
+import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useScreenMetrics } from '@/platform/screen_metrics';
+import { Values } from '@/presentation/values/values';
+
+import { FormulaListView } from '../common/formula_list_view';
+import { FormulaeEmptyView } from '../common/formulae_empty_view';
+import { FormulaeScaffold } from '../common/formulae_scaffold';
+import { HeaderBand } from '../common/header_band';
+import { ListPending } from '../common/list_state_views';
+import { FormulaeRoutes, pushFormulaeRoute } from '../formulae_routes';
+
+const drawsState = (state: FormulaeSavedState) => state.kind !== 'requestError';
+
+function SavedContent({ bloc, state }: { bloc: FormulaeSavedBloc; state: FormulaeSavedState }) {
+  const navigation = useNavigation();
+  const size = useScreenMetrics();
+  switch (state.kind) {
+    case 'notInitialized':
+      return null;
+    case 'pendingRequest':
+      return <ListPending />;
+    case 'loadingError':
+      return <FailedListLoad />;
+    case 'withFormulae':
+      if (state.data.length === 0) {
+        return (
+          <FormulaeEmptyView
+            picture="formulae_woman"
+            pictureHeight={Values.adaptedValue(172, size, false)}
+            messageKey="formulaeOnEmptyList"
+            buttonKey="formulaeButtonSearch"
+            onPressed={() => pushFormulaeRoute(navigation, FormulaeRoutes.search)}
+          />
+        );
+      }
+      return (
+        <FormulaListView
+          data={state.data}
+          onNearEnd={() => bloc.add(FormulaeSavedEvents.onRequestSavedFormulae())}
+          onFormulaTap={(item) => pushFormulaeRoute(navigation, FormulaeRoutes.calc, item.pk)}
+          onFavouriteTap={(item) => bloc.add(FormulaeSavedEvents.onFavouriteTap(item))}
+        />
+      );
+    default:
+      throw new ProgrammingError(`Wrong state for FormulaeSavedScreen: ${String(state)}`);
+  }
+}
+
+/** The user's favourite formulae. */
+export function FormulaeSavedScreen() {
+  const di = Di.of();
+  const bloc = useOwnedBloc(() => di.buildFormulaeSavedBloc());
+  const state = useBlocDrawnState(bloc, drawsState);
+  useBlocListener(bloc, (next) => {
+    if (next.kind === 'requestError') showErrorToast();
+  });
+  return (
+    <FormulaeScaffold>
+      <HeaderBand>
+        <View style={styles.picture}>
+          <Picture name="light_calc" width={55} height={67} />
+        </View>
+      </HeaderBand>
+      <SavedContent bloc={bloc} state={state} />
+    </FormulaeScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { marginTop: 16 },
+});

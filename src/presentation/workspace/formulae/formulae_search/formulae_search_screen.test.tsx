@@ -1,0 +1,94 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { listItems, pageOf } from '@/application/workspace/formulae/formula_fixtures';
+import { FormulaListItem } from '@/domain/model/formula_list_item';
+import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
+
+import { renderPage, settle } from '../formulae_test_harness';
+import { FormulaeSearchScreen } from './formulae_search_screen';
+
+const catalogue = [
+  new FormulaListItem({ pk: 1, name: 'Density of a liquid', isFavourite: false }),
+  ...listItems(100, 44),
+];
+
+function searchApi() {
+  const api = new FakeApiFacade();
+  api.answers.getMostSearchedFormulae = ({ offset, limit }) => Promise.resolve(pageOf(catalogue, offset, limit));
+  api.answers.getFormulaeByName = ({ offset, limit, search }) =>
+    Promise.resolve(
+      pageOf(
+        catalogue.filter((item) =>
+          search.split(' ').every((word) => item.name.toUpperCase().includes(word.toUpperCase())),
+        ),
+        offset,
+        limit,
+      ),
+    );
+  return api;
+}
+
+const typeSearch = async (text: string) => {
+  await fireEvent.changeText(screen.getByTestId('formulae_search_field_input'), text);
+  await waitFor(() => expect(screen.getByTestId('formulae_search_status')).not.toHaveTextContent(/Most searched/), {
+    timeout: 3000,
+  });
+};
+
+describe('FormulaeSearchScreen', () => {
+  test('opens on the most searched formulae, counting the total', async () => {
+    await renderPage(FormulaeSearchScreen, searchApi());
+    expect(screen.getByTestId('formulae_search_status')).toHaveTextContent('Most searched of 45 formulae');
+    expect(screen.getByText('Density of a liquid')).toBeOnTheScreen();
+  });
+
+  test('a search counts the items loaded and marks the hits, while the field stays the same', async () => {
+    const api = searchApi();
+    await renderPage(FormulaeSearchScreen, api);
+    const field = screen.getByTestId('formulae_search_field_input');
+    await typeSearch('formula');
+    expect(screen.getByTestId('formulae_search_status')).toHaveTextContent('20 formulae found for "formula"');
+    expect(screen.getByTestId('formulae_search_field_input')).toBe(field);
+    expect(api.callsOf('getFormulaeByName').map(([request]) => request)).toEqual([
+      { offset: 0, limit: 20, search: 'formula' },
+    ]);
+  });
+
+  test.each([
+    ['den liq', ['Den', 'liq']],
+    ['a  D', ['D', 'a', 'd']],
+  ])('the search %j marks %j in the row', async (search, marked) => {
+    await renderPage(FormulaeSearchScreen, searchApi());
+    await typeSearch(search);
+    const highlighted = within(screen.getByTestId('formula_row_1'))
+      .getAllByText(/./)
+      .filter((node) => JSON.stringify(node.props.style).includes('#FCB006'))
+      .map((node) => node.props.children as string);
+    expect(highlighted).toEqual(marked);
+  });
+
+  test('one hit has its own status line', async () => {
+    await renderPage(FormulaeSearchScreen, searchApi());
+    await typeSearch('density');
+    expect(screen.getByTestId('formulae_search_status')).toHaveTextContent('1 formula found for "density"');
+  });
+
+  test('nothing found offers the formula request', async () => {
+    await renderPage(FormulaeSearchScreen, searchApi());
+    await typeSearch('$& zzz');
+    expect(screen.getByTestId('formulae_search_status')).toHaveTextContent('Nothing found for "$& zzz"');
+    await fireEvent.press(screen.getByRole('button', { name: 'Request a formula' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Send request' })).toBeOnTheScreen();
+  });
+
+  test('a failed favourite call shows the error toast over the same list', async () => {
+    const api = searchApi();
+    api.answers.setFormulaFavourite = () => Promise.reject(new Error('offline'));
+    await renderPage(FormulaeSearchScreen, api);
+    await fireEvent.press(screen.getByTestId('formula_favourite_1'));
+    await settle();
+    expect(screen.getByText('Please check your connection and try again')).toBeOnTheScreen();
+    expect(screen.getByTestId('formulae_search_status')).toHaveTextContent('Most searched of 45 formulae');
+  });
+});

@@ -1,0 +1,125 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  type FormulaeSearchBloc,
+  FormulaeSearchEvents,
+  type FormulaeSearchState,
+} from '@/application/workspace/formulae/formulae_search/formulae_search_bloc';
+import { ProgrammingError } from '@/domain/utils/errors';
+import { useScreenMetrics } from '@/platform/screen_metrics';
+import { showErrorToast } from '@/presentation/common/error_toast';
+import { FailedListLoad } from '@/presentation/common/failed_load_content';
+import { SearchTextField } from '@/presentation/common/search_text_field';
+import { useTextController } from '@/presentation/common/text_controller';
+import { Di } from '@/presentation/main_route/di';
+import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { argb, Palette } from '@/presentation/values/colors';
+import { useAppTheme } from '@/presentation/values/theme_context';
+import { Values } from '@/presentation/values/values';
+
+import { FormulaListView } from '../common/formula_list_view';
+import { FormulaeEmptyView } from '../common/formulae_empty_view';
+import { FormulaeScaffold } from '../common/formulae_scaffold';
+import { HeaderBand } from '../common/header_band';
+import { FormulaeRoutes, pushFormulaeRoute } from '../formulae_routes';
+import { emptyStatusText, listStatusText } from './search_status_text';
+
+const drawsState = (state: FormulaeSearchState) => state.kind !== 'requestError';
+
+/** What a state shows: the list with its search text, the empty view, the error or nothing. */
+function viewOf(state: FormulaeSearchState) {
+  switch (state.kind) {
+    case 'notInitialized':
+      return { kind: 'nothing' } as const;
+    case 'loadingError':
+      return { kind: 'error' } as const;
+    case 'withMostPopularFormulae':
+    case 'withSearchResult': {
+      const searchText = state.kind === 'withSearchResult' ? state.userSearchText : '';
+      if (state.data.length === 0) return { kind: 'empty', searchText } as const;
+      return { kind: 'list', searchText, data: state.data, totalItemsCount: state.totalItemsCount } as const;
+    }
+    default:
+      throw new ProgrammingError('Wrong state for FormulaeSearchScreen');
+  }
+}
+
+function SearchContent({ bloc, view }: { bloc: FormulaeSearchBloc; view: ReturnType<typeof viewOf> }) {
+  const navigation = useNavigation();
+  const size = useScreenMetrics();
+  switch (view.kind) {
+    case 'nothing':
+      return null;
+    case 'error':
+      return <FailedListLoad />;
+    case 'empty': {
+      const pictureHeight = Values.adaptedValue(size.height > 800 ? 172 : size.height - 840, size, false);
+      return (
+        <FormulaeEmptyView
+          picture="oops_woman"
+          pictureHeight={pictureHeight}
+          messageKey="formulaeEmptySearchResult"
+          buttonKey="formulaeButtonRequestFormula"
+          onPressed={() => pushFormulaeRoute(navigation, FormulaeRoutes.requestFormula)}
+        />
+      );
+    }
+    case 'list':
+      return (
+        <FormulaListView
+          data={view.data}
+          searchText={view.searchText}
+          onNearEnd={() => bloc.add(FormulaeSearchEvents.onRequestMoreFormulae())}
+          onFormulaTap={(item) => pushFormulaeRoute(navigation, FormulaeRoutes.calc, item.pk)}
+          onFavouriteTap={(item) => bloc.add(FormulaeSearchEvents.onFavouriteTap(item))}
+        />
+      );
+  }
+}
+
+/** The catalogue search of the formulae page; the search field stays mounted over every state. */
+export function FormulaeSearchScreen() {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const di = Di.of();
+  const bloc = useOwnedBloc(() => di.buildFormulaeSearchBloc());
+  const controller = useTextController();
+  const view = viewOf(useBlocDrawnState(bloc, drawsState));
+  useBlocListener(bloc, (next) => {
+    if (next.kind === 'requestError') showErrorToast();
+  });
+  useEffect(() => {
+    const onTextChanged = () => bloc.add(FormulaeSearchEvents.onTextChanged(controller.text));
+    controller.addListener(onTextChanged);
+    return () => controller.removeListener(onTextChanged);
+  }, [bloc, controller]);
+
+  let status = '';
+  if (view.kind === 'list') status = listStatusText(t, view.searchText, view.data.length, view.totalItemsCount);
+  if (view.kind === 'empty') status = emptyStatusText(t, view.searchText);
+
+  return (
+    <FormulaeScaffold>
+      <HeaderBand />
+      <SearchContent bloc={bloc} view={view} />
+      <View style={styles.form}>
+        <SearchTextField hint={t('formulaeSearchHint')} controller={controller} testID="formulae_search_field" />
+        <Text
+          testID="formulae_search_status"
+          numberOfLines={1}
+          style={[theme.textTheme.bodyMedium, styles.status, { marginTop: view.kind === 'list' ? 11 : 20 }]}
+        >
+          {status}
+        </Text>
+      </View>
+    </FormulaeScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { position: 'absolute', top: 12, left: 39, right: 39 },
+  status: { color: argb(Palette.white) },
+});

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_world';
+import { WorkspacePage } from '@/application/workspace/workspace_navigator/workspace_page';
+import { AppEventResponse } from '@/domain/model/app_event_response';
+import { AppEvents } from '@/domain/model/app_events';
+import { ModalDialogShower, rateDialogDelayMs } from '@/presentation/workspace/rate_app_dialog/modal_dialog_shower';
+import { renderTopNavigator, routeNames } from '@/presentation/workspace/workspace_navigator/workspace_test_app';
+
+import { HomeScreen, tilesTop, toxicReminderDelayMs } from './home_screen';
+
+function RouterContent() {
+  return (
+    <ModalDialogShower>
+      <HomeScreen />
+    </ModalDialogShower>
+  );
+}
+
+async function openHome(preferences: Record<string, boolean> = {}) {
+  const world = workspaceTestWorld(preferences);
+  const sent: AppEvents[] = [];
+  world.api.answers.sendAppEvent = async (request) => {
+    sent.push(request.event);
+    return new AppEventResponse({ showRate: false });
+  };
+  const app = await renderTopNavigator(world, RouterContent);
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  await advance(0);
+  return { world, app, sent, advance, routes: () => routeNames(app.navigation.getRootState()) };
+}
+
+describe('HomeScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('shows the safety reminder a second after the start, and reports the start when it closes', async () => {
+    const { routes, sent, advance } = await openHome();
+    expect(screen.getByTestId('home_screen')).toBeOnTheScreen();
+    await advance(toxicReminderDelayMs - 1);
+    expect(routes()).toEqual(['/first']);
+    await advance(1);
+    expect(routes()).toEqual(['/first', '/safety_reminder']);
+    expect(sent).toEqual([]);
+
+    await act(() => fireEvent.press(screen.getByTestId('safety_reminder_close')));
+    await advance(0);
+    expect(routes()).toEqual(['/first']);
+    expect(sent).toEqual([AppEvents.onAppStarted]);
+  });
+
+  test('with the reminder switched off the start is reported at once and no reminder follows', async () => {
+    const { routes, sent, advance } = await openHome({ toxic_reminder: true });
+    expect(sent).toEqual([AppEvents.onAppStarted]);
+    await advance(toxicReminderDelayMs);
+    expect(routes()).toEqual(['/first']);
+  });
+
+  test.each([[WorkspacePage.formulae], [WorkspacePage.methods], [WorkspacePage.timers], [WorkspacePage.notes]])(
+    'the %s tile opens the workspace on that page',
+    async (page) => {
+      const { app, advance } = await openHome({ toxic_reminder: true });
+      await act(() => fireEvent.press(screen.getByTestId(`home_tile_${page}`)));
+      await advance(0);
+      const top = app.navigation.getRootState()?.routes.at(-1);
+      expect(top?.name).toBe('/workspace');
+      expect((top?.params as { argument?: unknown } | undefined)?.argument).toEqual({ page, objectId: undefined });
+    },
+  );
+
+  test('the drawer opens a stand-alone request screen without the menu and the logo', async () => {
+    const { routes, advance } = await openHome({ toxic_reminder: true });
+    await act(() => fireEvent.press(screen.getByTestId('app_bar_menu')));
+    await act(() => fireEvent.press(screen.getByTestId('drawer_drawerRequestMethod', { includeHiddenElements: true })));
+    await advance(0);
+    expect(routes()).toEqual(['/first', '/request_method_page']);
+    const request = screen.getByTestId('RequestMethodScreen', { includeHiddenElements: true });
+    expect(within(request).queryByTestId('app_bar_logo', { includeHiddenElements: true })).toBeNull();
+    expect(within(request).queryByTestId('app_bar_menu', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('the rate dialog the back end asks for shows 3 s later, unless the sign-in changes meanwhile', async () => {
+    const { world, advance } = await openHome({ toxic_reminder: true });
+    const ask = new AppEventResponse({ showRate: true, modalTitle: 'Like it?', modalMessage: 'Rate us', modalId: 4 });
+    world.api.answers.sendAppEvent = async () => ask;
+    await act(() => world.events.registerAppEvent(AppEvents.onNoteSaved));
+    await advance(rateDialogDelayMs - 1);
+    expect(screen.queryByTestId('rate_app_dialog')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('Like it?')).toBeOnTheScreen();
+    await act(() => fireEvent.press(screen.getByTestId('rate_later')));
+    expect(screen.queryByTestId('rate_app_dialog')).toBeNull();
+
+    await act(() => world.events.registerAppEvent(AppEvents.onNoteSaved));
+    await advance(0);
+    await act(() => world.users.logout());
+    await advance(rateDialogDelayMs);
+    expect(screen.queryByTestId('rate_app_dialog')).toBeNull();
+  });
+});
+
+describe('tilesTop', () => {
+  test.each([
+    [568, 64],
+    [640, 64],
+    [926, 92.6],
+  ])('a screen %i high', (height, top) => {
+    expect(tilesTop(height)).toBeCloseTo(top);
+  });
+});

@@ -1,0 +1,15 @@
+import { NewEmptyNote } from '@/application/workspace/notes/edit_note/note_editor_initial_data';
+import { NoteEditorScreen } from '@/presentation/workspace/notes';
+
+import { StepOverlay } from './step_overlay';
+
+const emptyNote = new NewEmptyNote(false);
+
+/** An empty note, not a favourite, over the method details. */
+export function NewNoteFromMethodDialog() {
+  return (
+    <StepOverlay testID="new_note_from_method_dialog" dismissible>
+      <NoteEditorScreen initialData={emptyNote} />
+    </StepOverlay>
+  );
+}

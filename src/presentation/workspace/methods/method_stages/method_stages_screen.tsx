@@ -1,0 +1,192 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { MethodInitialData } from '@/application/workspace/methods/method_details/method_initial_data';
+import type { MethodStagesBloc } from '@/application/workspace/methods/method_stages/method_stages_bloc';
+import { MethodStagesEvents } from '@/application/workspace/methods/method_stages/method_stages_events';
+import type { Method } from '@/domain/model/method';
+import type { MethodStage } from '@/domain/model/method_stage';
+import { ProgrammingError } from '@/domain/utils/errors';
+import { AccentButton, AccentButtonColors } from '@/presentation/common/accent_button';
+import { ActionIconButton } from '@/presentation/common/action_icon_button';
+import { CommonAppBar } from '@/presentation/common/common_app_bar';
+import { CrossPlatformPending } from '@/presentation/common/cross_platform_pending';
+import { showErrorToast } from '@/presentation/common/error_toast';
+import { FailedDetailsLoad } from '@/presentation/common/failed_load_content';
+import { Picture } from '@/presentation/common/pictures/picture';
+import { TapCard } from '@/presentation/common/tap_card';
+import { Di } from '@/presentation/main_route/di';
+import { routeArgument } from '@/presentation/main_route/route_arguments';
+import { useRouteResult } from '@/presentation/main_route/route_result';
+import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { argb, Palette, shadow } from '@/presentation/values/colors';
+import { useAppTheme } from '@/presentation/values/theme_context';
+
+import { HeaderBand } from '../common/header_band';
+import { openRoute } from '../common/open_route';
+import { useDrawnState } from '../common/use_drawn_state';
+import { MethodsRoutes } from '../methods_routes';
+
+type Navigation = StackNavigationProp<Record<string, object | undefined>>;
+
+/** The route argument of "/stages": the method id, a whole number. */
+export function methodStagesArgument(argument: unknown): number {
+  if (typeof argument !== 'number' || !Number.isSafeInteger(argument)) {
+    throw new ProgrammingError('Wrong MethodStagesScreen arguments. Expected methodId(int)');
+  }
+  return argument;
+}
+
+function BasicMethodDetails({ method, bloc }: { method: Method; bloc: MethodStagesBloc }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const isActive = method.active.isExperimentActive;
+  return (
+    <View style={styles.card}>
+      <View style={styles.titleRow}>
+        <View style={styles.titles}>
+          <Text numberOfLines={1} style={[theme.textTheme.displaySmall, styles.name]}>
+            {method.name}
+          </Text>
+          <Text numberOfLines={1} style={[theme.textTheme.headlineSmall, styles.company]}>
+            {method.company}
+          </Text>
+        </View>
+        <ActionIconButton
+          testID="method_stages_close"
+          accessibilityLabel="Close"
+          icon={<Picture name="close" width={24} height={24} />}
+          onTap={() => navigation.goBack()}
+        />
+      </View>
+      <Text style={[theme.textTheme.bodyLarge, styles.description]}>{method.description}</Text>
+      <View style={styles.button}>
+        {isActive ? (
+          <AccentButton
+            testID="method_finalize_work"
+            text={t('methodFinalizeWork')}
+            {...AccentButtonColors.amber}
+            onPressed={() => bloc.add(MethodStagesEvents.onFinalizeWorkTap())}
+          />
+        ) : (
+          <AccentButton
+            testID="method_begin_work"
+            text={t('methodBeginWork')}
+            onPressed={() => bloc.add(MethodStagesEvents.onBeginWorkTap())}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function MethodStageItem({ stage, onTap, first }: { stage: MethodStage; onTap: () => void; first: boolean }) {
+  const theme = useAppTheme();
+  return (
+    <TapCard testID={`method_stage_${stage.pk}`} onTap={onTap} style={[styles.stage, { marginTop: first ? 32 : 23 }]}>
+      <View style={styles.stageTexts}>
+        <Text style={[theme.textTheme.displaySmall, styles.name]}>{stage.name}</Text>
+        <Text style={[theme.textTheme.bodyMedium, styles.stageDescription]}>{stage.description}</Text>
+      </View>
+    </TapCard>
+  );
+}
+
+function Content({ bloc }: { bloc: MethodStagesBloc }) {
+  const state = useDrawnState(bloc);
+  const navigation = useNavigation<Navigation>();
+  useBlocListener(bloc, (next) => {
+    if (next.kind === 'requestError') showErrorToast();
+  });
+
+  const onStageTap = (method: Method, stage: MethodStage) => {
+    openRoute(navigation, MethodsRoutes.details, new MethodInitialData({ method, stageId: stage.pk }), () => {
+      if (!bloc.isClosed) bloc.add(MethodStagesEvents.requestMethod());
+    });
+  };
+
+  switch (state.kind) {
+    case 'notInitialized':
+      return null;
+    case 'pendingRequest':
+      return (
+        <View style={styles.pending}>
+          <CrossPlatformPending testID="method_stages_pending" />
+        </View>
+      );
+    case 'loadingError':
+      return <FailedDetailsLoad />;
+    case 'withMethod': {
+      const { method } = state;
+      return (
+        <FlatList
+          testID="method_stages_list"
+          style={StyleSheet.absoluteFill}
+          alwaysBounceVertical
+          data={method.stages}
+          keyExtractor={(stage) => String(stage.pk)}
+          ListHeaderComponent={<BasicMethodDetails method={method} bloc={bloc} />}
+          renderItem={({ item, index }) => (
+            <MethodStageItem stage={item} first={index === 0} onTap={() => onStageTap(method, item)} />
+          )}
+          ListFooterComponent={<View style={styles.footer} />}
+        />
+      );
+    }
+    default:
+      throw new ProgrammingError('Wrong state for MethodStagesScreen');
+  }
+}
+
+/** The screen of "/stages": a method's overview, its work button and its stages. */
+export function MethodStagesScreen() {
+  const { t } = useTranslation();
+  const route = useRoute();
+  const methodId = methodStagesArgument(routeArgument(route.params));
+  const di = Di.of();
+  // An opener that waits for this route learns when it is gone, however the user leaves.
+  useRouteResult<undefined>();
+  const bloc = useOwnedBloc(() => di.buildMethodStagesBloc(methodId));
+  return (
+    <View testID="method_stages_screen" style={styles.page}>
+      <CommonAppBar title={t('methodsTitle')} elevated={false} showMenu showLogo />
+      <View style={styles.page}>
+        <HeaderBand height={128} />
+        <Content bloc={bloc} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  card: {
+    marginHorizontal: 40,
+    marginTop: 16,
+    borderRadius: 10,
+    backgroundColor: argb(Palette.white),
+    ...shadow(0x33000000, 0, 2, 6),
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 20, paddingLeft: 26 },
+  titles: { flex: 1 },
+  name: { fontWeight: '700', color: argb(Palette.darkTealText) },
+  company: { marginTop: 3, color: argb(Palette.greyText) },
+  description: { marginTop: 19, marginHorizontal: 26, color: argb(Palette.darkTealText) },
+  button: { margin: 26 },
+  stage: { marginHorizontal: 39 },
+  stageTexts: { paddingHorizontal: 26, paddingVertical: 14 },
+  stageDescription: { marginTop: 2, color: argb(Palette.greyText) },
+  pending: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footer: { height: 138 },
+});

@@ -1,0 +1,63 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+
+import { MethodInitialData } from '@/application/workspace/methods/method_details/method_initial_data';
+import type { MethodsActiveBloc } from '@/application/workspace/methods/methods_active/methods_active_bloc';
+import { MethodsActiveEvents } from '@/application/workspace/methods/methods_active/methods_active_events';
+import type { MethodListItem } from '@/domain/model/method_list_item';
+import { showErrorToast } from '@/presentation/common/error_toast';
+import { Di } from '@/presentation/main_route/di';
+import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+
+import { MethodsListContent } from '../common/methods_list_content';
+import { MethodsPageScreen } from '../common/methods_page_screen';
+import { openRoute } from '../common/open_route';
+import { useDrawnState } from '../common/use_drawn_state';
+import { MethodsRoutes } from '../methods_routes';
+
+/** Where a row of the active list leads: the details where work stands, or the stages of a method not at work. */
+export function openedRouteOf(item: MethodListItem): { name: string; argument: unknown } {
+  const { active } = item;
+  if (!active.isExperimentActive) return { name: MethodsRoutes.stages, argument: item.pk };
+  return {
+    name: MethodsRoutes.details,
+    argument: new MethodInitialData({ methodId: item.pk, stageId: active.stage, stepId: active.step }),
+  };
+}
+
+function Content({ bloc }: { bloc: MethodsActiveBloc }) {
+  const state = useDrawnState(bloc);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useBlocListener(bloc, (next) => {
+    if (next.kind === 'requestError') showErrorToast();
+  });
+  const onMethodTap = (item: MethodListItem) => {
+    const { name, argument } = openedRouteOf(item);
+    openRoute(navigation, name, argument, () => {
+      if (!bloc.isClosed) bloc.add(MethodsActiveEvents.onUpdateActiveMethods());
+    });
+  };
+  return (
+    <MethodsListContent
+      state={state}
+      screenName="MethodsActiveScreen"
+      emptyMessageKey="methodsOnEmptyActiveList"
+      onRequestMore={() => bloc.add(MethodsActiveEvents.onRequestActiveMethods())}
+      onMethodTap={onMethodTap}
+      onFavouriteTap={(method) => bloc.add(MethodsActiveEvents.onFavouriteTap(method))}
+      onDeactivateTap={(method) => bloc.add(MethodsActiveEvents.onDeactivateTap(method))}
+    />
+  );
+}
+
+/** The screen of "/" (without the tour) and "/active": the methods the user is working on. */
+export function MethodsActiveScreen() {
+  const { t } = useTranslation();
+  const di = Di.of();
+  const bloc = useOwnedBloc(() => di.buildMethodsActiveBloc());
+  return (
+    <MethodsPageScreen testID="methods_active_screen" title={t('methodsActiveTitle')}>
+      <Content bloc={bloc} />
+    </MethodsPageScreen>
+  );
+}

@@ -1,0 +1,129 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef, StrictMode } from 'react';
+import { getI18n } from 'react-i18next';
+
+import { pageOf } from '@/application/workspace/methods/common/method_list_test_support';
+import { twoStageMethod } from '@/application/workspace/methods/method_fixtures';
+import { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
+import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
+import { Di } from '@/presentation/main_route/di';
+import type { PageNavigatorHandle } from '@/presentation/workspace/workspace_navigator/page_stack';
+import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
+
+import { MethodsNavigator, methodsScreenOf } from './methods_navigator';
+import { methodsRegistry, settle } from './methods_test_harness';
+import { slide3Parts } from './methods_tour/methods_tour_screen';
+
+const t = (key: string) => getI18n().t(key);
+
+function backEnd(active = 0) {
+  const api = new FakeApiFacade();
+  api.answers.getActiveMethods = ({ offset, limit }) => Promise.resolve(pageOf(active, offset, limit));
+  api.answers.getMostSearchedMethods = ({ offset, limit }) => Promise.resolve(pageOf(3, offset, limit));
+  api.answers.getSavedMethods = ({ offset, limit }) => Promise.resolve(pageOf(2, offset, limit));
+  api.answers.getMethodDetails = (id) => Promise.resolve({ ...twoStageMethod(), pk: id } as never);
+  return api;
+}
+
+async function renderNavigator(props: { showTour: boolean; objectId?: number; api?: FakeApiFacade }) {
+  const navigatorRef = createRef<PageNavigatorHandle>();
+  const eventBus = new SubmenuEventBus();
+  const api = props.api ?? backEnd();
+  await render(
+    <StrictMode>
+      <Di registry={methodsRegistry(api)}>
+        <NavigationContainer>
+          <MethodsNavigator
+            navigatorRef={navigatorRef}
+            eventBus={eventBus}
+            showTour={props.showTour}
+            objectId={props.objectId}
+          />
+        </NavigationContainer>
+      </Di>
+    </StrictMode>,
+  );
+  await settle(100);
+  return { navigatorRef, eventBus, api };
+}
+
+async function press(eventBus: SubmenuEventBus, button: FabSubMenuButtons) {
+  await act(() => eventBus.addEvent(button));
+  await settle(100);
+}
+
+describe('MethodsNavigator', () => {
+  test('with the tour flag "/" shows the tour, whose button opens the search above it', async () => {
+    await renderNavigator({ showTour: true });
+    expect(screen.getByTestId('methods_tour_screen')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('methods_tour_search'));
+    await settle(100);
+    expect(screen.getByTestId('methods_search_screen')).toBeOnTheScreen();
+  });
+
+  test('without it "/" shows the active list', async () => {
+    await renderNavigator({ showTour: false });
+    expect(screen.getByTestId('methods_active_screen')).toBeOnTheScreen();
+  });
+
+  test('a method id opens its stages once above the first route; one step back returns to the tour', async () => {
+    const { navigatorRef, api } = await renderNavigator({ showTour: true, objectId: 17 });
+    expect(screen.getByTestId('method_stages_screen')).toBeOnTheScreen();
+    expect(api.callsOf('getMethodDetails')).toEqual([[17]]);
+    await act(() => navigatorRef.current?.pop());
+    await settle(100);
+    expect(screen.getByTestId('methods_tour_screen')).toBeOnTheScreen();
+    expect(navigatorRef.current?.pop()).toBe(false);
+  });
+
+  test('the sub-menu opens search, saved and a second active list, and goes back one screen at a time', async () => {
+    const { eventBus, navigatorRef, api } = await renderNavigator({ showTour: false });
+    await press(eventBus, FabSubMenuButtons.methodsBack);
+    expect(screen.getByTestId('methods_active_screen')).toBeOnTheScreen();
+
+    await press(eventBus, FabSubMenuButtons.methodsSearch);
+    expect(screen.getByTestId('methods_search_screen')).toBeOnTheScreen();
+    await press(eventBus, FabSubMenuButtons.methodsSaved);
+    expect(screen.getByText(t('methodsSavedTitle'))).toBeOnTheScreen();
+    await press(eventBus, FabSubMenuButtons.methodsActive);
+    expect(api.callsOf('getActiveMethods')).toHaveLength(2);
+    await press(eventBus, FabSubMenuButtons.notesNew);
+    await press(eventBus, FabSubMenuButtons.methodsBack);
+    await press(eventBus, FabSubMenuButtons.methodsBack);
+    expect(screen.getByTestId('methods_search_screen')).toBeOnTheScreen();
+    await press(eventBus, FabSubMenuButtons.methodsBack);
+    expect(navigatorRef.current?.pop()).toBe(false);
+  });
+
+  test('a route name outside the table is a programming error', () => {
+    expect(() => methodsScreenOf('/unknown', false)).toThrow('Unknown route /unknown of the methods page');
+  });
+});
+
+describe('MethodsTourScreen', () => {
+  test.each([
+    ['aa XXX bb YYY cc', ['aa ', ' bb ', ' cc']],
+    ['XXXYYY', ['', '', '']],
+    ['aa YYY bb XXX cc', undefined],
+    ['aa XXX bb', undefined],
+    ['aa XXX bb XXX cc YYY', undefined],
+  ])('slide 3 text %p', (text, parts) => {
+    expect(slide3Parts(text)).toEqual(parts);
+  });
+
+  test('the dots follow the slides; going back from the first slide shows the last', async () => {
+    await renderNavigator({ showTour: true });
+    await fireEvent(screen.getByTestId('methods_tour_carousel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 428, height: 500 } },
+    });
+    await fireEvent.scroll(screen.getByTestId('methods_tour_carousel_list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 428 * 6, height: 500 },
+        layoutMeasurement: { width: 428, height: 500 },
+      },
+    });
+    expect(screen.getByTestId('tour_dot_3')).toHaveStyle({ width: 16 });
+  });
+});

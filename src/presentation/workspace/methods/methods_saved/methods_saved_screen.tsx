@@ -1,0 +1,44 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+
+import type { MethodsSavedBloc } from '@/application/workspace/methods/methods_saved/methods_saved_bloc';
+import { MethodsSavedEvents } from '@/application/workspace/methods/methods_saved/methods_saved_events';
+import { showErrorToast } from '@/presentation/common/error_toast';
+import { Di } from '@/presentation/main_route/di';
+import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+
+import { MethodsListContent } from '../common/methods_list_content';
+import { MethodsPageScreen } from '../common/methods_page_screen';
+import { useDrawnState } from '../common/use_drawn_state';
+import { MethodsRoutes } from '../methods_routes';
+
+function Content({ bloc }: { bloc: MethodsSavedBloc }) {
+  const state = useDrawnState(bloc);
+  const navigation = useNavigation();
+  useBlocListener(bloc, (next) => {
+    if (next.kind === 'requestError') showErrorToast();
+  });
+  return (
+    <MethodsListContent
+      state={state}
+      screenName="MethodsSavedScreen"
+      emptyMessageKey="methodsOnEmptyList"
+      onRequestMore={() => bloc.add(MethodsSavedEvents.onRequestSavedMethods())}
+      onMethodTap={(method) => navigation.dispatch(StackActions.push(MethodsRoutes.stages, { argument: method.pk }))}
+      onFavouriteTap={(method) => bloc.add(MethodsSavedEvents.onFavouriteTap(method))}
+      onDeactivateTap={(method) => bloc.add(MethodsSavedEvents.onDeactivateTap(method))}
+    />
+  );
+}
+
+/** The screen of "/saved": the methods the user keeps as favourites. */
+export function MethodsSavedScreen() {
+  const { t } = useTranslation();
+  const di = Di.of();
+  const bloc = useOwnedBloc(() => di.buildMethodsSavedBloc());
+  return (
+    <MethodsPageScreen testID="methods_saved_screen" title={t('methodsSavedTitle')}>
+      <Content bloc={bloc} />
+    </MethodsPageScreen>
+  );
+}

@@ -1,0 +1,141 @@
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getI18n } from 'react-i18next';
+import { Dimensions, Text } from 'react-native';
+
+import { pageOf } from '@/application/workspace/methods/common/method_list_test_support';
+import { aListItem } from '@/application/workspace/methods/method_fixtures';
+import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
+import { routeArgument } from '@/presentation/main_route/route_arguments';
+import { useRouteResult } from '@/presentation/main_route/route_result';
+import { PageRequestRoutes } from '@/presentation/workspace/workspace_navigator/page_stack';
+import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
+
+import { MethodsRoutes } from '../methods_routes';
+import { renderMethodsStack, settle } from '../methods_test_harness';
+import { MethodsSearchScreen, statusLineOf } from './methods_search_screen';
+import { MethodsSearchStates } from '@/application/workspace/methods/methods_search/methods_search_states';
+
+const t = (key: string) => getI18n().t(key);
+
+function StagesStub() {
+  useRouteResult();
+  return <Text>{`stages of ${String(routeArgument(useRoute().params))}`}</Text>;
+}
+
+function RequestStub() {
+  return <Text>request a method</Text>;
+}
+
+function backEnd(found: number) {
+  const api = new FakeApiFacade();
+  api.answers.getMostSearchedMethods = ({ offset, limit }) => Promise.resolve(pageOf(30, offset, limit));
+  api.answers.getMethodsByName = ({ offset, limit, search }) =>
+    Promise.resolve(pageOf(found, offset, limit, (pk) => aListItem(pk, { name: `${search} method ${pk}` })));
+  api.answers.setMethodFavourite = () => Promise.reject(new Error('offline'));
+  return api;
+}
+
+async function open(api: FakeApiFacade) {
+  return renderMethodsStack({
+    api,
+    routes: {
+      [MethodsRoutes.search]: MethodsSearchScreen,
+      [MethodsRoutes.stages]: StagesStub,
+      [PageRequestRoutes.requestMethod]: RequestStub,
+    },
+    initialRoute: MethodsRoutes.search,
+  });
+}
+
+async function search(text: string) {
+  await fireEvent.changeText(screen.getByTestId('methods_search_field_input'), text);
+}
+
+afterEach(async () => {
+  await act(() => clearSnackBars());
+});
+
+describe('statusLineOf', () => {
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => aListItem(i + 1));
+  test.each([
+    [MethodsSearchStates.withMostPopularMethods(rows(3), 30), t('methodsStatusResultForMostSearched')],
+    [MethodsSearchStates.withMostPopularMethods([], 0), ''],
+    [MethodsSearchStates.withSearchResult(rows(1), 'gel', 1), t('methodsStatusResultForSearch1').replace('YYY', 'gel')],
+    [
+      MethodsSearchStates.withSearchResult(rows(20), '$& XXX', 57),
+      t('methodsStatusResultForSearchN')
+        .replace('XXX', '20')
+        .replace('YYY', () => '$& XXX'),
+    ],
+    [MethodsSearchStates.withSearchResult([], 'zz', 0), t('methodsStatusNotFound').replace('XXX', 'zz')],
+    [MethodsSearchStates.withSearchResult([], '', 0), ''],
+  ])('status line %#', (state, line) => {
+    expect(statusLineOf(state, t)).toBe(line);
+  });
+});
+
+describe('MethodsSearchScreen', () => {
+  test('the most searched first, then the typed text’s results, marked; the field keeps its text', async () => {
+    await open(backEnd(45));
+    expect(screen.getByText(t('methodsStatusResultForMostSearched'))).toBeOnTheScreen();
+    expect(screen.getByText('Method 1')).toBeOnTheScreen();
+    await search('gel');
+    await waitFor(() => expect(screen.getByTestId('method_name_1')).toHaveTextContent('gel method 1'), {
+      timeout: 3000,
+    });
+    expect(screen.getByTestId('methods_search_status')).toHaveTextContent(
+      t('methodsStatusResultForSearchN').replace('XXX', '20').replace('YYY', 'gel'),
+    );
+    expect(screen.getByTestId('methods_search_field_input')).toHaveProp('value', 'gel');
+  });
+
+  test('nothing found: the empty view, whose button opens the method request over the screen', async () => {
+    await open(backEnd(0));
+    await search('zz');
+    await waitFor(() => expect(screen.getByTestId('methods_empty_view')).toBeOnTheScreen(), { timeout: 3000 });
+    expect(screen.getByText(t('methodsStatusNotFound').replace('XXX', 'zz'))).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('methods_empty_button'));
+    await settle();
+    expect(screen.getByText('request a method')).toBeOnTheScreen();
+  });
+
+  test('a row opens its stages; coming back loads the list again from its start', async () => {
+    const api = backEnd(45);
+    const navigation = await open(api);
+    await fireEvent.press(screen.getByTestId('method_row_2'));
+    await settle();
+    expect(screen.getByText('stages of 2')).toBeOnTheScreen();
+    await act(() => navigation.current?.goBack());
+    await settle();
+    expect(api.callsOf('getMostSearchedMethods')).toHaveLength(2);
+  });
+
+  test('scrolling past the end less a screen height asks for more, not before', async () => {
+    const api = backEnd(45);
+    await open(api);
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('methods_list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 428, height: 2000 },
+          layoutMeasurement: { width: 428, height: 700 },
+        },
+      });
+    const { height } = Dimensions.get('window');
+    await scroll(2000 - 700 - height);
+    await settle();
+    expect(api.callsOf('getMostSearchedMethods')).toHaveLength(1);
+    await scroll(2000 - 700 - height + 1);
+    await settle();
+    expect(api.callsOf('getMostSearchedMethods').map(([r]) => r.offset)).toEqual([0, 20]);
+  });
+
+  test('a failed favourite shows the error toast over the same list', async () => {
+    await open(backEnd(45));
+    await fireEvent.press(screen.getByTestId('method_favourite_1'));
+    await settle();
+    expect(screen.getByText(t('commonErrorConnection'))).toBeOnTheScreen();
+    expect(screen.getByText('Method 1')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,147 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { MethodsSearchBloc } from '@/application/workspace/methods/methods_search/methods_search_bloc';
+import { MethodsSearchEvents } from '@/application/workspace/methods/methods_search/methods_search_events';
+import type { MethodsSearchState } from '@/application/workspace/methods/methods_search/methods_search_states';
+import type { MethodListItem } from '@/domain/model/method_list_item';
+import { ProgrammingError } from '@/domain/utils/errors';
+import { showErrorToast } from '@/presentation/common/error_toast';
+import { FailedListLoad } from '@/presentation/common/failed_load_content';
+import { SearchTextField } from '@/presentation/common/search_text_field';
+import { useTextController } from '@/presentation/common/text_controller';
+import { Di } from '@/presentation/main_route/di';
+import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { argb, Palette } from '@/presentation/values/colors';
+import { useAppTheme } from '@/presentation/values/theme_context';
+import { Values } from '@/presentation/values/values';
+import { PageRequestRoutes } from '@/presentation/workspace/workspace_navigator/page_stack';
+
+import { MethodsEmptyView, MethodsList } from '../common/methods_list';
+import { MethodsPageScreen } from '../common/methods_page_screen';
+import { openRoute } from '../common/open_route';
+import { useDrawnState } from '../common/use_drawn_state';
+import { MethodsRoutes } from '../methods_routes';
+
+type Navigation = StackNavigationProp<Record<string, object | undefined>>;
+type Translate = (key: string) => string;
+type DrawnState = Exclude<MethodsSearchState, { kind: 'requestError' }>;
+
+/** The text with every occurrence of a placeholder replaced as plain text. */
+function replaceAll(text: string, placeholder: string, value: string): string {
+  return text.split(placeholder).join(value);
+}
+
+/** The line under the search field for a state. */
+export function statusLineOf(state: DrawnState, t: Translate): string {
+  switch (state.kind) {
+    case 'withMostPopularMethods':
+      return state.data.length > 0 ? t('methodsStatusResultForMostSearched') : '';
+    case 'withSearchResult': {
+      const search = state.userSearchText;
+      if (state.data.length === 0) return search === '' ? '' : replaceAll(t('methodsStatusNotFound'), 'XXX', search);
+      const line =
+        state.data.length === 1
+          ? t('methodsStatusResultForSearch1')
+          : replaceAll(t('methodsStatusResultForSearchN'), 'XXX', String(state.data.length));
+      return replaceAll(line, 'YYY', search);
+    }
+    default:
+      return '';
+  }
+}
+
+function SearchEmptyView() {
+  const size = useWindowDimensions();
+  const navigation = useNavigation<Navigation>();
+  const scaled = (value: number) => Values.adaptedValue(value, size, false);
+  const onRequestMethodTap = () => navigation.push(PageRequestRoutes.requestMethod);
+  return (
+    <MethodsEmptyView
+      picture="oops_woman"
+      pictureHeight={size.height > 800 ? scaled(172) : size.height - scaled(840)}
+      messageKey="methodsEmptySearchResult"
+      buttonKey="methodsButtonRequestMethod"
+      onButtonTap={onRequestMethodTap}
+    />
+  );
+}
+
+function Content({ bloc, state }: { bloc: MethodsSearchBloc; state: DrawnState }) {
+  const navigation = useNavigation<Navigation>();
+  const onMethodTap = (method: MethodListItem) => {
+    openRoute(navigation, MethodsRoutes.stages, method.pk, () => {
+      if (!bloc.isClosed) bloc.add(MethodsSearchEvents.onUpdateMethods());
+    });
+  };
+  switch (state.kind) {
+    case 'notInitialized':
+      return null;
+    case 'loadingError':
+      return <FailedListLoad />;
+    case 'withMostPopularMethods':
+    case 'withSearchResult':
+      if (state.data.length === 0) return <SearchEmptyView />;
+      return (
+        <MethodsList
+          data={state.data}
+          searchText={state.kind === 'withSearchResult' ? state.userSearchText : ''}
+          onRequestMore={() => bloc.add(MethodsSearchEvents.onRequestMoreMethods())}
+          onMethodTap={onMethodTap}
+          onFavouriteTap={(method) => bloc.add(MethodsSearchEvents.onFavouriteTap(method))}
+          onDeactivateTap={(method) => bloc.add(MethodsSearchEvents.onDeactivateTap(method))}
+        />
+      );
+    default:
+      throw new ProgrammingError('Wrong state for MethodsSearchScreen');
+  }
+}
+
+/** The screen of "/search": the catalogue, searched by name. */
+export function MethodsSearchScreen() {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const di = Di.of();
+  const bloc = useOwnedBloc(() => di.buildMethodsSearchBloc());
+  const _searchTextController = useTextController();
+  const state = useDrawnState(bloc);
+  useBlocListener(bloc, (next) => {
+    if (next.kind === 'requestError') showErrorToast();
+  });
+
+  useEffect(() => {
+    const _onTextChangedListener = () => {
+      if (!bloc.isClosed) bloc.add(MethodsSearchEvents.onTextChanged(_searchTextController.text));
+    };
+    _searchTextController.addListener(_onTextChangedListener);
+    return () => _searchTextController.removeListener(_onTextChangedListener);
+  }, [bloc, _searchTextController]);
+
+  const isFilledList =
+    (state.kind === 'withMostPopularMethods' || state.kind === 'withSearchResult') && state.data.length > 0;
+  // The field lives outside the state views, so it keeps its text, cursor and focus while they change.
+  const header = (
+    <View style={styles.header}>
+      <SearchTextField testID="methods_search_field" hint={t('methodsSearchHint')} controller={_searchTextController} />
+      <Text
+        testID="methods_search_status"
+        style={[theme.textTheme.bodyMedium, styles.status, { marginTop: isFilledList ? 11 : 20 }]}
+      >
+        {statusLineOf(state, t)}
+      </Text>
+    </View>
+  );
+  return (
+    <MethodsPageScreen testID="methods_search_screen" title={t('methodsTitle')} header={header}>
+      <Content bloc={bloc} state={state} />
+    </MethodsPageScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { marginTop: 16, marginHorizontal: 39 },
+  status: { color: argb(Palette.white), textAlign: 'left' },
+});

@@ -1,0 +1,178 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
+
+import { devLog } from '@/domain/utils/dev_log';
+import { AccentButton } from '@/presentation/common/accent_button';
+import { CommonAppBar } from '@/presentation/common/common_app_bar';
+import { PagingCarousel, type PagingCarouselHandle } from '@/presentation/common/paging_carousel';
+import { Picture } from '@/presentation/common/pictures/picture';
+import { TourPager } from '@/presentation/common/tour_pager';
+import { argb, Palette } from '@/presentation/values/colors';
+import { useAppTheme } from '@/presentation/values/theme_context';
+import { Values } from '@/presentation/values/values';
+
+import { MethodsRoutes } from '../methods_routes';
+
+const slidesCount = 4;
+
+/**
+ * The three pieces around the two icons of "aa XXX bb YYY cc", or undefined when the text does not split
+ * into exactly three pieces that way.
+ */
+export function slide3Parts(text: string): [string, string, string] | undefined {
+  const [first, rest, ...moreFirst] = text.split('XXX');
+  if (first === undefined || rest === undefined || moreFirst.length > 0) return undefined;
+  const [second, third, ...moreRest] = rest.split('YYY');
+  if (second === undefined || third === undefined || moreRest.length > 0) return undefined;
+  return [first, second, third];
+}
+
+function SlideFrame({ children }: { children: React.ReactNode }) {
+  const size = useWindowDimensions();
+  return (
+    <View style={styles.slide}>
+      <View style={[styles.slideText, { maxWidth: Values.isTablet(size) ? 510 : 340 }]}>{children}</View>
+      <View style={{ height: Values.adaptedValue(25, size, false) }} />
+    </View>
+  );
+}
+
+function TextSlide({ textKey }: { textKey: string }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const style = theme.textTheme.displaySmall;
+  return (
+    <SlideFrame>
+      <Text style={[style, styles.centred, { lineHeight: style.fontSize * 1.5, fontWeight: '400' }]}>{t(textKey)}</Text>
+    </SlideFrame>
+  );
+}
+
+function InlineIcon({ name }: { name: 'active' | 'like' }) {
+  return (
+    <View style={styles.inlineIcon}>
+      <Picture name={name} width={14} height={17} />
+    </View>
+  );
+}
+
+/** The slide whose text shows the active marker and the heart in its lines. */
+function IconsSlide() {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const text = t('methodsTourSlide3');
+  const parts = slide3Parts(text);
+  const small = theme.textTheme.displaySmall;
+  const fontSize = (small.fontSize || 1) * (Platform.OS === 'ios' ? 1 : 1.1);
+  const style: TextStyle = {
+    color: small.color,
+    fontSize,
+    fontWeight: '400',
+    lineHeight: fontSize * 1.82,
+    fontFamily: theme.fontFamily,
+    textAlign: 'center',
+  };
+  if (!parts) {
+    devLog('Wrong text format, expected "aa XXX bb YYY cc" in methodsTourSlide3');
+    return (
+      <SlideFrame>
+        <Text style={style}>{text}</Text>
+      </SlideFrame>
+    );
+  }
+  const [first, second, third] = parts;
+  return (
+    <SlideFrame>
+      <Text testID="methods_tour_slide3" style={style}>
+        {`${first} `}
+        <InlineIcon name="active" />
+        {` ${second}`}
+        <InlineIcon name="like" />
+        {` ${third}`}
+      </Text>
+    </SlideFrame>
+  );
+}
+
+/** The methods page's first screen while the user works on no method: what the page does, in four slides. */
+export function MethodsTourScreen() {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const size = useWindowDimensions();
+  const carousel = useRef<PagingCarouselHandle>(null);
+  const [slide, setSlide] = useState(0);
+  const { height } = size;
+  const pictureHeight = height / 5.71;
+  const onSearchMethodsTap = () => navigation.dispatch(StackActions.push(MethodsRoutes.search));
+
+  return (
+    <View testID="methods_tour_screen" style={styles.page}>
+      <CommonAppBar title={t('methodsTitle')} elevated showMenu showLogo />
+      <View style={{ height: pictureHeight * 0.14 }} />
+      <View style={{ height: height * 0.55 }}>
+        <View style={[styles.intro, { width: Values.isTablet(size) ? 510 : 340 }]}>
+          {pictureHeight > 50 ? (
+            <>
+              <View style={{ height: 20 }} />
+              <View
+                testID="methods_tour_picture"
+                style={{
+                  maxWidth: 340,
+                  transform: [{ translateX: -18 }, { translateY: -Values.adaptedValue(18, size, false) }],
+                }}
+              >
+                <Picture name="methods_man" height={pictureHeight} />
+              </View>
+              <View style={{ height: Values.adaptedValue(20, size, false) }} />
+            </>
+          ) : null}
+          <Text style={[theme.textTheme.displayLarge, styles.centred]}>{t('methodsTourTitle')}</Text>
+          <View style={{ height: 20 }} />
+          <Text style={[theme.textTheme.bodyLarge, styles.centred]}>{t('methodsTourCommonText')}</Text>
+          <View style={{ height: 110 }} />
+        </View>
+        <View style={StyleSheet.absoluteFill}>
+          <PagingCarousel
+            testID="methods_tour_carousel"
+            ref={carousel}
+            loop
+            pages={[
+              <TextSlide key="1" textKey="methodsTourSlide1" />,
+              <TextSlide key="2" textKey="methodsTourSlide2" />,
+              <IconsSlide key="3" />,
+              <TextSlide key="4" textKey="methodsTourSlide4" />,
+            ]}
+            onPageChanged={setSlide}
+          />
+        </View>
+      </View>
+      <TourPager length={slidesCount} currentPage={slide} onTap={(index) => carousel.current?.animateToPage(index)} />
+      <View style={{ height: Values.adaptedValue(30, size, false) }} />
+      <View style={styles.button}>
+        <View style={{ width: 246 }}>
+          <AccentButton
+            testID="methods_tour_search"
+            text={t('methodsButtonSearch')}
+            fontSize={19}
+            backgroundColor={argb(Palette.primary)}
+            textColor={argb(Palette.white)}
+            onPressed={onSearchMethodsTap}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  intro: { alignSelf: 'center', flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  slide: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 16 },
+  slideText: { width: '100%' },
+  inlineIcon: { width: 14, height: 17 },
+  button: { alignItems: 'center' },
+});

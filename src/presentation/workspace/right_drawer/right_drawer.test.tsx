@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_world';
+import { TokensPair } from '@/domain/model/tokens_pair';
+import { UserAuthenticateStatus } from '@/domain/user_repository/user_authenticate_status';
+import { CommonAppBar } from '@/presentation/common/common_app_bar';
+import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
+import { renderTopNavigator } from '@/presentation/workspace/workspace_navigator/workspace_test_app';
+
+import { drawerSideSpace } from './right_drawer';
+import { WorkspaceDrawerHost } from './workspace_drawer_host';
+
+function HostedPage() {
+  return (
+    <WorkspaceDrawerHost>
+      <CommonAppBar title="" elevated={false} showMenu showLogo={false} />
+    </WorkspaceDrawerHost>
+  );
+}
+
+const hidden = { includeHiddenElements: true };
+
+async function openDrawer() {
+  const world = workspaceTestWorld();
+  await world.users.onAuthenticated(new TokensPair({ refreshToken: 'r', accessToken: 'a' }));
+  await renderTopNavigator(world, HostedPage);
+  const tap = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID, hidden)));
+  await tap('app_bar_menu');
+  return { world, tap };
+}
+
+describe('RightDrawer', () => {
+  afterEach(clearSnackBars);
+
+  test.each([
+    ['declined', 'dialog_no', UserAuthenticateStatus.authenticated, []],
+    ['confirmed', 'dialog_yes', UserAuthenticateStatus.notAuthenticated, ['clearTokens']],
+  ])('the logout dialog %s', async (_, button, status, calls) => {
+    const { world, tap } = await openDrawer();
+    await tap('drawer_drawerLogOut');
+    await tap(button);
+    expect(world.users.authenticateStatus).toBe(status);
+    expect(world.api.calls.map((call) => call.operation)).toEqual(calls);
+  });
+
+  test('a deletion confirmed with an empty password shows the wrong-password toast and asks nothing', async () => {
+    const { world, tap } = await openDrawer();
+    await tap('drawer_drawerAccountDeletion');
+    await tap('delete_account_yes');
+    expect(await screen.findByText('The password is wrong.')).toBeOnTheScreen();
+    expect(world.api.calls).toEqual([]);
+  });
+
+  test('a deletion with the right password signs the user out', async () => {
+    const { world, tap } = await openDrawer();
+    world.api.answers.deleteAccount = async () => undefined;
+    await tap('drawer_drawerAccountDeletion');
+    await act(() => fireEvent.changeText(screen.getByTestId('delete_account_password_input', hidden), 'secret'));
+    await tap('delete_account_yes');
+    expect(world.api.callsOf('deleteAccount')).toEqual([[{ currentPassword: 'secret' }]]);
+    expect(world.users.authenticateStatus).toBe(UserAuthenticateStatus.notAuthenticated);
+  });
+});
+
+describe('drawerSideSpace', () => {
+  test.each([
+    ['a phone 375 wide', { width: 375, height: 812 }, 22.5],
+    ['a phone 428 wide', { width: 428, height: 926 }, 49],
+    ['a phone 320 wide', { width: 320, height: 640 }, 0],
+    ['a tablet', { width: 800, height: 1280 }, 49],
+  ])('%s', (_, size, space) => {
+    expect(drawerSideSpace(size)).toBe(space);
+  });
+});

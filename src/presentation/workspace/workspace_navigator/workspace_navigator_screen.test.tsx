@@ -1,0 +1,83 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { WorkspacePage } from '@/application/workspace/workspace_navigator/workspace_page';
+import { WorkspaceScreenArguments } from '@/application/workspace/workspace_navigator/workspace_screen_arguments';
+import { EntitiesList } from '@/domain/model/entities_list';
+
+import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_world';
+
+import { routeNames, renderTopNavigator } from './workspace_test_app';
+import { workspaceRouteName } from './workspace_navigator_screen';
+
+function Opener() {
+  return <Text>opener</Text>;
+}
+
+async function openWorkspace(
+  argument?: unknown,
+  arrange: (world: ReturnType<typeof workspaceTestWorld>) => void = () => undefined,
+) {
+  const world = workspaceTestWorld();
+  arrange(world);
+  const app = await renderTopNavigator(world, Opener);
+  await act(() => app.navigation.dispatch(StackActions.push(workspaceRouteName, { argument })));
+  return { world, app };
+}
+
+function activeTab(): string | undefined {
+  return ['notes', 'methods', 'timers', 'formulae'].find(
+    (page) => screen.getByTestId(`tab_${page}`).props.accessibilityState?.selected === true,
+  );
+}
+
+describe('WorkspaceNavigatorScreen', () => {
+  test.each([
+    ['no argument', undefined, WorkspacePage.formulae],
+    ['an argument of another kind', 'methods', WorkspacePage.formulae],
+    ['the timers page', new WorkspaceScreenArguments(WorkspacePage.timers), WorkspacePage.timers],
+  ])('opens with %s on the right page', async (_, argument, page) => {
+    await openWorkspace(argument);
+    await waitFor(() => expect(screen.getByTestId('workspace_frame')).toBeOnTheScreen());
+    expect(activeTab()).toBe(page);
+  });
+
+  test('shows the pending layout until the probe answers, and its bar still changes the page', async () => {
+    let answer: () => void = () => undefined;
+    await openWorkspace(undefined, (world) => {
+      world.api.answers.getSavedFormulae = () =>
+        new Promise((resolve) => {
+          answer = () => resolve(new EntitiesList({ count: 0, results: [] }));
+        });
+    });
+    expect(screen.getByTestId('workspace_pending_spinner')).toBeOnTheScreen();
+    await act(() => fireEvent.press(screen.getByTestId('workspace_fab')));
+    await act(() => fireEvent.press(screen.getByTestId('tab_timers')));
+    await waitFor(() => expect(screen.getByTestId('workspace_frame')).toBeOnTheScreen());
+    expect(activeTab()).toBe('timers');
+    answer();
+  });
+
+  test('the drawer asks for a formula request on the current page, whose stack keeps it until another page is chosen', async () => {
+    const { app } = await openWorkspace(new WorkspaceScreenArguments(WorkspacePage.methods));
+    await waitFor(() => expect(screen.getByTestId('workspace_frame')).toBeOnTheScreen());
+    const menu = await screen.findByTestId('app_bar_menu');
+    await act(() => fireEvent.press(menu));
+    await act(() =>
+      fireEvent.press(screen.getByTestId('drawer_drawerRequestFormula', { includeHiddenElements: true })),
+    );
+    const requestScreen = () => screen.queryByTestId('RequestFormulaScreen', { includeHiddenElements: true });
+    await waitFor(() => expect(requestScreen()).not.toBeNull());
+    expect(routeNames(app.navigation.getRootState()).at(-1)).toBe(workspaceRouteName);
+    expect(within(requestScreen()!).getByTestId('app_bar_logo', { includeHiddenElements: true })).toBeTruthy();
+
+    await act(() => fireEvent.press(screen.getByTestId('tab_methods')));
+    expect(requestScreen()).not.toBeNull();
+
+    await act(() => fireEvent.press(screen.getByTestId('tab_notes')));
+    await waitFor(() => expect(activeTab()).toBe('notes'));
+    await waitFor(() => expect(requestScreen()).toBeNull());
+    expect(activeTab()).toBe('notes');
+  });
+});
