@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Method } from '@/domain/model/method';
@@ -7,8 +8,11 @@ import { Picture } from '@/presentation/common/pictures/picture';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
-/** The white card with the method's name and company, and the button that closes the screen. */
-export function TitleMethodName({ method }: { method: Method }) {
+/**
+ * The white card with the method's name and company, and the button that closes the screen; a stage tap
+ * leaves it as it is.
+ */
+export const TitleMethodName = memo(function TitleMethodName({ method }: { method: Method }) {
   const theme = useAppTheme();
   const navigation = useNavigation();
   return (
@@ -29,7 +33,7 @@ export function TitleMethodName({ method }: { method: Method }) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
