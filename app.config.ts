@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { existsSync } from 'node:fs';
 
 // Build settings come from the environment of the build; nothing secret is committed.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
@@ -38,9 +39,14 @@ const firebaseIos = {
   iosBundleId: env('TESSARO_IOS_BUNDLE_ID', 'app.tessaro'),
 };
 
-// The push-messaging library's native files of the Firebase project: paths to the files the console gives.
-const googleServicesAndroid = env('TESSARO_GOOGLE_SERVICES_JSON', './google-services.json');
-const googleServicesIos = env('TESSARO_GOOGLE_SERVICE_INFO_PLIST', './GoogleService-Info.plist');
+// The push-messaging library's native files of the Firebase project: the files the console gives, at the paths
+// the settings name or in the project folder. Without them the library's config plugin stops a device build.
+const firebaseFile = (setting: string, fallback: string): string | undefined => {
+  const path = env(setting, fallback);
+  return existsSync(path) ? path : undefined;
+};
+const googleServicesAndroid = firebaseFile('TESSARO_GOOGLE_SERVICES_JSON', './google-services.json');
+const googleServicesIos = firebaseFile('TESSARO_GOOGLE_SERVICE_INFO_PLIST', './GoogleService-Info.plist');
 
 // The app-events library's app of the Facebook developer console.
 const facebookAppId = env('TESSARO_FACEBOOK_APP_ID');

@@ -31,7 +31,9 @@ async function onMethodsPage(label: string) {
 
 /** Waits until the element with the test id is drawn at full opacity: the step at work. */
 function fullyShown(page: Page, testId: string) {
-  return page.waitForFunction(`getComputedStyle(document.querySelector('[data-testid="${testId}"]')).opacity === '1'`);
+  return page.waitForFunction(
+    `((element) => element !== null && getComputedStyle(element).opacity === '1')(document.querySelector('[data-testid="${testId}"]'))`,
+  );
 }
 
 async function search(page: Page, text: string) {
@@ -130,4 +132,23 @@ test('step links: the formula overlay keeps to taps beside it, the note overlay 
   await page.mouse.click(20, 40);
   await page.getByTestId('note_editor').waitFor({ state: 'detached' });
   await shown(page, 'step_details_1012');
+});
+
+test('request a method: refused with a blank source, then sent as a method request', async () => {
+  const { page } = await onMethodsPage('methods-request');
+  await shown(page, 'methods_tour_search').click();
+  await search(page, 'cryo-electron tomography');
+  await shown(page, 'methods_empty_button').click();
+
+  await shown(page, 'request_name_input').fill('Cryo-electron tomography');
+  await shown(page, 'request_send').click();
+  await page.getByText('Please fill in the name and the source.').waitFor();
+  const sent = page.waitForRequest(
+    (request) => request.url().endsWith('/api/v1/feedback/') && request.method() === 'POST',
+  );
+  await shown(page, 'request_source_input').fill('A methods paper');
+  await shown(page, 'request_send').click();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  expect(Object.values(body)).toEqual(expect.arrayContaining(['EXPR', 'Cryo-electron tomography']));
+  await shown(page, 'request_was_sent');
 });

@@ -32,9 +32,11 @@ test('find a note: by a hashtag, the hit highlighted, liked, found among the fav
   await found.getByRole('button', { name: 'Unlike' }).waitFor();
 
   await subMenu(page, 'notesSaved');
-  const card = page.getByTestId(`note_card_${id}`);
+  // The list below the favourites stays mounted, with its own card of the note.
+  const saved = page.getByTestId('notes_saved');
+  const card = saved.getByTestId(`note_card_${id}`);
   await card.waitFor();
-  await page.getByTestId(`note_like_${id}`).click();
+  await saved.getByTestId(`note_like_${id}`).click();
   await card.waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
 });

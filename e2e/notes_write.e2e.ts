@@ -48,8 +48,9 @@ test('write a note: two hashtags and a photograph, saved, listed, its photograph
   await page.getByText(name).first().waitFor();
 
   await page.getByText(name).first().click();
-  await page.getByTestId('note_view').waitFor();
-  await page.getByText('#agarose', { exact: true }).waitFor();
+  const view = page.getByTestId('note_view');
+  await view.waitFor();
+  await view.getByText('#agarose', { exact: true }).waitFor();
   await page.getByTestId('note_view_photo_0').click();
   await page.getByTestId('image_gallery').waitFor();
   const loaded = page.locator('[data-testid="gallery_photo_0"] img');

@@ -14,31 +14,52 @@ const { appUrl, apiUrl, email, password } = e2eEnvironment();
 /** One wheel item on the 926-high journey page: a fifth of the 200-high wheel. */
 const wheelItem = 40;
 
-/** Counts the page's rings: the notifications it shows and the tones it starts. */
+// Counts the page's rings: the notifications it shows and the tones it starts. Kept as text, so that
+// the page runs it as it stands.
+const ringRecorder = `
+  const rings = { notifications: [], tones: 0 };
+  window.__rings = rings;
+  const Shown = window.Notification;
+  class Recorded extends Shown {
+    constructor(title, options) {
+      super(title, options);
+      rings.notifications.push(title + ': ' + ((options && options.body) || ''));
+    }
+    static get permission() {
+      return Shown.permission;
+    }
+  }
+  window.Notification = Recorded;
+  const createOscillator = AudioContext.prototype.createOscillator;
+  AudioContext.prototype.createOscillator = function () {
+    rings.tones += 1;
+    return createOscillator.call(this);
+  };
+`;
+
 async function recordRings(page: Page): Promise<void> {
   await page.context().grantPermissions(['notifications']);
-  await page.addInitScript(() => {
-    const rings = { notifications: [] as string[], tones: 0 };
-    Object.assign(window, { __rings: rings });
-    const Shown = window.Notification;
-    class Recorded extends Shown {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        rings.notifications.push(`${title}: ${options?.body ?? ''}`);
-      }
-    }
-    Object.defineProperty(Recorded, 'permission', { get: () => Shown.permission });
-    window.Notification = Recorded as typeof Notification;
-    const createOscillator = AudioContext.prototype.createOscillator;
-    AudioContext.prototype.createOscillator = function (this: AudioContext) {
-      rings.tones += 1;
-      return createOscillator.call(this);
-    };
-  });
+  await page.addInitScript(ringRecorder);
 }
 
 const rings = (page: Page) =>
   page.evaluate(() => (window as unknown as { __rings: { notifications: string[]; tones: number } }).__rings);
+
+/** Home may greet the user with the safety reminder a moment after it shows; it is closed first. */
+async function openTimersFromHome(page: Page): Promise<void> {
+  await page.getByTestId('home_screen').waitFor({ state: 'attached', timeout: 30_000 });
+  const reminder = page.getByTestId('safety_reminder_screen');
+  const reminded = await reminder.waitFor({ timeout: 4_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (reminded) {
+    await page.getByTestId('safety_reminder_close').click();
+    await reminder.waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('home_tile_timers').click();
+  await page.getByTestId('timers_list_screen').waitFor();
+}
 
 async function openTimers(page: Page): Promise<void> {
   await page.getByTestId('tour_screen').waitFor({ timeout: 30_000 });
@@ -46,18 +67,17 @@ async function openTimers(page: Page): Promise<void> {
   await page.getByTestId('sign_in_email_input').fill(email);
   await page.getByTestId('sign_in_password_input').fill(password);
   await page.getByTestId('sign_in_button').click();
-  await page.getByTestId('home_screen').waitFor();
-  await page.getByTestId('home_tile_timers').click();
-  await page.getByTestId('timers_list_screen').waitFor();
+  await openTimersFromHome(page);
 }
 
-async function turnWheel(page: Page, part: 'hour' | 'minute' | 'second', value: number): Promise<void> {
-  const list = page.getByTestId(`wheel_${part}_list`).last();
-  await list.evaluate((element, top) => element.scrollTo({ top }), value * wheelItem);
-  await page.waitForTimeout(400);
+/** Turns a wheel by a number of items from where it stands, as a mouse wheel does. */
+async function turnWheel(page: Page, part: 'hour' | 'minute' | 'second', items: number): Promise<void> {
+  await page.getByTestId(`wheel_${part}`).last().hover();
+  await page.mouse.wheel(0, items * wheelItem);
+  await page.waitForTimeout(600);
 }
 
-/** Fills the open editor and sets the timer up; a new timer starts at once. */
+/** Fills the open editor, turning its wheels by the items given, and sets the timer up; a new timer starts at once. */
 async function setUpTimer(page: Page, name: string, times: { minute?: number; second?: number }, tone?: string) {
   await page.getByTestId('timer_editor_screen').last().waitFor();
   if (times.minute !== undefined) await turnWheel(page, 'minute', times.minute);
@@ -127,7 +147,7 @@ test('a timer is paused, edited and started again', async () => {
   await page.getByTestId('timer_card_edit').click();
   await page.getByText('Edit timer').waitFor();
   expect(await page.getByTestId('timer_editor_name_input').inputValue()).toBe('Wash');
-  await setUpTimer(page, 'Wash twice', { minute: 2 });
+  await setUpTimer(page, 'Wash twice', { minute: 1 });
   await page.getByText('Wash twice').waitFor();
   await page.getByTestId('timer_card_start_stop').filter({ hasText: 'Start' }).click();
   await page.getByTestId('timer_card_start_stop').filter({ hasText: 'Stop' }).waitFor();
@@ -161,8 +181,7 @@ test('a running timer survives a reload and still rings', async () => {
   await page.getByRole('button', { name: 'Set up a timer' }).click();
   await setUpTimer(page, 'Reloaded', { second: 20 });
   await page.reload();
-  await page.getByTestId('home_screen').waitFor({ timeout: 30_000 });
-  await page.getByTestId('home_tile_timers').click();
+  await openTimersFromHome(page);
   const countdown = countdownOf(page, 'Reloaded');
   await countdown.waitFor();
   expect(Number((await countdown.textContent())?.slice(-2))).toBeLessThan(20);

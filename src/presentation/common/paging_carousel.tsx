@@ -45,6 +45,16 @@ export type PagingCarouselProps = PageSource & {
   keepPagesMounted?: boolean;
 };
 
+/**
+ * Which pages the list builds: all of them, kept mounted; the list's defaults for pages given as elements
+ * (the tours); or, for pages built on demand, only those in view and one more to come.
+ */
+function renderWindow(keepPagesMounted: boolean, givenPages: boolean, slots: number, pageFraction: number) {
+  if (keepPagesMounted) return { initialNumToRender: slots, windowSize: 2 * slots + 1, removeClippedSubviews: false };
+  if (givenPages) return {};
+  return { initialNumToRender: Math.ceil(1 / pageFraction) + 1, windowSize: 1, maxToRenderPerBatch: 2 };
+}
+
 /** How long the scroll position must stay still for the carousel to count as settled. */
 export const carouselSettleMs = 150;
 
@@ -149,10 +159,7 @@ export function PagingCarousel(props: PagingCarouselProps) {
           }}
           onMomentumScrollEnd={onMomentumScrollEnd}
           initialScrollIndex={count > 0 ? slotOfPage(Math.min(initialPage, count - 1)) : undefined}
-          initialNumToRender={keepPagesMounted ? slots : Math.ceil(1 / pageFraction) + 1}
-          windowSize={keepPagesMounted ? 2 * slots + 1 : pageFraction === 1 ? 3 : 1}
-          removeClippedSubviews={keepPagesMounted ? false : undefined}
-          maxToRenderPerBatch={2}
+          {...renderWindow(keepPagesMounted, props.pages !== undefined, slots, pageFraction)}
           keyExtractor={(slot) => `${slot}:${pageKey ? pageKey(pageOfSlot(slot)) : pageOfSlot(slot)}`}
           getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
           renderItem={({ item: slot }) => (
