@@ -48,6 +48,16 @@ export async function accessToken(account: JourneyAccount = journeysAccount): Pr
   return ((await signIn.json()) as { access: string }).access;
 }
 
+/** Removes an account with its notes and photographs. */
+export async function deleteAccount(account: JourneyAccount): Promise<void> {
+  const answer = await fetch(`${apiUrl}auth/users/me/`, {
+    method: 'DELETE',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${await accessToken(account)}` },
+    body: JSON.stringify({ current_password: account.password }),
+  });
+  if (answer.status !== 204) throw new Error(`account removal failed: ${answer.status}`);
+}
+
 /** Attaches a photograph to a note of the journey's account over HTTP. */
 export async function seedPhoto(noteId: number, png: Buffer): Promise<void> {
   const form = new FormData();

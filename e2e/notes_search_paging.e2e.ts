@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { freshEmail, registeredAccount, withoutRepeatedAnswers } from './account_mail';
 import { launchBrowser, openPage } from './browser';
 import { e2eEnvironment } from './environment';
-import { accessToken, type JourneyAccount, openNotesPage, seedNotes, subMenu } from './notes_journey';
+import { deleteAccount, openNotesPage, seedNotes, subMenu } from './notes_journey';
 
 let browser: Browser;
 
@@ -15,15 +15,6 @@ afterAll(() => browser.close());
 const { appUrl, apiUrl } = e2eEnvironment();
 const noteCount = 300;
 const pageSize = 20;
-
-async function deleteAccount(account: JourneyAccount): Promise<void> {
-  const answer = await fetch(`${apiUrl}auth/users/me/`, {
-    method: 'DELETE',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${await accessToken(account)}` },
-    body: JSON.stringify({ current_password: account.password }),
-  });
-  if (answer.status !== 204) throw new Error(`account removal failed: ${answer.status}`);
-}
 
 /** How many found notes the status line above the list counts. */
 async function loadedCount(page: Page): Promise<number> {
