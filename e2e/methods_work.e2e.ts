@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { freshEmail, registeredAccount, shown, signInAs } from './account_mail';
 import { launchBrowser, openPage } from './browser';
 import { e2eEnvironment } from './environment';
+import { backendLogWith, openDrawerEntry } from './workspace_drawer';
 
 let browser: Browser;
 
@@ -26,7 +27,7 @@ async function onMethodsPage(label: string) {
   await shown(opened.page, 'home_tile_methods').click();
   // The safety reminder shows once over the workspace of a new account.
   await shown(opened.page, 'safety_reminder_close').click();
-  return opened;
+  return { ...opened, email };
 }
 
 /** Waits until the element with the test id is drawn at full opacity: the step at work. */
@@ -151,4 +152,24 @@ test('request a method: refused with a blank source, then sent as a method reque
   const body = (await sent).postDataJSON() as Record<string, unknown>;
   expect(Object.values(body)).toEqual(expect.arrayContaining(['EXPR', 'Cryo-electron tomography']));
   await shown(page, 'request_was_sent');
+});
+
+test('request a method from the drawer inside the page: on the page stack, refused with a blank source, then sent', async () => {
+  const { page, email, errors } = await onMethodsPage('methods-drawer');
+  await shown(page, 'methods_tour_screen');
+  await openDrawerEntry(page, 'Request a method');
+  const frame = page.getByTestId('workspace_frame');
+  await frame.locator('[data-testid="request_name_input"]:visible').fill('Western blot');
+  await shown(page, 'request_send').click();
+  await page.getByText('Please fill in the name and the source.').waitFor();
+  await frame.locator('[data-testid="request_source_input"]:visible').fill('Towbin, PNAS 1979');
+  await shown(page, 'request_send').click();
+  await shown(page, 'request_was_sent').waitFor();
+  await shown(page, 'request_ok').click();
+  await shown(page, 'methods_tour_screen').waitFor();
+  await page.getByTestId('tab_methods').and(page.locator('[aria-selected="true"]')).waitFor();
+
+  const line = `feedback EXPR from ${email}: Western blot`;
+  expect(await backendLogWith(page, line)).toContain(line);
+  expect(errors).toEqual([]);
 });

@@ -1,11 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openPage } from './browser';
-import { e2eEnvironment, outDir } from './environment';
+import { e2eEnvironment } from './environment';
 import { signIn } from './sign_in';
+import { backendLogWith, openDrawerEntry } from './workspace_drawer';
 
 let browser: Browser;
 
@@ -32,18 +30,6 @@ async function waitForTick(page: Page, testID: string, ticked: boolean): Promise
     },
     { testID, ticked },
   );
-}
-
-async function openDrawerEntry(page: Page, label: string): Promise<void> {
-  await page.getByTestId('app_bar_menu').locator('visible=true').last().click();
-  await page.getByRole('button', { name: label, exact: true }).click();
-}
-
-/** The back end's log once it holds `line`, or as it stands after 10 s. */
-async function backendLogWith(page: Page, line: string): Promise<string> {
-  const read = () => readFileSync(join(outDir, 'backend.log'), 'utf8');
-  for (let waited = 0; waited < 10_000 && !read().includes(line); waited += 200) await page.waitForTimeout(200);
-  return read();
 }
 
 test('workspace pages: each tile opens its page, and each tab of the bar shows its page', async () => {

@@ -2,8 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_world';
 import { WorkspacePage } from '@/application/workspace/workspace_navigator/workspace_page';
+import { twoStageMethod } from '@/application/workspace/methods/method_fixtures';
 import { AppEventResponse } from '@/domain/model/app_event_response';
 import { AppEvents } from '@/domain/model/app_events';
+import { NotificationsManager } from '@/domain/push_manager/notifications_manager';
 import { ModalDialogShower, rateDialogDelayMs } from '@/presentation/workspace/rate_app_dialog/modal_dialog_shower';
 import { renderTopNavigator, routeNames } from '@/presentation/workspace/workspace_navigator/workspace_test_app';
 
@@ -67,6 +69,26 @@ describe('HomeScreen', () => {
       expect((top?.params as { argument?: unknown } | undefined)?.argument).toEqual({ page, objectId: undefined });
     },
   );
+
+  test('a tapped push message naming a method opens the workspace on the methods page at its stages', async () => {
+    const { world, app, advance } = await openHome({ toxic_reminder: true });
+    world.api.answers.getMethodDetails = async (id) => ({ ...twoStageMethod(), pk: id }) as never;
+    await act(() =>
+      world.registry.g(NotificationsManager).parseRemoteNotification({
+        notification: { title: 'New method', body: 'Gel electrophoresis is in the catalogue' },
+        data: { notification_id: '5', navigate_to: 'methods/17' },
+      }),
+    );
+    await advance(100);
+    await advance(100);
+    const top = app.navigation.getRootState()?.routes.at(-1);
+    expect(top?.name).toBe('/workspace');
+    expect(screen.getByTestId('tab_methods')).toBeSelected();
+    expect(screen.getByTestId('method_stages_screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('method_stage_10')).toBeOnTheScreen();
+    expect(screen.getByTestId('method_stage_20')).toBeOnTheScreen();
+    expect(world.api.callsOf('getMethodDetails')).toEqual([[17]]);
+  });
 
   test('the drawer opens a stand-alone request screen without the menu and the logo', async () => {
     const { routes, advance } = await openHome({ toxic_reminder: true });
