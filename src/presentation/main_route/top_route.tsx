@@ -9,6 +9,7 @@ import { ResetCompleteScreen } from '@/presentation/not_authenticated/reset_comp
 import { SignInScreen } from '@/presentation/not_authenticated/sign_in/sign_in_screen';
 import { SignUpScreen } from '@/presentation/not_authenticated/sign_up/sign_up_screen';
 import { SignupCompleteScreen } from '@/presentation/not_authenticated/sign_up_complete/sign_up_complete_screen';
+import { FabSubmenuScreen } from '@/presentation/workspace/fab_submenu/fab_submenu_screen';
 import { DrawerRoutes, fabSubmenuRouteName, workspaceRouteName } from '@/presentation/workspace/workspace_route_names';
 
 import { SplashScreen } from '../splash/splash_screen';
@@ -18,9 +19,6 @@ import { lazyScreen } from './lazy_screen';
 const WorkspaceNavigatorScreen = lazyScreen(
   async () =>
     (await import('@/presentation/workspace/workspace_navigator/workspace_navigator_screen')).WorkspaceNavigatorScreen,
-);
-const FabSubmenuScreen = lazyScreen(
-  async () => (await import('@/presentation/workspace/fab_submenu/fab_submenu_screen')).FabSubmenuScreen,
 );
 const SafetyReminderScreen = lazyScreen(
   async () => (await import('@/presentation/workspace/safety_reminder/safety_reminder_screen')).SafetyReminderScreen,
