@@ -18,8 +18,6 @@ module.exports = {
       displayName: 'node',
       moduleNameMapper,
       testEnvironment: 'node',
-      // These tests start real servers and databases; a busy machine needs more than the default 5 s.
-      testTimeout: 30_000,
       testMatch: [nodeTest],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
       setupFilesAfterEnv: ['<rootDir>/src/test_support/setup_node.ts'],

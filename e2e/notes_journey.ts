@@ -4,12 +4,20 @@ import { e2eEnvironment } from './environment';
 
 const { apiUrl, email, password } = e2eEnvironment();
 
+/** An activated account a journey signs in with. */
+export interface JourneyAccount {
+  email: string;
+  password: string;
+}
+
+const journeysAccount: JourneyAccount = { email, password };
+
 /** Signs in through the sign-in page and opens the notes page from the home screen. */
-export async function openNotesPage(page: Page): Promise<void> {
+export async function openNotesPage(page: Page, account: JourneyAccount = journeysAccount): Promise<void> {
   await page.getByTestId('tour_screen').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByTestId('sign_in_email_input').fill(email);
-  await page.getByTestId('sign_in_password_input').fill(password);
+  await page.getByTestId('sign_in_email_input').fill(account.email);
+  await page.getByTestId('sign_in_password_input').fill(account.password);
   // A tap that lands while the sign-in page is still settling can go unheard: tap again while it stays.
   const home = page.getByTestId('home_screen');
   for (let tap = 0; tap < 3 && !(await home.isVisible()); tap += 1) {
@@ -30,13 +38,24 @@ export async function subMenu(page: Page, button: string): Promise<void> {
   await page.getByTestId(`sub_menu_${button}`).click();
 }
 
-async function accessToken(): Promise<string> {
+/** A fresh access token of the account, as the back end's sign-in gives it. */
+export async function accessToken(account: JourneyAccount = journeysAccount): Promise<string> {
   const signIn = await fetch(`${apiUrl}auth/jwt/create/`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
+    body: JSON.stringify({ email: account.email, password: account.password }),
   });
   return ((await signIn.json()) as { access: string }).access;
+}
+
+/** Removes an account with its notes and photographs. */
+export async function deleteAccount(account: JourneyAccount): Promise<void> {
+  const answer = await fetch(`${apiUrl}auth/users/me/`, {
+    method: 'DELETE',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${await accessToken(account)}` },
+    body: JSON.stringify({ current_password: account.password }),
+  });
+  if (answer.status !== 204) throw new Error(`account removal failed: ${answer.status}`);
 }
 
 /** Attaches a photograph to a note of the journey's account over HTTP. */
@@ -53,8 +72,11 @@ export async function seedPhoto(noteId: number, png: Buffer): Promise<void> {
 }
 
 /** Creates notes for the journey's account over HTTP; gives their ids in creation order. */
-export async function seedNotes(notes: { name: string; content?: string; tags?: string[] }[]): Promise<number[]> {
-  const access = await accessToken();
+export async function seedNotes(
+  notes: { name: string; content?: string; tags?: string[] }[],
+  account: JourneyAccount = journeysAccount,
+): Promise<number[]> {
+  const access = await accessToken(account);
   const ids: number[] = [];
   for (const note of notes) {
     const created = await fetch(`${apiUrl}api/v1/notes/`, {

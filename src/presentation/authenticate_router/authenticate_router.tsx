@@ -6,12 +6,16 @@ import { ProgrammingError } from '@/domain/utils/errors';
 import { shownDialogs } from '@/presentation/common/dialogs';
 import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
 import { Di } from '@/presentation/main_route/di';
+import { lazyScreen } from '@/presentation/main_route/lazy_screen';
 import { TourScreen } from '@/presentation/not_authenticated/tour/tour_screen';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { HomeScreen } from '@/presentation/workspace/home_screen/home_screen';
 import { ModalDialogShower } from '@/presentation/workspace/rate_app_dialog/modal_dialog_shower';
 
 export const authenticateRouterName = '/authenticate_router';
+
+const HomeScreen = lazyScreen(
+  async () => (await import('@/presentation/workspace/home_screen/home_screen')).HomeScreen,
+);
 
 function buildContent(status: UserAuthenticateStatus) {
   return status === UserAuthenticateStatus.authenticated ? <HomeScreen /> : <TourScreen />;

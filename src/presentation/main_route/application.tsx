@@ -2,8 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { GestureRoot } from '@/platform/gesture_root';
 
 import { ThemeSwitcherWidget } from '../common/dynamic_theme';
 import { ToastHost } from '../common/toast_host';
@@ -31,7 +32,7 @@ export function useFirstTheme(): [AppTheme | undefined, (theme: AppTheme) => voi
 export function Application() {
   const [theme, onThemeChanged] = useFirstTheme();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ThemeSwitcherWidget onThemeChanged={onThemeChanged}>
           <AppThemeContext.Provider value={theme}>
@@ -46,7 +47,7 @@ export function Application() {
           </AppThemeContext.Provider>
         </ThemeSwitcherWidget>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

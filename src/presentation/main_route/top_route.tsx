@@ -9,28 +9,43 @@ import { ResetCompleteScreen } from '@/presentation/not_authenticated/reset_comp
 import { SignInScreen } from '@/presentation/not_authenticated/sign_in/sign_in_screen';
 import { SignUpScreen } from '@/presentation/not_authenticated/sign_up/sign_up_screen';
 import { SignupCompleteScreen } from '@/presentation/not_authenticated/sign_up_complete/sign_up_complete_screen';
-import { TermsAndConditionsScreen } from '@/presentation/terms_and_conditions/terms_and_conditions_screen';
-import { FabSubmenuScreen, fabSubmenuRouteName } from '@/presentation/workspace/fab_submenu/fab_submenu_screen';
-import { RequestFormulaScreen } from '@/presentation/workspace/formulae/request_formula/request_formula_screen';
-import { RequestMethodScreen } from '@/presentation/workspace/methods/request_method/request_method_screen';
-import { ViewImageScreen } from '@/presentation/workspace/notes/view_image/view_image';
-import { ViewImagesGalleryScreen } from '@/presentation/workspace/notes/view_image/view_images_gallery';
-import { DrawerRoutes } from '@/presentation/workspace/right_drawer/right_drawer';
-import { SafetyReminderScreen } from '@/presentation/workspace/safety_reminder/safety_reminder_screen';
-import {
-  WorkspaceNavigatorScreen,
-  workspaceRouteName,
-} from '@/presentation/workspace/workspace_navigator/workspace_navigator_screen';
+import { FabSubmenuScreen } from '@/presentation/workspace/fab_submenu/fab_submenu_screen';
+import { DrawerRoutes, fabSubmenuRouteName, workspaceRouteName } from '@/presentation/workspace/workspace_route_names';
 
 import { SplashScreen } from '../splash/splash_screen';
+import { lazyScreen } from './lazy_screen';
 
-function StandaloneRequestFormula() {
-  return <RequestFormulaScreen showMenuAndLogo={false} />;
-}
-
-function StandaloneRequestMethod() {
-  return <RequestMethodScreen showMenuAndLogo={false} />;
-}
+// The screens behind sign-in load when first shown, so that a start needs only the account screens' code.
+const WorkspaceNavigatorScreen = lazyScreen(
+  async () =>
+    (await import('@/presentation/workspace/workspace_navigator/workspace_navigator_screen')).WorkspaceNavigatorScreen,
+);
+const SafetyReminderScreen = lazyScreen(
+  async () => (await import('@/presentation/workspace/safety_reminder/safety_reminder_screen')).SafetyReminderScreen,
+);
+const TermsAndConditionsScreen = lazyScreen(
+  async () =>
+    (await import('@/presentation/terms_and_conditions/terms_and_conditions_screen')).TermsAndConditionsScreen,
+);
+const ViewImagesGalleryScreen = lazyScreen(
+  async () => (await import('@/presentation/workspace/notes/view_image/view_images_gallery')).ViewImagesGalleryScreen,
+);
+const ViewImageScreen = lazyScreen(
+  async () => (await import('@/presentation/workspace/notes/view_image/view_image')).ViewImageScreen,
+);
+const StandaloneRequestFormula = lazyScreen(async () => {
+  const { RequestFormulaScreen } =
+    await import('@/presentation/workspace/formulae/request_formula/request_formula_screen');
+  return function StandaloneRequestFormula() {
+    return <RequestFormulaScreen showMenuAndLogo={false} />;
+  };
+});
+const StandaloneRequestMethod = lazyScreen(async () => {
+  const { RequestMethodScreen } = await import('@/presentation/workspace/methods/request_method/request_method_screen');
+  return function StandaloneRequestMethod() {
+    return <RequestMethodScreen showMenuAndLogo={false} />;
+  };
+});
 
 const withoutTransition: StackNavigationOptions = { animation: 'none' };
 

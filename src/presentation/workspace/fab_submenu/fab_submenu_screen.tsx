@@ -21,7 +21,7 @@ import { argb, Palette, withOpacityPercent } from '@/presentation/values/colors'
 import { type Offset, subMenuArcPositions, subMenuStartPosition } from './sub_menu_geometry';
 import { SubMenuButton } from './sub_menu_button';
 
-export const fabSubmenuRouteName = '/fab_submenu';
+export { fabSubmenuRouteName } from '@/presentation/workspace/workspace_route_names';
 
 export const openDelayMs = 50;
 export const closeDelayMs = 100;

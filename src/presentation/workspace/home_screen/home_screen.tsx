@@ -20,7 +20,7 @@ import { Values } from '@/presentation/values/values';
 import { WorkspaceDrawerHost } from '@/presentation/workspace/right_drawer/workspace_drawer_host';
 import { useModalDialogShower } from '@/presentation/workspace/rate_app_dialog/modal_dialog_shower';
 import { safetyReminderRouteName } from '@/presentation/workspace/safety_reminder/safety_reminder_screen';
-import { workspaceRouteName } from '@/presentation/workspace/workspace_navigator/workspace_navigator_screen';
+import { workspaceRouteName } from '@/presentation/workspace/workspace_route_names';
 
 import { HomeButton } from './home_button';
 

@@ -17,16 +17,11 @@ import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { type ScreenSize, Values } from '@/presentation/values/values';
 import { useWorkspaceFrame } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
+import { DrawerRoutes } from '@/presentation/workspace/workspace_route_names';
 
 import { DeleteAccountDialog } from './delete_account_dialog';
 
-/** Routes of the top navigator that the drawer opens. */
-export const DrawerRoutes = {
-  requestFormula: '/request_formula_page',
-  requestMethod: '/request_method_page',
-  safetyReminder: '/safety_reminder',
-  terms: '/terms',
-} as const;
+export { DrawerRoutes };
 
 /** The space left and right of the menu: 49 on a tablet, less on a narrow phone, never below 0. */
 export function drawerSideSpace(size: ScreenSize): number {

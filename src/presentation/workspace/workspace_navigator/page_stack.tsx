@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ReactNode, type RefObject, useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { NoteImagePickerCache } from '@/data/local_cache/note_image_picker_cache';
 import type { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
@@ -96,7 +97,7 @@ export function PageStack({ navigatorRef, initialRouteName = '/', children }: Pa
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, cardStyle: styles.card }}
       layout={({ state, navigation, children: content }) => (
         <HandleBinder navigatorRef={navigatorRef} state={state} navigation={navigation}>
           {content}
@@ -111,3 +112,9 @@ export function PageStack({ navigatorRef, initialRouteName = '/', children }: Pa
 }
 
 PageStack.Screen = PageStackScreen;
+
+const styles = StyleSheet.create({
+  // In a browser a card as large as the window grows with its content and leaves the scrolling to the
+  // document; a page lies inside the frame, so its card keeps the frame's height and its lists scroll.
+  card: { flex: 1, overflow: 'hidden' },
+});

@@ -34,7 +34,7 @@ import { Di } from '@/presentation/main_route/di';
 import { routeArgument, workspaceArgument } from '@/presentation/main_route/route_arguments';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette, shadow } from '@/presentation/values/colors';
-import { fabSubmenuRouteName } from '@/presentation/workspace/fab_submenu/fab_submenu_screen';
+import { fabSubmenuRouteName, workspaceRouteName } from '@/presentation/workspace/workspace_route_names';
 import { WorkspaceDrawerHost } from '@/presentation/workspace/right_drawer/workspace_drawer_host';
 
 import { pageSlots } from './page_slots';
@@ -42,7 +42,7 @@ import { type PageNavigatorHandle, PageRequestRoutes } from './page_stack';
 import { navigationBarItems, WorkspaceBottomBar } from './workspace_bottom_bar';
 import { type WorkspaceFrame, WorkspaceFrameContext } from './workspace_frame_context';
 
-export const workspaceRouteName = '/workspace';
+export { workspaceRouteName };
 
 const fabSize = 70;
 /** The centre button's top edge stands this far above the bottom of the screen. */
