@@ -2,18 +2,14 @@ import type { Browser, Page } from 'playwright-core';
 
 import { type AppPage, openPage } from './browser';
 import { e2eEnvironment } from './environment';
+import { signIn } from './sign_in';
 
 /** A fresh page that signs in through the sign-in page and opens the formulae page from the home screen. */
 export async function openFormulaePage(browser: Browser): Promise<AppPage> {
   const { appUrl, email, password } = e2eEnvironment();
   const opened = await openPage(browser, appUrl);
   const { page } = opened;
-  await page.getByTestId('tour_screen').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByTestId('sign_in_email_input').fill(email);
-  await page.getByTestId('sign_in_password_input').fill(password);
-  await page.getByTestId('sign_in_button').click();
-  await page.getByTestId('home_screen').waitFor();
+  await signIn(page, email, password);
   // A fresh browser shows the safety reminder over the home screen once it is signed in.
   await page.getByTestId('safety_reminder_close').click();
   await page.getByTestId('safety_reminder_screen').waitFor({ state: 'detached' });
