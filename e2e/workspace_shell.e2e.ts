@@ -51,6 +51,19 @@ test('workspace pages: each tile opens its page, and each tab of the bar shows i
   expect(errors).toEqual([]);
 });
 
+/** A tap beside the sub-menu closes it once its buttons have started out; one that comes earlier is ignored. */
+async function tapBesideUntilClosed(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    await page.getByTestId('fab_submenu_beside').click({ position: { x: 20, y: 200 } });
+    try {
+      await page.getByTestId('fab_submenu_screen').waitFor({ state: 'detached', timeout: 2_000 });
+      return;
+    } catch (error) {
+      if (attempt === 5) throw error;
+    }
+  }
+}
+
 test('sub-menu: it opens over each page, and a tap beside its buttons closes it', async () => {
   const { page, errors } = await openPage(browser, appUrl);
   await signIn(page, email, password);
@@ -61,8 +74,7 @@ test('sub-menu: it opens over each page, and a tap beside its buttons closes it'
     await page.getByTestId(`tab_${name}`).and(page.locator('[aria-selected="true"]')).waitFor();
     await page.getByTestId('workspace_fab').click();
     await page.getByTestId('fab_submenu_screen').waitFor();
-    await page.getByTestId('fab_submenu_beside').click({ position: { x: 20, y: 200 } });
-    await page.getByTestId('fab_submenu_screen').waitFor({ state: 'detached' });
+    await tapBesideUntilClosed(page);
   }
   expect(errors).toEqual([]);
 });
