@@ -1,5 +1,6 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
 import { defineUnion, type UnionOf } from '@/application/bloc/union';
+import { searchDebounceMs } from '@/application/common/search_debounce';
 import { PagedListController } from '@/application/common/paged_list_controller';
 import { RequestFormulaeByName } from '@/data/api/model/requests/request_formulae_by_name';
 import { RequestMostSearchedFormulae } from '@/data/api/model/requests/request_most_searched_formulae';
@@ -27,9 +28,6 @@ export const FormulaeSearchStates = defineUnion('FormulaeSearchStates', {
   withMostPopularFormulae: (data: readonly FormulaListItem[], totalItemsCount: number) => ({ data, totalItemsCount }),
 });
 export type FormulaeSearchState = UnionOf<typeof FormulaeSearchStates>;
-
-/** How long typing must pause before the typed text is searched. */
-export const searchDebounceMs = 700;
 
 /** The formula search: the most searched formulae for an empty text, else the formulae found by name. */
 export class FormulaeSearchBloc extends Bloc<FormulaeSearchEvent, FormulaeSearchState> {

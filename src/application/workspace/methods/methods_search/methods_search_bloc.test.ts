@@ -1,10 +1,11 @@
+import { searchDebounceMs } from '@/application/common/search_debounce';
 import type { EntitiesList } from '@/domain/model/entities_list';
 import type { MethodListItem } from '@/domain/model/method_list_item';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { flush, held, pageOf } from '../common/method_list_test_support';
 import { aListItem } from '../method_fixtures';
-import { MethodsSearchBloc, searchDebounceMs } from './methods_search_bloc';
+import { MethodsSearchBloc } from './methods_search_bloc';
 import { MethodsSearchEvents } from './methods_search_events';
 import type { MethodsSearchState } from './methods_search_states';
 

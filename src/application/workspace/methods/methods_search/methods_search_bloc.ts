@@ -1,3 +1,4 @@
+import { searchDebounceMs } from '@/application/common/search_debounce';
 import { RequestMethodsByName } from '@/data/api/model/requests/request_methods_by_name';
 import { RequestMostSearchedMethods } from '@/data/api/model/requests/request_most_searched_methods';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
@@ -6,9 +7,6 @@ import { logFailure } from '@/domain/utils/dev_log';
 import { MethodListBloc } from '../common/method_list_bloc';
 import { type MethodsSearchEvent, MethodsSearchEvents } from './methods_search_events';
 import { type MethodsSearchState, MethodsSearchStates } from './methods_search_states';
-
-/** How long typing must pause before the typed text is searched. */
-export const searchDebounceMs = 700;
 
 /** The catalogue: the most searched methods for an empty text, else the methods found for the text. */
 export class MethodsSearchBloc extends MethodListBloc<MethodsSearchEvent, MethodsSearchState> {

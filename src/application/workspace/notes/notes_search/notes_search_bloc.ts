@@ -1,12 +1,11 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
+import { searchDebounceMs } from '@/application/common/search_debounce';
 import { PagedListController, type PageOutcome } from '@/application/common/paged_list_controller';
 import type { INotesRepository } from '@/application/interfaces/i_notes_repository';
 import type { NoteListItem } from '@/domain/model/note_list_item';
 import { likeNote } from '../like_note';
 import { type NotesSearchEvent, NotesSearchEvents } from './events';
 import { type NotesSearchState, NotesSearchStates } from './states';
-
-export const searchDebounceMs = 700;
 
 /** The notes the server finds for the typed text, 20 at a time; an empty text lists every note. */
 export class NotesSearchBloc extends Bloc<NotesSearchEvent, NotesSearchState> {
