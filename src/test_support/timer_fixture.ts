@@ -15,6 +15,8 @@ import { FakeLocalNotifications } from './fakes/fake_local_notifications';
 export interface TimerFixtureOptions {
   platform?: Partial<DevicePlatform>;
   permission?: boolean;
+  /** Replaces the stub that answers with `permission`. */
+  requestNotificationPermission?: () => Promise<boolean>;
   /** Defaults to a fake clock the test moves. */
   clock?: Clock;
   /** The database lives in memory instead of a fresh folder. */
@@ -27,6 +29,7 @@ export function timerFixture({
   permission = true,
   clock = new FakeClock(),
   inMemory = false,
+  requestNotificationPermission,
 }: TimerFixtureOptions = {}) {
   const folder = inMemory ? undefined : mkdtempSync(join(tmpdir(), 'timers-'));
   const notifications = new FakeLocalNotifications();
@@ -37,7 +40,7 @@ export function timerFixture({
     timersDataFacade: store,
     localNotifications: notifications,
     devicePlatform: { isIos: false, isWeb: false, ...platform },
-    requestNotificationPermission: async () => permissionAnswer.granted,
+    requestNotificationPermission: requestNotificationPermission ?? (async () => permissionAnswer.granted),
     alarmTitle: () => 'Timer is up',
     clock,
   });

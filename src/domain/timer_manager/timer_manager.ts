@@ -23,7 +23,7 @@ export interface TimerManagerServices {
   timersDataFacade: ITimersDataFacade;
   localNotifications: LocalNotificationService;
   devicePlatform: DevicePlatform;
-  /** Asks, at most once per start, for permission to show notifications. */
+  /** Whether notifications may show, read at every call (the user is asked at most once per start). */
   requestNotificationPermission: () => Promise<boolean>;
   /** The title of a timer's notification, in the current language. */
   alarmTitle: () => string;
