@@ -14,6 +14,17 @@ async function press(button: FabSubMenuButtons) {
 
 const shown = (testID: string) => screen.queryAllByTestId(testID).length;
 
+/** Taps set-up twice while the first timer is still being stored; gives the stored timers' names and run state. */
+async function tapSetUpTwiceWhileStoring(user: ReturnType<typeof userEvent.setup>) {
+  const setUp = screen.getByRole('button', { name: 'Set up a timer' });
+  const release = page.writes.hold();
+  await user.press(setUp);
+  await user.press(setUp);
+  release();
+  await settle(150);
+  return (await page.manager.getActiveTimers()).map((t) => [t.name, t.enabled]);
+}
+
 describe('TimersNavigator', () => {
   test('without timers the list shows the tour, whose set-up opens a new timer that starts', async () => {
     page = await renderTimersPage();
@@ -122,13 +133,7 @@ describe('TimersNavigator', () => {
       nativeEvent: { contentOffset: { x: 0, y: 200 / 5 } },
     });
     await user.type(screen.getByTestId('timer_editor_name_input'), 'Once');
-    const setUp = screen.getByRole('button', { name: 'Set up a timer' });
-    const release = page.writes.hold();
-    await user.press(setUp);
-    await user.press(setUp);
-    release();
-    await settle(150);
-    expect((await page.manager.getActiveTimers()).map((t) => [t.name, t.enabled])).toEqual([['Once', true]]);
+    expect(await tapSetUpTwiceWhileStoring(user)).toEqual([['Once', true]]);
     expect(page.notifications.scheduled.size).toBe(3);
   });
 
@@ -142,13 +147,7 @@ describe('TimersNavigator', () => {
     await settle();
     await user.clear(screen.getByTestId('timer_editor_name_input'));
     await user.type(screen.getByTestId('timer_editor_name_input'), 'Renamed');
-    const setUp = screen.getByRole('button', { name: 'Set up a timer' });
-    const release = page.writes.hold();
-    await user.press(setUp);
-    await user.press(setUp);
-    release();
-    await settle(150);
-    expect((await page.manager.getActiveTimers()).map((t) => [t.name, t.enabled])).toEqual([['Renamed', false]]);
+    expect(await tapSetUpTwiceWhileStoring(user)).toEqual([['Renamed', false]]);
     expect(screen.getAllByText('Renamed')).toHaveLength(1);
   });
 });
