@@ -75,12 +75,14 @@ describe('TimersNavigator', () => {
     expect(shown('reset_all_timers_screen')).toBe(0);
     expect(page.notifications.scheduled.size).toBe(3);
 
+    page.notifications.deliver(1);
     await press(FabSubMenuButtons.timersReset);
     await fireEvent.press(screen.getByRole('button', { name: 'Remove all' }));
     await settle();
     expect(shown('reset_all_timers_screen')).toBe(0);
     expect(screen.getByTestId('no_timers_screen')).toBeTruthy();
     expect(page.notifications.scheduled.size).toBe(0);
+    expect(page.notifications.delivered.size).toBe(0);
   });
 
   test('a card expands, starts, and when paused opens its timer in the editor, which stores it paused', async () => {
