@@ -27,10 +27,15 @@ const payloadOf = (notification: Notification): string | undefined => {
   return typeof payload === 'string' ? payload : undefined;
 };
 
-/** The time a shown ring was scheduled for, kept beside its payload. */
+/**
+ * The time a shown ring was scheduled for: kept beside its payload, else (a ring scheduled before it
+ * was kept there) the date of its trigger, which Android reports as `{ type: 'date', value }`.
+ */
 const ringAtOf = (notification: Notification): number | undefined => {
   const ringAt = notification.request.content.data?.ringAt;
-  return typeof ringAt === 'number' ? ringAt : undefined;
+  if (typeof ringAt === 'number') return ringAt;
+  const trigger = notification.request.trigger as { type?: unknown; value?: unknown } | null;
+  return trigger?.type === 'date' && typeof trigger.value === 'number' ? trigger.value : undefined;
 };
 
 const exactAlarmPermission = 'android.permission.SCHEDULE_EXACT_ALARM' as Permission;
