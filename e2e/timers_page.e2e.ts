@@ -194,3 +194,36 @@ test('a running timer survives a reload and still rings', async () => {
   expect((await rings(page)).notifications[0]).toBe('Your timer is up: Reloaded');
   expect(errors).toEqual([]);
 });
+
+test('without notification permission a ring stands in the page; tapping it stops the repeats, reported once', async () => {
+  const { page, errors } = await openPage(browser, appUrl, async (opened) => {
+    await opened.addInitScript(ringRecorder);
+  });
+  const finishReports: string[] = [];
+  page.on('request', (request) => {
+    const body = request.postData() ?? '';
+    if (request.url() === `${apiUrl}api/v1/events/raise_stat_event/` && /"event_id":2\b/.test(body)) {
+      finishReports.push(body);
+    }
+  });
+  await openTimers(page);
+  expect(await page.evaluate(() => Notification.permission)).not.toBe('granted');
+  await page.getByRole('button', { name: 'Set up a timer' }).click();
+  await setUpTimer(page, 'Stand-in', { second: 3 });
+
+  const standIn = page.getByTestId('timer_ring_in_page');
+  await standIn.waitFor({ timeout: 15_000 });
+  expect(await standIn.innerText()).toBe('Your timer is up\nStand-in');
+  const tones = (await rings(page)).tones;
+  expect(tones).toBeGreaterThan(0);
+
+  await standIn.click();
+  await standIn.waitFor({ state: 'detached' });
+  // Past the first repeat, 30 s after the ring: the tap cancelled both repeats.
+  await page.waitForTimeout(32_000);
+  expect(await standIn.count()).toBe(0);
+  expect((await rings(page)).tones).toBe(tones);
+  expect(finishReports).toHaveLength(1);
+  expect((await rings(page)).notifications).toEqual([]);
+  expect(errors).toEqual([]);
+});

@@ -18,8 +18,8 @@ export interface ScheduledNotification {
 }
 
 export interface NotificationCallbacks {
-  /** The user tapped a notification. */
-  onTap(payload: string | undefined): void;
+  /** The user tapped a notification; `ringAt` is the time it was scheduled for, where the service knows it. */
+  onTap(payload: string | undefined, ringAt?: number): void;
   /** A notification was shown while the app is in front. */
   onReceived?(payload: string | undefined): void;
 }
@@ -30,12 +30,14 @@ export interface LocalNotificationService {
   /** Creates the channel when it does not exist yet. */
   ensureChannel(channel: NotificationChannel): Promise<void>;
   schedule(notification: ScheduledNotification): Promise<void>;
+  /** Cancels the notification with this id and removes it where it was already shown. */
   cancel(id: number): Promise<void>;
+  /** Cancels every notification of the app and removes those already shown. */
   cancelAll(): Promise<void>;
   /** Ids of the notifications scheduled and not shown yet. */
   pendingIds(): Promise<number[]>;
   /** The notification whose tap launched the app, if one did. */
-  launchNotification(): Promise<{ payload: string | undefined } | undefined>;
+  launchNotification(): Promise<{ payload: string | undefined; ringAt?: number } | undefined>;
   clearBadge(): Promise<void>;
   /** False where the system may deliver rings late (exact alarms refused on Android 14 and later). */
   exactAlarmsAllowed(): Promise<boolean>;

@@ -6,6 +6,8 @@ import {
   addNotificationResponseReceivedListener,
   cancelAllScheduledNotificationsAsync,
   cancelScheduledNotificationAsync,
+  dismissAllNotificationsAsync,
+  dismissNotificationAsync,
   getAllScheduledNotificationsAsync,
   getLastNotificationResponseAsync,
   getNotificationChannelAsync,
@@ -25,6 +27,17 @@ const payloadOf = (notification: Notification): string | undefined => {
   return typeof payload === 'string' ? payload : undefined;
 };
 
+/**
+ * The time a shown ring was scheduled for: kept beside its payload, else (a ring scheduled before it
+ * was kept there) the date of its trigger, which Android reports as `{ type: 'date', value }`.
+ */
+const ringAtOf = (notification: Notification): number | undefined => {
+  const ringAt = notification.request.content.data?.ringAt;
+  if (typeof ringAt === 'number') return ringAt;
+  const trigger = notification.request.trigger as { type?: unknown; value?: unknown } | null;
+  return trigger?.type === 'date' && typeof trigger.value === 'number' ? trigger.value : undefined;
+};
+
 const exactAlarmPermission = 'android.permission.SCHEDULE_EXACT_ALARM' as Permission;
 const needsExactAlarmGrant = Platform.OS === 'android' && Number(Platform.Version) >= 34;
 
@@ -40,7 +53,9 @@ export const localNotifications: LocalNotificationService = {
         shouldSetBadge: true,
       }),
     });
-    addNotificationResponseReceivedListener((response) => onTap(payloadOf(response.notification)));
+    addNotificationResponseReceivedListener((response) =>
+      onTap(payloadOf(response.notification), ringAtOf(response.notification)),
+    );
     if (onReceived) addNotificationReceivedListener((notification) => onReceived(payloadOf(notification)));
   },
   ensureChannel: async (channel) => {
@@ -62,7 +77,7 @@ export const localNotifications: LocalNotificationService = {
       content: {
         title: notification.title,
         body: notification.body,
-        data: { payload: notification.payload },
+        data: { payload: notification.payload, ringAt: notification.at },
         sound: notification.channel.sound,
         badge: 1,
         priority: AndroidNotificationPriority.HIGH,
@@ -76,8 +91,14 @@ export const localNotifications: LocalNotificationService = {
       },
     });
   },
-  cancel: (id) => cancelScheduledNotificationAsync(String(id)),
-  cancelAll: cancelAllScheduledNotificationsAsync,
+  cancel: async (id) => {
+    await cancelScheduledNotificationAsync(String(id));
+    await dismissNotificationAsync(String(id));
+  },
+  cancelAll: async () => {
+    await cancelAllScheduledNotificationsAsync();
+    await dismissAllNotificationsAsync();
+  },
   pendingIds: async () =>
     (await getAllScheduledNotificationsAsync())
       .map((request) => request.identifier)
@@ -85,7 +106,9 @@ export const localNotifications: LocalNotificationService = {
       .map(Number),
   launchNotification: async () => {
     const response = await getLastNotificationResponseAsync();
-    return response ? { payload: payloadOf(response.notification) } : undefined;
+    return response
+      ? { payload: payloadOf(response.notification), ringAt: ringAtOf(response.notification) }
+      : undefined;
   },
   clearBadge: async () => {
     await setBadgeCountAsync(0);

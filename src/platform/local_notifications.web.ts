@@ -5,12 +5,40 @@ import type {
 } from './local_notification_service';
 
 // The browser has no scheduled notifications: the page rings its timers itself while it is open,
-// with a tone of its own and the page's notification where the user allows it. The schedule is
-// kept in localStorage so that a reloaded page rings the running timers again.
+// with a tone of its own and the page's notification where the user allows it, else a tappable
+// stand-in for that notification inside the page. The schedule is kept in localStorage so that a
+// reloaded page rings the running timers again.
 const storageKey = 'timer_rings';
 /** A ring missed by less than this while the page was away still sounds when it comes back. */
 const lateRingGraceMs = 60_000;
 const toneSeconds = 3;
+
+const inPageTrayId = 'timer_rings_in_page';
+const inPageTrayStyle: Partial<CSSStyleDeclaration> = {
+  position: 'fixed',
+  top: '8px',
+  left: '8px',
+  right: '8px',
+  zIndex: '2147483647',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: '8px',
+  pointerEvents: 'none',
+};
+const inPageRingStyle: Partial<CSSStyleDeclaration> = {
+  pointerEvents: 'auto',
+  textAlign: 'left',
+  padding: '12px 16px',
+  border: 'none',
+  borderRadius: '10px',
+  background: '#ffffff',
+  color: '#06415e',
+  boxShadow: '0 3px 8px rgba(0, 0, 0, 0.2)',
+  fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
+  fontSize: '16px',
+  lineHeight: '22px',
+  cursor: 'pointer',
+};
 
 const pending = new Map<number, ScheduledNotification>();
 const armed = new Map<number, ReturnType<typeof setTimeout>>();
@@ -54,14 +82,56 @@ function playTone(ringtoneId: number): void {
   }
 }
 
+/** What is shown of each ring that has rung: the page's notification or its stand-in, until tapped or cancelled. */
+const shown = new Map<number, { close(): void }>();
+
+function dismiss(id: number): void {
+  shown.get(id)?.close();
+  shown.delete(id);
+}
+
+function tapped(ring: ScheduledNotification): void {
+  dismiss(ring.id);
+  callbacks?.onTap(ring.payload, ring.at);
+}
+
 function showPageNotification(ring: ScheduledNotification): void {
-  if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
   const notification = new Notification(ring.title, { body: ring.body, tag: String(ring.id) });
   notification.onclick = () => {
     window.focus();
-    notification.close();
-    callbacks?.onTap(ring.payload);
+    tapped(ring);
   };
+  shown.set(ring.id, notification);
+}
+
+/** Where the page may not show notifications, the ring stands in the page itself, to be tapped the same way. */
+function showInPage(ring: ScheduledNotification): void {
+  let tray = document.getElementById(inPageTrayId);
+  if (!tray) {
+    tray = document.createElement('div');
+    tray.id = inPageTrayId;
+    Object.assign(tray.style, inPageTrayStyle);
+    document.body.appendChild(tray);
+  }
+  const card = document.createElement('button');
+  card.type = 'button';
+  card.dataset.testid = 'timer_ring_in_page';
+  Object.assign(card.style, inPageRingStyle);
+  const title = document.createElement('strong');
+  title.textContent = ring.title;
+  title.style.display = 'block';
+  const body = document.createElement('span');
+  body.textContent = ring.body;
+  card.append(title, body);
+  card.addEventListener('click', () => tapped(ring));
+  tray.appendChild(card);
+  shown.set(ring.id, { close: () => card.remove() });
+}
+
+function show(ring: ScheduledNotification): void {
+  dismiss(ring.id);
+  if (typeof Notification !== 'undefined' && Notification.permission === 'granted') showPageNotification(ring);
+  else showInPage(ring);
 }
 
 function ring(id: number): void {
@@ -72,7 +142,7 @@ function ring(id: number): void {
   save();
   const ringtoneId = Number(due.channel.id.replace('channel_', '')) || 0;
   playTone(ringtoneId);
-  showPageNotification(due);
+  show(due);
   callbacks?.onReceived?.(due.payload);
 }
 
@@ -110,10 +180,12 @@ export const localNotifications: LocalNotificationService = {
   },
   cancel: async (id) => {
     disarm(id);
+    dismiss(id);
     save();
   },
   cancelAll: async () => {
     for (const id of [...pending.keys()]) disarm(id);
+    for (const id of [...shown.keys()]) dismiss(id);
     save();
   },
   pendingIds: async () => [...pending.keys()],

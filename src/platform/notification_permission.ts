@@ -9,18 +9,22 @@ function allowed(status: NotificationPermissionsStatus): boolean {
   return status.granted || status.ios?.status === IosAuthorizationStatus.AUTHORIZED;
 }
 
-let asked: Promise<boolean> | undefined;
+let prompting: Promise<boolean> | undefined;
+let prompted = false;
 
 /**
- * Asks for permission to show notifications where the platform asks for it (iOS, Android 13 and
- * later), at most once per start; later calls share the first answer. True when notifications may show.
+ * Whether notifications may show, read afresh at every call, so that a permission changed in the
+ * system settings counts at once. Where the platform still may ask (iOS, Android 13 and later), the
+ * user is asked at most once per start; calls made while that question is open share its answer.
  */
-export function requestNotificationPermission(): Promise<boolean> {
-  asked ??= (async () => {
-    const current = await getPermissionsAsync();
-    if (allowed(current)) return true;
-    if (!current.canAskAgain) return false;
-    return allowed(await requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }));
-  })();
-  return asked;
+export async function requestNotificationPermission(): Promise<boolean> {
+  const current = await getPermissionsAsync();
+  if (allowed(current)) return true;
+  if (prompting) return prompting;
+  if (prompted || !current.canAskAgain) return false;
+  prompted = true;
+  prompting = requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } })
+    .then(allowed)
+    .finally(() => (prompting = undefined));
+  return prompting;
 }

@@ -1,11 +1,18 @@
-let asked: Promise<boolean> | undefined;
+let prompting: Promise<boolean> | undefined;
+let prompted = false;
 
-/** The page's own notifications: asked at most once per load; false where the browser has none. */
-export function requestNotificationPermission(): Promise<boolean> {
-  asked ??= (async () => {
-    if (typeof Notification === 'undefined') return false;
-    if (Notification.permission !== 'default') return Notification.permission === 'granted';
-    return (await Notification.requestPermission()) === 'granted';
-  })();
-  return asked;
+/**
+ * Whether the page may show its own notifications, read afresh at every call; the browser asks the
+ * user at most once per load. False where the browser has none.
+ */
+export async function requestNotificationPermission(): Promise<boolean> {
+  if (typeof Notification === 'undefined') return false;
+  if (Notification.permission !== 'default') return Notification.permission === 'granted';
+  if (prompting) return prompting;
+  if (prompted) return false;
+  prompted = true;
+  prompting = Notification.requestPermission()
+    .then((answer) => answer === 'granted')
+    .finally(() => (prompting = undefined));
+  return prompting;
 }

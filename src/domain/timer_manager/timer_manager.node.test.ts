@@ -1,7 +1,8 @@
+import { setDevLogSink } from '@/domain/utils/dev_log';
 import { FakeClock } from '@/test_support/fakes/fake_clock';
 import { timerFixture } from '@/test_support/timer_fixture';
 
-import { DbRecordNotFound } from './timer_errors';
+import { DbNotInitialized, DbRecordNotFound } from './timer_errors';
 import { TimerStart } from './timer_start';
 
 type Fixture = ReturnType<typeof timerFixture>;
@@ -164,6 +165,88 @@ describe('TimerManager', () => {
     expect(tapped).toEqual([]);
     manager.removeOnAlarmTapListener();
     expect(manager.alarmTapListener).toBeUndefined();
+  });
+
+  test("a pause takes the timer's shown rings out of the tray; removing all takes every ring", async () => {
+    const { manager, notifications } = await ready();
+    const first = await manager.addCustomTimer('first', 60, 1);
+    const second = await manager.addCustomTimer('second', 60, 1);
+    await manager.resumeTimer(first);
+    await manager.resumeTimer(second);
+    for (const id of [1, 2, 4]) notifications.deliver(id);
+
+    await manager.pauseTimer(first);
+    expect([...notifications.delivered.keys()]).toEqual([4]);
+    expect([...notifications.scheduled.keys()]).toEqual([5, 6]);
+
+    await manager.removeAllAlarms();
+    expect(notifications.delivered.size).toBe(0);
+    expect(notifications.scheduled.size).toBe(0);
+  });
+
+  test('a ring left from a removed timer cannot stop the new timer that took its id; its own ring does', async () => {
+    const { manager, notifications, reporter, clock } = await ready();
+    await manager.resumeTimer(await manager.addCustomTimer('old', 60, 1));
+    clock.advance(60_000);
+    const stale = notifications.deliver(2)!;
+    await manager.removeAllAlarms();
+    const fresh = await manager.addCustomTimer('new', 90, 1);
+    await manager.resumeTimer(fresh);
+    const tapped: number[] = [];
+    manager.setOnAlarmTapListener((row) => tapped.push(row.id));
+    const log: string[] = [];
+    const previous = setDevLogSink((line) => log.push(line));
+    try {
+      await manager.onNotificationTap(stale.payload, stale.at);
+    } finally {
+      setDevLogSink(previous);
+    }
+    expect(reporter.finishedTimerIds).toEqual([]);
+    expect(tapped).toEqual([]);
+    expect(notifications.rings.map(([id]) => id)).toEqual([1, 2, 3]);
+    expect(log).toEqual([expect.stringContaining('row 2 that no longer belongs to its timer')]);
+
+    clock.advance(120_000);
+    notifications.deliver(2);
+    notifications.tap(2);
+    await settle();
+    await manager.getActiveTimers();
+    expect(reporter.finishedTimerIds).toEqual([1]);
+    expect(tapped).toEqual([2]);
+    expect(notifications.scheduled.size).toBe(0);
+  });
+
+  test('a ring of a paused timer that still holds its id is handled as the tap it is', async () => {
+    const { manager, notifications, reporter } = await ready();
+    const timer = await manager.addCustomTimer('paused', 60, 1);
+    await manager.resumeTimer(timer);
+    const ring = notifications.scheduled.get(3)!;
+    await manager.pauseTimer(timer);
+    const tapped: number[] = [];
+    manager.setOnAlarmTapListener((row) => tapped.push(row.id));
+    await manager.onNotificationTap(ring.payload, ring.at);
+    expect(reporter.finishedTimerIds).toEqual([1]);
+    expect(tapped).toEqual([3]);
+  });
+
+  test('after a failed init a tapped ring fails with DbNotInitialized, logged, instead of waiting', async () => {
+    const fixture = timerFixture({ openFailure: new Error('disk full') });
+    fixtures.push(fixture);
+    await expect(fixture.manager.init()).rejects.toThrow('disk full');
+    const payload = '{"id":1,"name":"t","ringtoneId":1,"totalSeconds":60,"secondsLeft":0,"enabled":1}';
+    await expect(fixture.manager.onNotificationTap(payload)).rejects.toBeInstanceOf(DbNotInitialized);
+
+    fixture.notifications.launch = { payload };
+    const log: string[] = [];
+    const previous = setDevLogSink((line) => log.push(line));
+    try {
+      await fixture.manager.processNotificationsAppLaunch();
+      await settle();
+    } finally {
+      setDevLogSink(previous);
+    }
+    expect(log).toEqual([expect.stringMatching(/launching notification failed: DbNotInitialized/)]);
+    expect(fixture.reporter.finishedTimerIds).toEqual([]);
   });
 
   test('a tap that comes before init is handled once init is done', async () => {

@@ -5,11 +5,11 @@ import type { IAppEventRepository } from '../app_events_repository/i_app_event_r
 import type { TimerDetails } from '../model/timer_details';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { type Clock, systemClock } from '../utils/clock';
-import { logFailure } from '../utils/dev_log';
+import { devLog, logFailure } from '../utils/dev_log';
 import { AlarmRingtone } from './alarm_type';
 import type { ITimersDataFacade, TimerMethodLink } from './i_timers_data_facade';
 import { PayloadMapper } from './payload_mapper';
-import { TimeIsUp } from './timer_errors';
+import { DbNotInitialized, TimeIsUp } from './timer_errors';
 import { TimerStart, type TimerStartResult } from './timer_start';
 
 const repeatRows = 2;
@@ -17,13 +17,17 @@ const ringIntervalMs = 30_000;
 /** iOS keeps the 64 soonest pending notifications; each running timer has three. */
 const iosRunningTimersLimit = Math.floor(64 / (repeatRows + 1));
 
+/** The times of a timer's rings: the main row's at its alarm time, each repeat row's 30 s after the one before. */
+const ringTimes = (alarmAt: number, count: number) =>
+  Array.from({ length: count }, (_, ring) => alarmAt + ring * ringIntervalMs);
+
 export type AlarmTapListener = (timer: TimerDetails) => void;
 
 export interface TimerManagerServices {
   timersDataFacade: ITimersDataFacade;
   localNotifications: LocalNotificationService;
   devicePlatform: DevicePlatform;
-  /** Asks, at most once per start, for permission to show notifications. */
+  /** Whether notifications may show, read at every call (the user is asked at most once per start). */
   requestNotificationPermission: () => Promise<boolean>;
   /** The title of a timer's notification, in the current language. */
   alarmTitle: () => string;
@@ -65,8 +69,10 @@ export class TimerManager extends ChangeNotifier {
   readonly localNotifications: LocalNotificationService;
   alarmTapListener?: AlarmTapListener;
   private _queue: Promise<unknown> = Promise.resolve();
-  private _markReady!: () => void;
-  private readonly _ready = new Promise<void>((resolve) => (this._markReady = resolve));
+  private _initialized = false;
+  private _initSettled!: () => void;
+  /** Settles when the first `init` ends, whether it succeeded or failed. */
+  private readonly _initEnded = new Promise<void>((resolve) => (this._initSettled = resolve));
   private _lateRingsTold = false;
 
   constructor(
@@ -96,17 +102,21 @@ export class TimerManager extends ChangeNotifier {
 
   init(): Promise<void> {
     return this._serial(async () => {
-      await this._timersDataFacade.init();
-      this.localNotifications.clearBadge().catch(logFailure('Clearing the app badge'));
-      const { isIos, isWeb } = this._services.devicePlatform;
-      await this.localNotifications.initialize({
-        onTap: (payload) => {
-          this.onNotificationTap(payload).catch(logFailure('Handling a tapped timer notification'));
-        },
-        onReceived: isIos || isWeb ? (payload) => this._onNotificationReceived(payload) : undefined,
-      });
-      await this._getPendingNotifications();
-      this._markReady();
+      try {
+        await this._timersDataFacade.init();
+        this.localNotifications.clearBadge().catch(logFailure('Clearing the app badge'));
+        const { isIos, isWeb } = this._services.devicePlatform;
+        await this.localNotifications.initialize({
+          onTap: (payload, ringAt) => {
+            this.onNotificationTap(payload, ringAt).catch(logFailure('Handling a tapped timer notification'));
+          },
+          onReceived: isIos || isWeb ? (payload) => this._onNotificationReceived(payload) : undefined,
+        });
+        await this._getPendingNotifications();
+        this._initialized = true;
+      } finally {
+        this._initSettled();
+      }
     });
   }
 
@@ -123,7 +133,9 @@ export class TimerManager extends ChangeNotifier {
 
   async processNotificationsAppLaunch(): Promise<void> {
     const launch = await this.localNotifications.launchNotification();
-    if (launch) this.onNotificationTap(launch.payload).catch(logFailure('Handling the launching notification'));
+    if (launch) {
+      this.onNotificationTap(launch.payload, launch.ringAt).catch(logFailure('Handling the launching notification'));
+    }
   }
 
   getActiveTimers(): Promise<TimerDetails[]> {
@@ -202,8 +214,8 @@ export class TimerManager extends ChangeNotifier {
     const [main] = rows;
     if (!main) return;
     try {
-      let at = main.alarmAt ?? this._clock.now();
-      for (const row of rows) {
+      const times = ringTimes(main.alarmAt ?? this._clock.now(), rows.length);
+      for (const [index, row] of rows.entries()) {
         const ringtone = this.getRingtoneById(row.ringtoneId);
         const channel: NotificationChannel = {
           id: `channel_${ringtone.id}`,
@@ -216,11 +228,10 @@ export class TimerManager extends ChangeNotifier {
           id: row.id,
           title: this._services.alarmTitle(),
           body: row.name,
-          at,
+          at: times[index] as number,
           payload: this._payloadMapper.toPayload(row),
           channel,
         });
-        at += ringIntervalMs;
       }
     } catch (error) {
       for (const row of rows) {
@@ -259,19 +270,37 @@ export class TimerManager extends ChangeNotifier {
 
   /**
    * A tapped ring: the timer is reported finished under its main id and paused, then the alarm-tap
-   * listener gets the tapped row. A tap that comes before `init` is handled after it.
+   * listener gets the tapped row. A tap that comes before `init` is handled after it, and fails when
+   * `init` failed. A ring whose id now belongs to another timer (`ringAt`, the time it was scheduled
+   * for, is none of that timer's ring times) is ignored.
    */
-  async onNotificationTap(payload: string | undefined): Promise<void> {
-    await this._ready;
+  async onNotificationTap(payload: string | undefined, ringAt?: number): Promise<void> {
+    await this._initEnded;
+    if (!this._initialized) throw new DbNotInitialized();
     const record = this._payloadMapper.fromPayload(payload);
     if (!record) return;
-    await this._serial(async () => {
+    const handled = await this._serial(async () => {
       const main =
         record.repeatTimerFor === undefined ? record : await this._timersDataFacade.getTimer(record.repeatTimerFor);
+      if (!(await this._rangFor(main.id, ringAt))) {
+        devLog(`A ring of row ${record.id} that no longer belongs to its timer was tapped; it is ignored`);
+        return false;
+      }
       this._reportFinished(main.id);
       await this._pause(main);
+      return true;
     });
-    this.alarmTapListener?.(record);
+    if (handled) this.alarmTapListener?.(record);
+  }
+
+  /** Whether a ring scheduled for `ringAt` can be one of the timer's; a paused timer keeps no ring times. */
+  private async _rangFor(timerId: number, ringAt: number | undefined): Promise<boolean> {
+    if (ringAt === undefined) return true;
+    const stored = await this._timersDataFacade.getTimer(timerId);
+    if (stored.repeatTimerFor !== undefined) return false;
+    const { alarmAt } = stored;
+    if (!stored.enabled || alarmAt === undefined) return true;
+    return ringTimes(alarmAt, repeatRows + 1).includes(ringAt);
   }
 
   private _onNotificationReceived(payload: string | undefined): void {

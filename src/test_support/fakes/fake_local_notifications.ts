@@ -5,13 +5,18 @@ import type {
   ScheduledNotification,
 } from '@/platform/local_notification_service';
 
-/** Local notifications in memory: records what is scheduled and cancelled; a test taps and fails them. */
+/**
+ * Local notifications in memory: records what is scheduled, shown (delivered to the tray) and cancelled;
+ * a test delivers, taps and fails them.
+ */
 export class FakeLocalNotifications implements LocalNotificationService {
   readonly scheduled = new Map<number, ScheduledNotification>();
+  /** Shown and still in the tray. */
+  readonly delivered = new Map<number, ScheduledNotification>();
   readonly cancelled: number[] = [];
   readonly channels = new Map<string, NotificationChannel>();
   callbacks?: NotificationCallbacks;
-  launch?: { payload: string | undefined };
+  launch?: { payload: string | undefined; ringAt?: number };
   badgeCleared = false;
   exactAlarms = true;
   exactAlarmRequests = 0;
@@ -38,18 +43,20 @@ export class FakeLocalNotifications implements LocalNotificationService {
   async cancel(id: number): Promise<void> {
     this.cancelled.push(id);
     this.scheduled.delete(id);
+    this.delivered.delete(id);
   }
 
   async cancelAll(): Promise<void> {
     this.cancelled.push(...this.scheduled.keys());
     this.scheduled.clear();
+    this.delivered.clear();
   }
 
   async pendingIds(): Promise<number[]> {
     return [...this.scheduled.keys()];
   }
 
-  async launchNotification(): Promise<{ payload: string | undefined } | undefined> {
+  async launchNotification(): Promise<{ payload: string | undefined; ringAt?: number } | undefined> {
     return this.launch;
   }
 
@@ -65,9 +72,20 @@ export class FakeLocalNotifications implements LocalNotificationService {
     this.exactAlarmRequests += 1;
   }
 
-  /** The user taps the scheduled notification with this id. */
+  /** The scheduled notification with this id comes due: it is shown and stays in the tray. */
+  deliver(id: number): ScheduledNotification | undefined {
+    const due = this.scheduled.get(id);
+    if (!due) return undefined;
+    this.scheduled.delete(id);
+    this.delivered.set(id, due);
+    return due;
+  }
+
+  /** The user taps the shown notification with this id, which leaves the tray. */
   tap(id: number): void {
-    this.callbacks?.onTap(this.scheduled.get(id)?.payload);
+    const shown = this.delivered.get(id);
+    this.delivered.delete(id);
+    this.callbacks?.onTap(shown?.payload, shown?.at);
   }
 
   /** Ids with their ring times, in id order. */

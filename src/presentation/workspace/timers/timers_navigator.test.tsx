@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
 
@@ -13,6 +13,17 @@ async function press(button: FabSubMenuButtons) {
 }
 
 const shown = (testID: string) => screen.queryAllByTestId(testID).length;
+
+/** Taps set-up twice while the first timer is still being stored; gives the stored timers' names and run state. */
+async function tapSetUpTwiceWhileStoring(user: ReturnType<typeof userEvent.setup>) {
+  const setUp = screen.getByRole('button', { name: 'Set up a timer' });
+  const release = page.writes.hold();
+  await user.press(setUp);
+  await user.press(setUp);
+  release();
+  await settle(150);
+  return (await page.manager.getActiveTimers()).map((t) => [t.name, t.enabled]);
+}
 
 describe('TimersNavigator', () => {
   test('without timers the list shows the tour, whose set-up opens a new timer that starts', async () => {
@@ -64,12 +75,14 @@ describe('TimersNavigator', () => {
     expect(shown('reset_all_timers_screen')).toBe(0);
     expect(page.notifications.scheduled.size).toBe(3);
 
+    page.notifications.deliver(1);
     await press(FabSubMenuButtons.timersReset);
     await fireEvent.press(screen.getByRole('button', { name: 'Remove all' }));
     await settle();
     expect(shown('reset_all_timers_screen')).toBe(0);
     expect(screen.getByTestId('no_timers_screen')).toBeTruthy();
     expect(page.notifications.scheduled.size).toBe(0);
+    expect(page.notifications.delivered.size).toBe(0);
   });
 
   test('a card expands, starts, and when paused opens its timer in the editor, which stores it paused', async () => {
@@ -111,5 +124,32 @@ describe('TimersNavigator', () => {
     await settle();
     expect(screen.getByTestId('snack_bar')).toHaveTextContent(/allow notifications/);
     expect(screen.getByTestId('timer_card_start_stop')).toHaveTextContent('Start');
+  });
+
+  test('a second tap on set-up while a new timer is being stored starts no second timer', async () => {
+    page = await renderTimersPage();
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Set up a timer' }));
+    await settle();
+    await fireEvent.scroll(screen.getByTestId('wheel_minute_list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 200 / 5 } },
+    });
+    await user.type(screen.getByTestId('timer_editor_name_input'), 'Once');
+    expect(await tapSetUpTwiceWhileStoring(user)).toEqual([['Once', true]]);
+    expect(page.notifications.scheduled.size).toBe(3);
+  });
+
+  test('a second tap on set-up of a renamed timer stores no second paused timer', async () => {
+    page = await renderTimersPage();
+    await page.manager.addCustomTimer('Spin', 90, 4);
+    await settle();
+    const user = userEvent.setup();
+    await user.press(screen.getByTestId('timer_card_1'));
+    await user.press(screen.getByTestId('timer_card_edit'));
+    await settle();
+    await user.clear(screen.getByTestId('timer_editor_name_input'));
+    await user.type(screen.getByTestId('timer_editor_name_input'), 'Renamed');
+    expect(await tapSetUpTwiceWhileStoring(user)).toEqual([['Renamed', false]]);
+    expect(screen.getAllByText('Renamed')).toHaveLength(1);
   });
 });

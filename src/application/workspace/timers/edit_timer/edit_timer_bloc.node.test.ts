@@ -2,6 +2,7 @@ import { MethodActiveStatus } from '@/domain/model/method_active_status';
 import { Method } from '@/domain/model/method';
 import { TimerStart } from '@/domain/timer_manager/timer_start';
 import { FakeClock } from '@/test_support/fakes/fake_clock';
+import { expectReportedErrors } from '@/test_support/reported_failures';
 import { timerFixture } from '@/test_support/timer_fixture';
 
 import { EditTimerBloc } from './edit_timer_bloc';
@@ -94,5 +95,22 @@ describe('EditTimerBloc', () => {
       expect.objectContaining({ totalSeconds: 90_000, methodId: 12, stageId: 3, stepId: 4, enabled: true }),
     ]);
     expect(wheelTimeOf(90_000)).toEqual({ hour: 1, minute: 0, second: 0 });
+  });
+
+  test('a set-up that failed leaves the form to be set up again', async () => {
+    const { bloc, states } = await editor(new NewCustomTimer());
+    bloc.add(EditTimerEvents.onTimeChanged({ hour: 0, minute: 1, second: 0 }));
+    const errors = expectReportedErrors();
+    fixture.writes.failure = new Error('database is locked');
+    bloc.add(EditTimerEvents.onSetupTap('first'));
+    await settle();
+    expect(errors).toEqual([fixture.writes.failure]);
+    expect(states.at(-1)?.kind).toBe('initForm');
+
+    fixture.writes.failure = undefined;
+    bloc.add(EditTimerEvents.onSetupTap('again'));
+    await settle();
+    expect(states.at(-1)).toEqual(EditTimerStates.timerCreated(TimerStart.started));
+    expect((await fixture.manager.getActiveTimers()).map((timer) => timer.name)).toEqual(['again']);
   });
 });

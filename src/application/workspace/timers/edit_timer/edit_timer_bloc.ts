@@ -19,6 +19,8 @@ const defaultRingtoneId = 2;
 export class EditTimerBloc extends Bloc<EditTimerEvent, EditTimerState> {
   selectedRingtone?: AlarmRingtone;
   selectedTimerSeconds = 0;
+  /** Set from the first set-up until the editor closes, so that a second tap stores no second timer. */
+  private _settingUp = false;
 
   constructor(
     readonly timerManager: TimerManager,
@@ -88,23 +90,33 @@ export class EditTimerBloc extends Bloc<EditTimerEvent, EditTimerState> {
   }
 
   async onEventSetupTap(name: string): Promise<void> {
+    if (this._settingUp) return;
     const seconds = this.selectedTimerSeconds;
     if (seconds === 0) {
       this.emit(EditTimerStates.wrongTimerValue());
       this.emit(this.buildFormState());
       return;
     }
-    const ringtoneId = this.selectedRingtone?.id ?? 0;
+    this._settingUp = true;
+    try {
+      this.emit(await this._setUp(name, seconds, this.selectedRingtone?.id ?? 0));
+    } catch (error) {
+      // The form stays as it is: the user may try again.
+      this._settingUp = false;
+      throw error;
+    }
+  }
+
+  private async _setUp(name: string, seconds: number, ringtoneId: number): Promise<EditTimerState> {
     const data = this.initialData;
     if (data instanceof EditOldTimer) {
       await this.timerManager.updateTimer(data.timerDetails, name, seconds, ringtoneId);
-      this.emit(EditTimerStates.timerCreated());
-      return;
+      return EditTimerStates.timerCreated();
     }
     const timer =
       data instanceof NewTimerFromMethod
         ? await this.timerManager.addMethodTimer(data.method.pk, data.stageId, data.stepId, name, ringtoneId, seconds)
         : await this.timerManager.addCustomTimer(name, seconds, ringtoneId);
-    this.emit(EditTimerStates.timerCreated(await this.timerManager.resumeTimer(timer)));
+    return EditTimerStates.timerCreated(await this.timerManager.resumeTimer(timer));
   }
 }

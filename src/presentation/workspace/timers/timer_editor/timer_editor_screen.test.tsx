@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Keyboard, Pressable, Text } from 'react-native';
 
 import {
@@ -166,6 +166,19 @@ describe('TimerEditorScreen', () => {
     await settle(500);
     expect(results).toEqual([true]);
     expect(screen.queryByTestId('timer_editor_screen')).toBeNull();
+  });
+
+  test('a second tap on set-up in the 500 ms before the method overlay closes starts no second timer', async () => {
+    await openEditor(method(90).data);
+    const user = userEvent.setup();
+    const setUp = screen.getByRole('button', { name: 'Set up a timer' });
+    await user.press(setUp);
+    await settle(100);
+    await user.press(setUp);
+    await settle(600);
+    expect(await fixture.manager.getActiveTimers()).toEqual([expect.objectContaining({ methodId: 12, enabled: true })]);
+    expect(fixture.notifications.scheduled.size).toBe(3);
+    expect(results).toEqual([true]);
   });
 
   test('closing the editor stores nothing and gives no result', async () => {
