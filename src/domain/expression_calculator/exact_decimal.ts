@@ -29,10 +29,16 @@ function factorCount(value: bigint, factor: bigint): number {
   return count;
 }
 
+function withoutTrailingZeros(digits: string): string {
+  let end = digits.length;
+  while (end > 0 && digits.charAt(end - 1) === '0') end -= 1;
+  return digits.slice(0, end);
+}
+
 /** Plain decimal digits, an optional point, at least one digit: "5", "5.", ".5", "0.25". */
 const plainDecimal = /^(\d+)?(?:\.(\d*))?$/;
 /** A plain decimal with an optional exponent, as doubles are written: "1e-7", "-1.5e+22". */
-const scientificDecimal = /^(-?)(\d+(?:\.\d*)?|\.\d+)(?:[eE]([+-]?\d+))?$/;
+const scientificDecimal = /^(-?)(\d+(?:\.\d*)?|\.\d+)(?:e([+-]?\d+))?$/i;
 
 /**
  * An exact rational number, always reduced: the denominator positive, no
@@ -157,7 +163,7 @@ export class ExactDecimal {
     if (places === 0) return `${sign}${scaled.toString()}`;
     const digits = scaled.toString().padStart(places + 1, '0');
     const whole = digits.slice(0, digits.length - places);
-    const fraction = digits.slice(digits.length - places).replace(/0+$/, '');
+    const fraction = withoutTrailingZeros(digits.slice(digits.length - places));
     return `${sign}${whole}.${fraction}`;
   }
 }

@@ -5,7 +5,7 @@ import type { Measure } from '@/domain/model/measure';
 import { ProgrammingError } from '@/domain/utils/errors';
 
 /** A parameter placeholder of a formula text: "{12}" stands for the parameter whose pk is 12. */
-export const placeholderPattern = /\{[\d]+\}/g;
+export const placeholderPattern = /\{\d+\}/g;
 export const bracesPattern = /[{}]/g;
 
 /** The display and calculation expressions of a formula, split for the form and the calculation. */
@@ -105,7 +105,7 @@ export function exactOfDouble(value: number): ExactDecimal {
   return ExactDecimal.parseScientific(doubleText(value));
 }
 
-const decimalInput = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+const decimalInput = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?\s*$/i;
 const nonFiniteInput = /^\s*([+-]?)(Infinity|NaN)\s*$/;
 
 /** Reads an entered value as a double, a comma standing for the point; undefined when it is unreadable. */
