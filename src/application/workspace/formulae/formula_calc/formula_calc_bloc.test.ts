@@ -255,6 +255,18 @@ describe('FormulaCalcBloc', () => {
     expect(errors).toHaveLength(1);
   });
 
+  test.each([
+    ['with inputs', formula({ calculationExpression: '{3} = {1} * {9} + 1' }), { 1: '2', 2: '4' }],
+    ['without inputs', formula({ expression: '{3} = 2', calculationExpression: '{3} = {9} * 2' }), {}],
+  ])('a calculation placeholder naming no parameter shows the card with "--" (%s)', async (_name, shown, entries) => {
+    const { bloc, states } = calculator(shown);
+    await flush();
+    expect(bloc.state.kind).toBe('withFormulae');
+    bloc.add(FormulaCalcEvents.onParametersValuesChanged(values(entries)));
+    await flush();
+    expect(lastResult(states)).toBe('--');
+  });
+
   test('a unit with an empty symbol leaves its brackets empty in the note', async () => {
     const pieces = parameter(6, 'Pieces', '', count);
     const shown = formula({ expression: '{6} = {6}', parameters: [pieces] });

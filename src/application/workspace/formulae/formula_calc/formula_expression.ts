@@ -59,10 +59,13 @@ export function parseExpression(display: string, calculation: string | undefined
   };
 }
 
-/** Fails when a placeholder of either expression names no parameter of the formula. */
+/**
+ * Fails when a placeholder of the display expression names no parameter of the formula. A calculation
+ * expression's placeholder that names none makes each calculation fail instead (`parameterOf`).
+ */
 export function checkPlaceholders(parsed: ParsedFormulaData, formula: Formula): void {
   const known = new Set(formula.parameters.map((parameter) => parameter.pk));
-  for (const id of [...parsed.allIds, ...idsOf(parsed.calcExpression)]) {
+  for (const id of parsed.allIds) {
     if (!known.has(id)) throw new ProgrammingError(`Placeholder {${id}} names no parameter of "${formula.name}"`);
   }
 }
