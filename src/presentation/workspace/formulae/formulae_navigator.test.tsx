@@ -12,7 +12,7 @@ import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { FormulaeNavigator } from './formulae_navigator';
 import { pushFormulaeRoute } from './formulae_routes';
-import { formulaeRegistry, settle } from './formulae_test_harness';
+import { formulaeRegistry, routeCardOf, settle } from './formulae_test_harness';
 
 function pageApi() {
   const api = new FakeApiFacade();
@@ -75,6 +75,21 @@ describe('FormulaeNavigator', () => {
     expect(api.callsOf('getFormulaDetails')).toEqual([[17]]);
     await press(FabSubMenuButtons.formulaeButtonBack);
     expect(screen.getByText('Formula 1')).toBeOnTheScreen();
+  });
+
+  test('the search that finds nothing opens the formula request over itself, at once', async () => {
+    const api = pageApi();
+    api.answers.getFormulaeByName = ({ offset, limit }) => Promise.resolve(pageOf([], offset, limit));
+    const { press } = await renderNavigator({ showTour: false }, api);
+    await press(FabSubMenuButtons.formulaeButtonSearch);
+    await fireEvent.changeText(screen.getByTestId('formulae_search_field_input'), 'zzz');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Request a formula' }, { timeout: 3000 }));
+    await settle();
+    expect(routeCardOf('RequestFormulaScreen')).toEqual({ seeThrough: true, slides: false });
+    expect(screen.getByTestId('formulae_search_status', { includeHiddenElements: true })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(screen.getByTestId('formulae_search_status')).toBeVisible();
   });
 
   test('a route outside the page is a programming error', () => {

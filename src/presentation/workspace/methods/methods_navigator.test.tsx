@@ -12,6 +12,7 @@ import type { PageNavigatorHandle } from '@/presentation/workspace/workspace_nav
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { MethodsNavigator, methodsScreenOf } from './methods_navigator';
+import { routeCardOf } from '../formulae/formulae_test_harness';
 import { methodsRegistry, settle } from './methods_test_harness';
 import { slide3Parts } from './methods_tour/methods_tour_screen';
 
@@ -94,6 +95,23 @@ describe('MethodsNavigator', () => {
     expect(screen.getByTestId('methods_search_screen')).toBeOnTheScreen();
     await press(eventBus, FabSubMenuButtons.methodsBack);
     expect(navigatorRef.current?.pop()).toBe(false);
+  });
+
+  test('the search that finds nothing opens the method request over itself, at once', async () => {
+    const api = backEnd();
+    api.answers.getMethodsByName = ({ offset, limit }) => Promise.resolve(pageOf(0, offset, limit));
+    const { eventBus } = await renderNavigator({ showTour: false, api });
+    await press(eventBus, FabSubMenuButtons.methodsSearch);
+    await fireEvent.changeText(screen.getByTestId('methods_search_field_input'), 'zz');
+    await fireEvent.press(
+      await screen.findByRole('button', { name: t('methodsButtonRequestMethod') }, { timeout: 3000 }),
+    );
+    await settle(100);
+    expect(routeCardOf('RequestMethodScreen')).toEqual({ seeThrough: true, slides: false });
+    expect(screen.getByTestId('methods_search_screen', { includeHiddenElements: true })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: t('methodsRequestCancelButton') }));
+    await settle(100);
+    expect(screen.getByTestId('methods_search_screen')).toBeVisible();
   });
 
   test('a route name outside the table is a programming error', () => {

@@ -62,7 +62,7 @@ function SearchContent({ bloc, view }: { bloc: FormulaeSearchBloc; view: ReturnT
           pictureHeight={oopsPictureHeight(size)}
           messageKey="formulaeEmptySearchResult"
           buttonKey="formulaeButtonRequestFormula"
-          onPressed={() => pushFormulaeRoute(navigation, FormulaeRoutes.requestFormula)}
+          onPressed={() => pushFormulaeRoute(navigation, FormulaeRoutes.requestFormulaOverlay)}
         />
       );
     }

@@ -18,7 +18,6 @@ import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { oopsPictureHeight } from '@/presentation/workspace/formulae/request_formula/feedback_request_screen';
-import { PageRequestRoutes } from '@/presentation/workspace/workspace_navigator/page_stack';
 
 import { MethodsEmptyView, MethodsList } from '../common/methods_list';
 import { MethodsPageScreen } from '../common/methods_page_screen';
@@ -57,7 +56,7 @@ export function statusLineOf(state: DrawnState, t: Translate): string {
 function SearchEmptyView() {
   const size = useWindowDimensions();
   const navigation = useNavigation<Navigation>();
-  const onRequestMethodTap = () => navigation.push(PageRequestRoutes.requestMethod);
+  const onRequestMethodTap = () => navigation.push(MethodsRoutes.requestMethodOverlay);
   return (
     <MethodsEmptyView
       picture="oops_woman"
