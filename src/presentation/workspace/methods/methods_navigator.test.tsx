@@ -7,6 +7,7 @@ import { pageOf } from '@/application/workspace/methods/common/method_list_test_
 import { twoStageMethod } from '@/application/workspace/methods/method_fixtures';
 import { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
 import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
+import { ProgrammingError } from '@/domain/utils/errors';
 import { Di } from '@/presentation/main_route/di';
 import type { PageNavigatorHandle } from '@/presentation/workspace/workspace_navigator/page_stack';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
@@ -123,11 +124,35 @@ describe('MethodsTourScreen', () => {
   test.each([
     ['aa XXX bb YYY cc', ['aa ', ' bb ', ' cc']],
     ['XXXYYY', ['', '', '']],
-    ['aa YYY bb XXX cc', undefined],
-    ['aa XXX bb', undefined],
-    ['aa XXX bb XXX cc YYY', undefined],
-  ])('slide 3 text %p', (text, parts) => {
+  ])('slide 3 text %p splits into three parts', (text, parts) => {
     expect(slide3Parts(text)).toEqual(parts);
+  });
+
+  test.each(['aa YYY bb XXX cc', 'aa XXX bb', 'aa XXX bb XXX cc YYY', 'aa XXX bb YYY cc YYY dd', 'no markers'])(
+    'slide 3 text %p is a programming error',
+    (text) => {
+      expect(() => slide3Parts(text)).toThrow(ProgrammingError);
+      expect(() => slide3Parts(text)).toThrow('Wrong text format, expected "aa XXX bb YYY cc"');
+    },
+  );
+
+  test('a malformed slide 3 text raises the programming error as the tour is drawn', async () => {
+    const i18n = getI18n();
+    const namespace = 'translation';
+    const original = t('methodsTourSlide3');
+    i18n.addResource(i18n.language, namespace, 'methodsTourSlide3', 'active XXX and liked');
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await renderNavigator({ showTour: true });
+      const layOut = () =>
+        fireEvent(screen.getByTestId('methods_tour_carousel'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 428, height: 500 } },
+        });
+      await expect(layOut()).rejects.toThrow(ProgrammingError);
+    } finally {
+      quiet.mockRestore();
+      i18n.addResource(i18n.language, namespace, 'methodsTourSlide3', original);
+    }
   });
 
   test('the dots follow the slides; going back from the first slide shows the last', async () => {
