@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const regexpPlugin = require('eslint-plugin-regexp');
 
 // Every source file is named in snake_case; dots separate the name from its kind and platform
 // (`sign_in_screen.tsx`, `form_file.web.ts`, `notes_repository.node.test.ts`).
@@ -73,6 +74,14 @@ module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
   prettierRecommended,
+  regexpPlugin.configs.recommended,
+  {
+    // A pattern that reads outside text must never backtrack without bound.
+    rules: {
+      'regexp/no-super-linear-backtracking': 'error',
+      'regexp/no-super-linear-move': 'error',
+    },
+  },
   {
     ignores: ['dist/*', 'web-build/*', '.expo/*', 'bench/.work/*', 'node_modules/*', 'coverage/*', 'e2e/.out/*'],
   },

@@ -6,7 +6,12 @@ import { performance } from 'node:perf_hooks';
 
 import { FormulaCalcBloc } from '@/application/workspace/formulae/formula_calc/formula_calc_bloc';
 import { FormulaCalcScreenArgumentByDetails } from '@/application/workspace/formulae/formula_calc/formula_calc_screen_arguments';
-import { measuresOf } from '@/application/workspace/formulae/formula_calc/formula_expression';
+import {
+  measuresOf,
+  parseExpression,
+  readEnteredValue,
+} from '@/application/workspace/formulae/formula_calc/formula_expression';
+import { ExactDecimal } from '@/domain/expression_calculator/exact_decimal';
 import type { IAppEventRepository } from '@/domain/app_events_repository/i_app_event_repository';
 import { ExpressionCalc } from '@/domain/expression_calculator/expression_calc';
 import { ExpressionBounds } from '@/domain/expression_calculator/expression_bounds';
@@ -118,6 +123,7 @@ async function valuePath(): Promise<void> {
 function slowestEvaluations(): void {
   const calc = new ExpressionCalc();
   const depth = ExpressionBounds.maxBracketDepth;
+  const primes = [3, 7, 11, 13, 17, 19, 23, 29];
   const hostile = [
     `2${' ^ 9'.repeat(40)}`,
     '9 ^ 9999',
@@ -129,7 +135,18 @@ function slowestEvaluations(): void {
     `${'1 / 3 * '.repeat(600)}3`,
     `(${'9'.repeat(600)}) ^ 6`,
     `0.${'1'.repeat(1300)}`,
+    `0.${'1'.repeat(ExpressionBounds.maxTextLength - 2)}`,
     'x'.repeat(ExpressionBounds.maxTextLength + 1),
+    '(1 + 0.07 / 365) ^ 365',
+    Array.from({ length: 400 }, (_, index) => `${primes[index % primes.length]} ^ (0 - 2000)`).join(' + '),
+    Array.from({ length: 700 }, (_, index) => `${primes[index % primes.length]} ^ (0 - 20)`).join(' + '),
+    Array.from({ length: 300 }, (_, index) => `(${primes[index % primes.length]} ^ 9000)`).join(' * '),
+    Array.from(
+      { length: 200 },
+      (_, index) => `(${primes[index % 4]} ^ 9000) / (${primes[4 + (index % 4)]} ^ (0 - 9000))`,
+    ).join(' - '),
+    `(2 ^ 60000) * (3 ^ (0 - 40000))${' + 7 ^ (0 - 1)'.repeat(700)}`,
+    `(3 ^ (0 - 30000) + 5 ^ (0 - 25000))${' * (7 ^ (0 - 200) + 11 ^ (0 - 180))'.repeat(150)}`,
   ];
   const operands = ['0', '1', '3', '7.25', '0.001', '1000000', '(0 - 2)', '.5', '12345678901234567890'];
   const operators = [' + ', ' - ', ' * ', ' / ', ' ^ '];
@@ -160,8 +177,44 @@ function slowestEvaluations(): void {
   }
 }
 
+/** The slowest single read of a pasted text of 100 000 characters by the patterns that read entered texts. */
+function slowestReads(): void {
+  const length = 100_000;
+  const digits = (count: number) => '1'.repeat(count);
+  const texts = [
+    digits(length),
+    `${digits(length - 1)}a`,
+    `${digits(length / 2)}.${digits(length / 2 - 2)}a`,
+    `${digits(length / 2)}..${digits(length / 2 - 2)}`,
+    `1e${digits(length - 3)}a`,
+    `5${' '.repeat(length - 2)}x`,
+    `${' '.repeat(length - 1)}5`,
+    `{${digits(length - 2)}a`,
+  ];
+  const readers: ((text: string) => unknown)[] = [
+    readEnteredValue,
+    (text) => ExactDecimal.parsePlain(text),
+    (text) => ExactDecimal.parseScientific(text),
+    (text) => parseExpression(`{1} = ${text}`, undefined),
+  ];
+  let slowest = 0;
+  for (const read of readers) {
+    for (const text of texts) {
+      const started = performance.now();
+      try {
+        read(text);
+      } catch {
+        // Refusing the text is one of the two ways a read ends.
+      }
+      slowest = Math.max(slowest, performance.now() - started);
+    }
+  }
+  console.log(`slowest read of a pasted text of ${length} characters: ${slowest.toFixed(2)} ms (target ≤ 16 ms)`);
+}
+
 valuePath()
   .then(slowestEvaluations)
+  .then(slowestReads)
   .catch((error: unknown) => {
     console.error(error);
     process.exitCode = 1;

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { freshEmail, registeredAccount, shown, signInAs } from './account_mail';
 import { launchBrowser, openPage } from './browser';
 import { e2eEnvironment } from './environment';
+import { eventually } from './formulae_page';
 import { backendLogWith, openDrawerEntry } from './workspace_drawer';
 
 let browser: Browser;
@@ -86,6 +87,35 @@ test('work through a method: find it, begin at a step, set a timer, find it acti
   await shown(page, 'method_details_close').click();
   await activeList.getByTestId('method_deactivate_4').click();
   await activeList.getByTestId('methods_empty_view').waitFor();
+});
+
+test('the steps keep their place when the window changes width', async () => {
+  const { page } = await onMethodsPage('methods-resize');
+  await shown(page, 'methods_tour_screen');
+  await shown(page, 'methods_tour_search').click();
+  await search(page, 'gel');
+  await page.getByTestId('method_row_4').click();
+  await shown(page, 'method_stages_screen');
+  await page.getByTestId('method_stage_42').click();
+  await shown(page, 'step_details_421');
+
+  await page.getByTestId('steps_carousel_list').evaluate((list) => {
+    const scroller = list.scrollWidth > list.clientWidth ? list : (list.firstElementChild as HTMLElement);
+    scroller.scrollBy({ left: list.clientWidth * 0.87, behavior: 'instant' });
+  });
+  /** Whether the second step stands in the middle of a window of that width. */
+  const secondStepCentred = async (width: number) => {
+    const box = await page.getByTestId('step_details_422').boundingBox();
+    return box !== null && Math.abs(box.x + box.width / 2 - width / 2) < 2;
+  };
+  await eventually(() => secondStepCentred(428), true);
+  // The carousel reports the step once it has been still for a moment (150 ms in a browser).
+  await page.waitForTimeout(300);
+
+  for (const width of [700, 320, 428]) {
+    await page.setViewportSize({ width, height: 926 });
+    await eventually(() => secondStepCentred(width), true);
+  }
 });
 
 test('save and page: the second page of the most searched, saved, found among the saved, unsaved', async () => {

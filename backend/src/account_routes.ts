@@ -79,7 +79,7 @@ function isUniqueViolation(error: unknown): boolean {
 }
 
 export function isValidEmail(email: string): boolean {
-  return email.length <= 254 && /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*\.[^\s@.]{2,}$/.test(email);
+  return email.length <= 254 && /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)*\.[^\s@.]{2,}$/.test(email);
 }
 
 /** The password rules of registration and reset; each broken rule gives one message. */

@@ -41,7 +41,7 @@ const signatures: { extension: string; matches: (bytes: Buffer) => boolean }[] =
     extension: 'heic',
     matches: (b) =>
       b.subarray(4, 8).toString('latin1') === 'ftyp' &&
-      /^(heic|heix|mif1|msf1|hevc)$/.test(b.subarray(8, 12).toString('latin1')),
+      /^(?:heic|heix|mif1|msf1|hevc)$/.test(b.subarray(8, 12).toString('latin1')),
   },
 ];
 

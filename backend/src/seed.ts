@@ -46,7 +46,7 @@ export interface SeedCatalogue {
 }
 
 const placeholder = /\{(\d+)\}/g;
-const decimalText = /^\d+(\.\d+)?$/;
+const decimalText = /^\d+(?:\.\d+)?$/;
 
 /**
  * Why the app's evaluator cannot read the computed side once every placeholder is a number, or
@@ -60,7 +60,7 @@ export function evaluatorProblem(text: string): string | undefined {
   let at = 0;
   let afterPower = false;
   for (let char = text[at]; char !== undefined; char = text[at]) {
-    const run = /^(\{\d+\}|[\d.]+)/.exec(text.slice(at))?.[0];
+    const run = /^(?:\{\d+\}|[\d.]+)/.exec(text.slice(at))?.[0];
     if (char === ' ') {
       at += 1;
       continue;
@@ -68,7 +68,7 @@ export function evaluatorProblem(text: string): string | undefined {
     const power = afterPower;
     afterPower = char === '^';
     if (run !== undefined) {
-      if (!run.startsWith('{') && !/^(\d+\.?\d*|\.\d+)$/.test(run)) return `"${run}" is no number`;
+      if (!run.startsWith('{') && !/^(?:\d+(?:\.\d*)?|\.\d+)$/.test(run)) return `"${run}" is no number`;
       if (!expectOperand) return `a number follows an operand at ${at}`;
       if (power && /\.\d*[1-9]/.test(run)) return `the exponent ${run} would be cut to a whole number`;
       expectOperand = false;

@@ -30,7 +30,7 @@ export interface RunningBackend {
 }
 
 /** Browser pages of this machine may call the server; any other origin is refused. */
-const loopbackOrigin = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+const loopbackOrigin = /^https?:\/\/(?:127\.0\.0\.1|localhost|\[::1\])(?::\d+)?$/;
 
 function unsupportedMediaType(request: FastifyRequest): ApiError {
   return new ApiError(415, { detail: `Unsupported media type "${request.headers['content-type'] ?? ''}" in request.` });

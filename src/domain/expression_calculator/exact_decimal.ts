@@ -1,4 +1,4 @@
-import { ExpressionError, checkDecimalShift, checkPowerSize, checkValueSize } from './expression_bounds';
+import { ExpressionError, EvaluationBudget, checkDecimalShift, checkValueSize } from './expression_bounds';
 
 const ZERO = BigInt(0);
 const ONE = BigInt(1);
@@ -12,9 +12,57 @@ function abs(value: bigint): bigint {
   return value < ZERO ? -value : value;
 }
 
-function gcd(a: bigint, b: bigint): bigint {
+/** How many times the factor divides the value, found with few divisions by repeated squaring. */
+function factorCount(value: bigint, factor: bigint): number {
+  if (value === ZERO) return 0;
+  const powers: bigint[] = [];
+  for (let power = factor; value % power === ZERO; power *= power) powers.push(power);
+  let count = 0;
+  let rest = value;
+  for (let index = powers.length - 1; index >= 0; index -= 1) {
+    const power = powers[index]!;
+    while (rest % power === ZERO) {
+      rest /= power;
+      count += 2 ** index;
+    }
+  }
+  return count;
+}
+
+function bitLength(value: bigint): number {
+  return value.toString(2).length;
+}
+
+/** The exponents of 2 and 5 when the value is a product of powers of 2 and 5 only. */
+function twoFiveExponents(value: bigint): [number, number] | undefined {
+  const twos = factorCount(value, TWO);
+  const fives = factorCount(value, FIVE);
+  return value === TWO ** BigInt(twos) * FIVE ** BigInt(fives) ? [twos, fives] : undefined;
+}
+
+/**
+ * The greatest common divisor. Against a product of powers of 2 and 5 (the
+ * denominator of every decimal) it is read off the other number's factors of 2
+ * and 5; any other pair is searched by Euclid's algorithm, charged to the budget.
+ */
+function gcd(a: bigint, b: bigint, budget?: EvaluationBudget): bigint {
   let x = abs(a);
   let y = abs(b);
+  if (x === ZERO || y === ZERO) return x + y;
+  if (x === ONE || y === ONE) return ONE;
+  for (const [other, twoFive] of [
+    [y, twoFiveExponents(x)],
+    [x, twoFiveExponents(y)],
+  ] as const) {
+    if (twoFive) {
+      const [twos, fives] = twoFive;
+      return (
+        TWO ** BigInt(Math.min(twos, factorCount(other, TWO))) *
+        FIVE ** BigInt(Math.min(fives, factorCount(other, FIVE)))
+      );
+    }
+  }
+  budget?.chargeReduction(Math.min(bitLength(x), bitLength(y)));
   while (y !== ZERO) {
     const rest = x % y;
     x = y;
@@ -23,16 +71,16 @@ function gcd(a: bigint, b: bigint): bigint {
   return x;
 }
 
-function factorCount(value: bigint, factor: bigint): number {
-  let count = 0;
-  for (let rest = value; rest % factor === ZERO; rest /= factor) count += 1;
-  return count;
+function withoutTrailingZeros(digits: string): string {
+  let end = digits.length;
+  while (end > 0 && digits.charAt(end - 1) === '0') end -= 1;
+  return digits.slice(0, end);
 }
 
 /** Plain decimal digits, an optional point, at least one digit: "5", "5.", ".5", "0.25". */
 const plainDecimal = /^(\d+)?(?:\.(\d*))?$/;
 /** A plain decimal with an optional exponent, as doubles are written: "1e-7", "-1.5e+22". */
-const scientificDecimal = /^(-?)(\d+(?:\.\d*)?|\.\d+)(?:[eE]([+-]?\d+))?$/;
+const scientificDecimal = /^(-?)(\d+(?:\.\d*)?|\.\d+)(?:e([+-]?\d+))?$/i;
 
 /**
  * An exact rational number, always reduced: the denominator positive, no
@@ -53,9 +101,13 @@ export class ExactDecimal {
     if (denominator === ZERO) throw new ExpressionError('Division by zero');
     const sign = denominator < ZERO ? -ONE : ONE;
     const common = gcd(numerator, denominator);
-    const value = new ExactDecimal((sign * numerator) / common, (sign * denominator) / common);
-    checkValueSize(value.numerator, value.denominator);
-    return value;
+    return ExactDecimal._reduced((sign * numerator) / common, (sign * denominator) / common);
+  }
+
+  /** A value from a numerator and a positive denominator known to have no common factor. */
+  private static _reduced(numerator: bigint, denominator: bigint): ExactDecimal {
+    checkValueSize(numerator, denominator);
+    return new ExactDecimal(numerator, denominator);
   }
 
   /** Reads digits with at most one point and at least one digit; anything else is a format error. */
@@ -92,34 +144,50 @@ export class ExactDecimal {
 
   /** Whether the value has a finite decimal form: no prime factor of the denominator but 2 and 5. */
   get isFiniteDecimal(): boolean {
-    let rest = this.denominator;
-    while (rest % TWO === ZERO) rest /= TWO;
-    while (rest % FIVE === ZERO) rest /= FIVE;
-    return rest === ONE;
+    return twoFiveExponents(this.denominator) !== undefined;
   }
 
-  add(other: ExactDecimal): ExactDecimal {
-    return ExactDecimal.of(
-      this.numerator * other.denominator + other.numerator * this.denominator,
-      this.denominator * other.denominator,
-    );
+  // Sums, products and quotients reduce by the common factors of the operands' parts, which are small
+  // whenever one operand is, instead of by one common factor of two long results. The budget, when
+  // given, bounds the work of those searches.
+  add(other: ExactDecimal, budget?: EvaluationBudget): ExactDecimal {
+    return this._sum(other.numerator, other.denominator, budget);
   }
 
-  subtract(other: ExactDecimal): ExactDecimal {
-    return ExactDecimal.of(
-      this.numerator * other.denominator - other.numerator * this.denominator,
-      this.denominator * other.denominator,
-    );
+  subtract(other: ExactDecimal, budget?: EvaluationBudget): ExactDecimal {
+    return this._sum(-other.numerator, other.denominator, budget);
   }
 
-  multiply(other: ExactDecimal): ExactDecimal {
-    return ExactDecimal.of(this.numerator * other.numerator, this.denominator * other.denominator);
+  private _sum(numerator: bigint, denominator: bigint, budget?: EvaluationBudget): ExactDecimal {
+    const common = gcd(this.denominator, denominator, budget);
+    if (common === ONE) {
+      return ExactDecimal._reduced(
+        this.numerator * denominator + numerator * this.denominator,
+        this.denominator * denominator,
+      );
+    }
+    const sum = this.numerator * (denominator / common) + numerator * (this.denominator / common);
+    const rest = gcd(sum, common, budget);
+    return ExactDecimal._reduced(sum / rest, (this.denominator / common) * (denominator / rest));
+  }
+
+  multiply(other: ExactDecimal, budget?: EvaluationBudget): ExactDecimal {
+    return ExactDecimal._product(this.numerator, this.denominator, other.numerator, other.denominator, budget);
   }
 
   /** The exact quotient; a zero divisor fails. */
-  divide(other: ExactDecimal): ExactDecimal {
+  divide(other: ExactDecimal, budget?: EvaluationBudget): ExactDecimal {
     if (other.isZero) throw new ExpressionError('Division by zero');
-    return ExactDecimal.of(this.numerator * other.denominator, this.denominator * other.numerator);
+    const sign = other.numerator < ZERO ? -ONE : ONE;
+    const { numerator, denominator } = this;
+    return ExactDecimal._product(numerator, denominator, sign * other.denominator, sign * other.numerator, budget);
+  }
+
+  /** (a / b) × (c / d) for reduced a / b and c / d with positive b and d. */
+  private static _product(a: bigint, b: bigint, c: bigint, d: bigint, budget?: EvaluationBudget): ExactDecimal {
+    const first = gcd(a, d, budget);
+    const second = gcd(c, b, budget);
+    return ExactDecimal._reduced((a / first) * (c / second), (b / second) * (d / first));
   }
 
   /** The integer part, cut toward zero. */
@@ -133,14 +201,19 @@ export class ExactDecimal {
   }
 
   /** The exact power with an integer exponent; a negative one gives the reciprocal. */
-  pow(exponent: bigint): ExactDecimal {
+  pow(exponent: bigint, budget = new EvaluationBudget()): ExactDecimal {
     if (exponent === ZERO) return ExactDecimal.one;
     if (exponent < ZERO) {
       if (this.isZero) throw new ExpressionError('Division by zero');
-      return ExactDecimal.of(this.denominator, this.numerator).pow(-exponent);
+      const sign = this.numerator < ZERO ? -ONE : ONE;
+      return new ExactDecimal(sign * this.denominator, sign * this.numerator).pow(-exponent, budget);
     }
-    checkPowerSize(this.numerator, this.denominator, exponent);
-    return ExactDecimal.of(this.numerator ** exponent, this.denominator ** exponent);
+    if (this.denominator === ONE && abs(this.numerator) <= ONE) {
+      return this.numerator < ZERO && exponent % TWO === ZERO ? ExactDecimal.one : this;
+    }
+    budget.chargePower(this.numerator, this.denominator, exponent);
+    // The powers of two numbers without a common factor have none either.
+    return ExactDecimal._reduced(this.numerator ** exponent, this.denominator ** exponent);
   }
 
   /**
@@ -157,7 +230,7 @@ export class ExactDecimal {
     if (places === 0) return `${sign}${scaled.toString()}`;
     const digits = scaled.toString().padStart(places + 1, '0');
     const whole = digits.slice(0, digits.length - places);
-    const fraction = digits.slice(digits.length - places).replace(/0+$/, '');
+    const fraction = withoutTrailingZeros(digits.slice(digits.length - places));
     return `${sign}${whole}.${fraction}`;
   }
 }

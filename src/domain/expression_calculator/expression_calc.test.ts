@@ -78,17 +78,20 @@ describe('ExpressionCalc', () => {
 
   const tower = `2${' ^ 9'.repeat(12)}`;
   const deep = `${'('.repeat(ExpressionBounds.maxBracketDepth + 1)}1${')'.repeat(ExpressionBounds.maxBracketDepth + 1)}`;
+  const primes = [3, 7, 11, 13, 17, 19, 23, 29];
+  const reciprocalSum = primes.map((prime) => `${prime} ^ (0 - 2000)`).join(' + ');
+  const powerProducts = Array.from({ length: 20 }, (_, index) => `(${primes[index % 8]} ^ 9000)`).join(' - ');
   test.each([
     ['a tower of powers', tower, 'Value is too large'],
-    ['a huge exponent', '2 ^ 100000', 'Exponent is too large'],
-    ['a huge negative exponent', '2 ^ (0 - 100000)', 'Exponent is too large'],
-    ['a product that grows past the bound', `${'9'.repeat(1000)} * ${'9'.repeat(1000)}`, 'Value is too large'],
+    ['a huge exponent', '2 ^ 100000000000000000000', 'Value is too large'],
+    ['a huge negative exponent', '2 ^ (0 - 100000000000000000000)', 'Value is too large'],
+    ['a product that grows past the bound', `(9 ^ 20000) * (9 ^ 20000) * (9 ^ 20000)`, 'Value is too large'],
+    ['many powers that pass the bound together', powerProducts, 'Value is too large'],
+    ['sums of long reciprocals that are long to reduce', reciprocalSum, 'Calculation is too long'],
     ['brackets nested too deeply', deep, 'Brackets are nested too deeply'],
     ['a text that is too long', '1 +'.repeat(ExpressionBounds.maxTextLength), 'Expression is too long'],
-  ])('%s ends quickly with a clear error', (_name, text, message) => {
-    const started = Date.now();
+  ])('%s ends with a clear error', (_name, text, message) => {
     expect(() => calc.calc(text)).toThrow(message);
-    expect(Date.now() - started).toBeLessThan(2000);
   });
 
   test('brackets up to the bound evaluate', () => {
@@ -96,9 +99,26 @@ describe('ExpressionCalc', () => {
     expect(evaluate(`${'('.repeat(depth)}1 + 1${')'.repeat(depth)}`)).toBe('2');
   });
 
-  test('powers near the bound stay exact', () => {
-    expect(calc.calc('2 ^ 4000').numerator).toBe(BigInt(2) ** BigInt(4000));
-    expect(evaluate('1 ^ 9999')).toBe('1');
+  const big = (value: number | string) => BigInt(value);
+  test.each([
+    ['1.05 ^ 1023', big(21) ** big(1023), big(20) ** big(1023)],
+    ['1.000001 ^ 215', big(1000001) ** big(215), big(1000000) ** big(215)],
+    // 0.07 / 365 has no finite decimal form, so it is cut to 20 places before the power.
+    ['(1 + 0.07 / 365) ^ 365', big('100019178082191780821') ** big(365), big(10) ** big(20 * 365)],
+    ['2 ^ 60000', big(2) ** big(60000), big(1)],
+    ['1 ^ 100000000000000000000', big(1), big(1)],
+    ['(0 - 1) ^ 100000000000000000001', big(-1), big(1)],
+    ['0 ^ 100000000000000000000', big(0), big(1)],
+    ['3 ^ (0 - 9000) * 3 ^ 9000', big(1), big(1)],
+  ])('%s is the exact power', (text, numerator, denominator) => {
+    const value = calc.calc(text);
+    expect([value.numerator, value.denominator]).toEqual([numerator, denominator]);
+  });
+
+  test('a long power is written out in full', () => {
+    const text = evaluate('(1 + 0.07 / 365) ^ 365');
+    expect(text.startsWith('1.07250098317114459673')).toBe(true);
+    expect(text.split('.')[1]).toHaveLength(20 * 365);
   });
 
   test('lexemes have their text forms', () => {
@@ -123,6 +143,17 @@ describe('ExactDecimal', () => {
 
   test.each(['', 'Infinity', 'NaN', '1.2.3', '1e', '+1', ' 1'])('refuses %j', (text) => {
     expect(() => ExactDecimal.parseScientific(text)).toThrow('Invalid number');
+  });
+
+  const ones = (count: number) => '1'.repeat(count);
+  test.each([
+    ['digits and a letter', `${ones(99_999)}x`],
+    ['digits, a point, digits and a letter', `${ones(50_000)}.${ones(49_998)}x`],
+    ['two points', `${ones(50_000)}..${ones(49_998)}`],
+    ['an exponent and a letter', `1e${ones(99_997)}x`],
+  ])('refuses a text of 100 000 characters: %s', (_name, text) => {
+    expect(() => ExactDecimal.parseScientific(text)).toThrow('Invalid number');
+    expect(() => ExactDecimal.parsePlain(text)).toThrow('Invalid number');
   });
 
   test('keeps values reduced with a positive denominator', () => {

@@ -1,5 +1,5 @@
 import { ExactDecimal } from './exact_decimal';
-import { ExpressionBounds, ExpressionError } from './expression_bounds';
+import { ExpressionBounds, ExpressionError, EvaluationBudget } from './expression_bounds';
 
 export enum _LexemeType {
   leftBracket = 'leftBracket',
@@ -29,6 +29,8 @@ export class _LexemeBuffer {
   pos = 0;
   /** How many brackets are open where the parser stands. */
   depth = 0;
+  /** What the evaluation has spent on powers and reductions so far. */
+  readonly budget = new EvaluationBudget();
 
   constructor(readonly lexemes: readonly _Lexeme[]) {}
 
@@ -110,10 +112,10 @@ export class ExpressionCalc {
       const lexeme = buffer.next();
       switch (lexeme.type) {
         case _LexemeType.opPlus:
-          value = value.add(this._mulDiv(buffer));
+          value = value.add(this._mulDiv(buffer), buffer.budget);
           break;
         case _LexemeType.opMinus:
-          value = value.subtract(this._mulDiv(buffer));
+          value = value.subtract(this._mulDiv(buffer), buffer.budget);
           break;
         case _LexemeType.eof:
         case _LexemeType.rightBracket:
@@ -131,10 +133,10 @@ export class ExpressionCalc {
       const lexeme = buffer.next();
       switch (lexeme.type) {
         case _LexemeType.opMul:
-          value = value.multiply(this._pow(buffer));
+          value = value.multiply(this._pow(buffer), buffer.budget);
           break;
         case _LexemeType.opDiv: {
-          const quotient = value.divide(this._pow(buffer));
+          const quotient = value.divide(this._pow(buffer), buffer.budget);
           value = quotient.isFiniteDecimal ? quotient : quotient.cutToPlaces();
           break;
         }
@@ -156,7 +158,7 @@ export class ExpressionCalc {
       const lexeme = buffer.next();
       switch (lexeme.type) {
         case _LexemeType.opPow:
-          value = value.pow(this._factor(buffer).truncate());
+          value = value.pow(this._factor(buffer).truncate(), buffer.budget);
           break;
         case _LexemeType.eof:
         case _LexemeType.rightBracket:

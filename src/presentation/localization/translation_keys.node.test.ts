@@ -16,7 +16,7 @@ function sourceFiles(folder: string): string[] {
 }
 
 // Keys are looked up with t('key'), or named in a field or constant whose name ends in "Key".
-const keyPatterns = [/\bt\(\s*['"]([^'"]+)['"]/g, /\w*Key\s*[:=]\s*['"]([A-Za-z][\w.]*)['"]/g];
+const keyPatterns = [/\bt\(\s*['"]([^'"]+)['"]/g, /\b\w*Key\s*[:=]\s*['"]([A-Za-z][\w.]*)['"]/g];
 
 function usedKeys(): Map<string, string> {
   const used = new Map<string, string>();

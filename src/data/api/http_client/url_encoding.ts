@@ -1,4 +1,4 @@
-const unreserved = /^[A-Za-z0-9\-._~]$/;
+const unreserved = /^[\w\-.~]$/;
 
 /** Percent-encodes a query value: everything but RFC 3986 unreserved characters becomes %XX of its UTF-8 bytes. */
 export function encodeQueryValue(text: string): string {

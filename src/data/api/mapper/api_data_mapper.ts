@@ -72,7 +72,7 @@ export interface NoteImageUploadFields {
 }
 
 // Each digit run can be read in one way only, so a long text fails in linear time.
-const decimalNumber = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+const decimalNumber = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?$/i;
 
 function parseDouble(text: string): number {
   const trimmed = text.trim();
@@ -84,7 +84,8 @@ function parseDouble(text: string): number {
 }
 
 // A calendar date, then optionally a time of day and a zone designator, with or without separators.
-const isoDateTime = /^(\d{4}-\d{2}-\d{2}|\d{8})([T ]\d{2}(:?\d{2}(:?\d{2}([.,]\d+)?)?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/;
+const isoDateTime =
+  /^(?:\d{4}-\d{2}-\d{2}|\d{8})(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 /** A creation time: UTC when the text has a zone designator, local time otherwise; nothing for any other text. */
 function safeFormatDateTime(text: string): Date | undefined {
@@ -96,7 +97,7 @@ function safeFormatDateTime(text: string): Date | undefined {
   if (!isValid(date)) {
     return undefined;
   }
-  return parts[6] === undefined ? date : new UtcDateTime(date.getTime());
+  return parts[1] === undefined ? date : new UtcDateTime(date.getTime());
 }
 
 /** Turns request records into bodies and response records into domain models. */

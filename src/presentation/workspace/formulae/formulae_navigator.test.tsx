@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, StrictMode } from 'react';
 
 import { formula, listItems, pageOf } from '@/application/workspace/formulae/formula_fixtures';
 import { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
@@ -12,7 +12,7 @@ import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { FormulaeNavigator } from './formulae_navigator';
 import { pushFormulaeRoute } from './formulae_routes';
-import { formulaeRegistry, settle } from './formulae_test_harness';
+import { formulaeRegistry, routeCardOf, settle } from './formulae_test_harness';
 
 function pageApi() {
   const api = new FakeApiFacade();
@@ -25,19 +25,28 @@ function pageApi() {
 async function renderNavigator(props: { showTour: boolean; objectId?: number }, api = pageApi()) {
   const eventBus = new SubmenuEventBus();
   const navigatorRef = createRef<PageNavigatorHandle>();
-  await render(
-    <Di registry={formulaeRegistry(api)}>
-      <NavigationContainer>
-        <FormulaeNavigator navigatorRef={navigatorRef} eventBus={eventBus} {...props} />
-      </NavigationContainer>
-    </Di>,
+  // Development builds mount the app in strict mode, which runs each effect twice on mount.
+  const page = (pageProps: typeof props) => (
+    <StrictMode>
+      <Di registry={formulaeRegistry(api)}>
+        <NavigationContainer>
+          <FormulaeNavigator navigatorRef={navigatorRef} eventBus={eventBus} {...pageProps} />
+        </NavigationContainer>
+      </Di>
+    </StrictMode>
   );
+  const view = await render(page(props));
   await settle();
   const press = async (button: FabSubMenuButtons) => {
     eventBus.addEvent(button);
     await settle();
   };
-  return { api, press, navigatorRef };
+  /** Draws the page again with other props, as a rebuild of the frame does. */
+  const redraw = async (pageProps: typeof props) => {
+    await view.rerender(page(pageProps));
+    await settle();
+  };
+  return { api, press, navigatorRef, redraw };
 }
 
 describe('FormulaeNavigator', () => {
@@ -69,12 +78,30 @@ describe('FormulaeNavigator', () => {
   });
 
   test('a start id opens that formula over the first route, once', async () => {
-    const { api, press } = await renderNavigator({ showTour: false, objectId: 17 });
+    const { api, press, redraw } = await renderNavigator({ showTour: false, objectId: 17 });
     await settle();
     expect(screen.getByText('Opened formula')).toBeOnTheScreen();
     expect(api.callsOf('getFormulaDetails')).toEqual([[17]]);
     await press(FabSubMenuButtons.formulaeButtonBack);
     expect(screen.getByText('Formula 1')).toBeOnTheScreen();
+    await redraw({ showTour: false, objectId: 18 });
+    expect(api.callsOf('getFormulaDetails')).toEqual([[17]]);
+    expect(screen.getByText('Formula 1')).toBeOnTheScreen();
+  });
+
+  test('the search that finds nothing opens the formula request over itself, at once', async () => {
+    const api = pageApi();
+    api.answers.getFormulaeByName = ({ offset, limit }) => Promise.resolve(pageOf([], offset, limit));
+    const { press } = await renderNavigator({ showTour: false }, api);
+    await press(FabSubMenuButtons.formulaeButtonSearch);
+    await fireEvent.changeText(screen.getByTestId('formulae_search_field_input'), 'zzz');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Request a formula' }, { timeout: 3000 }));
+    await settle();
+    expect(routeCardOf('RequestFormulaScreen')).toEqual({ seeThrough: true, slides: false });
+    expect(screen.getByTestId('formulae_search_status', { includeHiddenElements: true })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(screen.getByTestId('formulae_search_status')).toBeVisible();
   });
 
   test('a route outside the page is a programming error', () => {

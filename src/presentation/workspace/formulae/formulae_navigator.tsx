@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
+import { overlayScreenOptions } from '@/presentation/common/overlay_route';
 import { NotesNewScreen } from '@/presentation/workspace/notes';
 import { type PageNavigatorProps, PageStack } from '@/presentation/workspace/workspace_navigator/page_stack';
 
@@ -9,6 +10,11 @@ import { FormulaeRoutes, pushFormulaeRoute } from './formulae_routes';
 import { FormulaeSavedScreen } from './formulae_saved/formulae_saved_screen';
 import { FormulaeSearchScreen } from './formulae_search/formulae_search_screen';
 import { FormulaeTourScreen } from './formulae_tour/formulae_tour_screen';
+import { RequestFormulaScreen } from './request_formula/request_formula_screen';
+
+function RequestFormulaOverlay() {
+  return <RequestFormulaScreen showMenuAndLogo />;
+}
 
 /**
  * The formulae page: the saved formulae (or the tour while the page is empty),
@@ -62,6 +68,11 @@ export function FormulaeNavigator({ navigatorRef, eventBus, showTour, objectId }
       <PageStack.Screen name={FormulaeRoutes.search} component={FormulaeSearchScreen} />
       <PageStack.Screen name={FormulaeRoutes.calc} component={FormulaVariantsScreen} />
       <PageStack.Screen name={FormulaeRoutes.newNote} component={NotesNewScreen} />
+      <PageStack.Screen
+        name={FormulaeRoutes.requestFormulaOverlay}
+        component={RequestFormulaOverlay}
+        options={overlayScreenOptions}
+      />
     </PageStack>
   );
 }

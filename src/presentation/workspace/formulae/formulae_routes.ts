@@ -12,6 +12,8 @@ export const FormulaeRoutes = {
   calc: '/calc',
   newNote: '/new_note',
   requestFormula: '/request_formula',
+  /** The formula request over the search that found nothing. */
+  requestFormulaOverlay: 'RequestFormulaOverlay',
 } as const;
 
 export type FormulaeRouteName = (typeof FormulaeRoutes)[keyof typeof FormulaeRoutes];

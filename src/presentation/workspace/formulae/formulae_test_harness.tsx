@@ -1,7 +1,7 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { type ComponentType, createRef } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { AppEventRepository } from '@/domain/app_events_repository/app_event_repository';
 import { Tokens } from '@/domain/environment/environment';
@@ -61,4 +61,23 @@ export async function renderPage(
   );
   await settle();
   return { view, handle };
+}
+
+/**
+ * How the route holding the screen with this test id is drawn: whether its card lets the screen below
+ * show through, and whether it slides in.
+ */
+export function routeCardOf(screenTestId: string): { seeThrough: boolean; slides: boolean } {
+  const styles: ViewStyle[] = [];
+  const root = screen.getByTestId(screenTestId, { includeHiddenElements: true });
+  for (let node = root.parent; node && node.type !== 'RNSScreen'; node = node.parent) {
+    styles.push(StyleSheet.flatten(node.props.style as ViewStyle) ?? {});
+  }
+  const card = styles.find((style) => style.backgroundColor !== undefined);
+  const slides = styles.some((style) =>
+    (Array.isArray(style.transform) ? style.transform : []).some(
+      (step: object) => 'translateX' in step && step.translateX !== 0,
+    ),
+  );
+  return { seeThrough: card?.backgroundColor === 'transparent', slides };
 }

@@ -7,11 +7,13 @@ import { pageOf } from '@/application/workspace/methods/common/method_list_test_
 import { twoStageMethod } from '@/application/workspace/methods/method_fixtures';
 import { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
 import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
+import { ProgrammingError } from '@/domain/utils/errors';
 import { Di } from '@/presentation/main_route/di';
 import type { PageNavigatorHandle } from '@/presentation/workspace/workspace_navigator/page_stack';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { MethodsNavigator, methodsScreenOf } from './methods_navigator';
+import { routeCardOf } from '../formulae/formulae_test_harness';
 import { methodsRegistry, settle } from './methods_test_harness';
 import { slide3Parts } from './methods_tour/methods_tour_screen';
 
@@ -96,6 +98,23 @@ describe('MethodsNavigator', () => {
     expect(navigatorRef.current?.pop()).toBe(false);
   });
 
+  test('the search that finds nothing opens the method request over itself, at once', async () => {
+    const api = backEnd();
+    api.answers.getMethodsByName = ({ offset, limit }) => Promise.resolve(pageOf(0, offset, limit));
+    const { eventBus } = await renderNavigator({ showTour: false, api });
+    await press(eventBus, FabSubMenuButtons.methodsSearch);
+    await fireEvent.changeText(screen.getByTestId('methods_search_field_input'), 'zz');
+    await fireEvent.press(
+      await screen.findByRole('button', { name: t('methodsButtonRequestMethod') }, { timeout: 3000 }),
+    );
+    await settle(100);
+    expect(routeCardOf('RequestMethodScreen')).toEqual({ seeThrough: true, slides: false });
+    expect(screen.getByTestId('methods_search_screen', { includeHiddenElements: true })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: t('methodsRequestCancelButton') }));
+    await settle(100);
+    expect(screen.getByTestId('methods_search_screen')).toBeVisible();
+  });
+
   test('a route name outside the table is a programming error', () => {
     expect(() => methodsScreenOf('/unknown', false)).toThrow('Unknown route /unknown of the methods page');
   });
@@ -105,11 +124,35 @@ describe('MethodsTourScreen', () => {
   test.each([
     ['aa XXX bb YYY cc', ['aa ', ' bb ', ' cc']],
     ['XXXYYY', ['', '', '']],
-    ['aa YYY bb XXX cc', undefined],
-    ['aa XXX bb', undefined],
-    ['aa XXX bb XXX cc YYY', undefined],
-  ])('slide 3 text %p', (text, parts) => {
+  ])('slide 3 text %p splits into three parts', (text, parts) => {
     expect(slide3Parts(text)).toEqual(parts);
+  });
+
+  test.each(['aa YYY bb XXX cc', 'aa XXX bb', 'aa XXX bb XXX cc YYY', 'aa XXX bb YYY cc YYY dd', 'no markers'])(
+    'slide 3 text %p is a programming error',
+    (text) => {
+      expect(() => slide3Parts(text)).toThrow(ProgrammingError);
+      expect(() => slide3Parts(text)).toThrow('Wrong text format, expected "aa XXX bb YYY cc"');
+    },
+  );
+
+  test('a malformed slide 3 text raises the programming error as the tour is drawn', async () => {
+    const i18n = getI18n();
+    const namespace = 'translation';
+    const original = t('methodsTourSlide3');
+    i18n.addResource(i18n.language, namespace, 'methodsTourSlide3', 'active XXX and liked');
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await renderNavigator({ showTour: true });
+      const layOut = () =>
+        fireEvent(screen.getByTestId('methods_tour_carousel'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 428, height: 500 } },
+        });
+      await expect(layOut()).rejects.toThrow(ProgrammingError);
+    } finally {
+      quiet.mockRestore();
+      i18n.addResource(i18n.language, namespace, 'methodsTourSlide3', original);
+    }
   });
 
   test('the dots follow the slides; going back from the first slide shows the last', async () => {

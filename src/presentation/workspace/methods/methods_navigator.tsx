@@ -16,6 +16,11 @@ import { MethodsRoutes } from './methods_routes';
 import { MethodsSavedScreen } from './methods_saved/methods_saved_screen';
 import { MethodsSearchScreen } from './methods_search/methods_search_screen';
 import { MethodsTourScreen } from './methods_tour/methods_tour_screen';
+import { RequestMethodScreen } from './request_method/request_method_screen';
+
+function RequestMethodOverlay() {
+  return <RequestMethodScreen showMenuAndLogo />;
+}
 
 /** The page's named routes and their screens; "/" is chosen by the tour flag. */
 const _routeBuilders: Readonly<Record<string, ComponentType>> = {
@@ -103,6 +108,11 @@ export function MethodsNavigator({ navigatorRef, eventBus, showTour, objectId }:
       <PageStack.Screen
         name={MethodsRoutes.newNoteFromMethod}
         component={NewNoteFromMethodDialog}
+        options={overlayScreenOptions}
+      />
+      <PageStack.Screen
+        name={MethodsRoutes.requestMethodOverlay}
+        component={RequestMethodOverlay}
         options={overlayScreenOptions}
       />
     </PageStack>

@@ -11,4 +11,6 @@ export const MethodsRoutes = {
   newTimerFromMethod: 'NewTimerFromMethodDialog',
   newFormulaFromMethod: 'NewFormulaFromMethodDialog',
   newNoteFromMethod: 'NewNoteFromMethodDialog',
+  /** The method request over the search that found nothing. */
+  requestMethodOverlay: 'RequestMethodOverlay',
 } as const;

@@ -83,6 +83,31 @@ describe('FormulaCalcBloc', () => {
     expect(await resultOf(formula(), entries)).toBe(expected);
   });
 
+  test.each([
+    ['1.05', '1023', '4749555299253302476690.3085758'],
+    ['1.000001', '215', '1.00021502300663344157'],
+  ])('shows the exact power %s ^ %s', async (base, exponent, start) => {
+    const power = formula({
+      parameters: [
+        parameter(1, 'Base', '', count),
+        parameter(2, 'Exponent', '', count),
+        parameter(3, 'Power', '', count),
+      ],
+      expression: '{3} = {1} ^ {2}',
+    });
+    expect((await resultOf(power, { 1: base, 2: exponent }))?.startsWith(start)).toBe(true);
+  });
+
+  test('shows a compound growth over a year of days in full', async () => {
+    const growth = formula({
+      parameters: [parameter(1, 'Rate', '', count), parameter(2, 'Growth', '', count)],
+      expression: '{2} = (1 + {1} / 365) ^ 365',
+    });
+    const result = await resultOf(growth, { 1: '0.07' });
+    expect(result?.startsWith('1.07250098317114459673')).toBe(true);
+    expect(result?.split('.')[1]).toHaveLength(20 * 365);
+  });
+
   test('converts inputs to their default measures and the result to its chosen one', async () => {
     const { bloc, states } = calculator();
     await flush();
@@ -228,6 +253,18 @@ describe('FormulaCalcBloc', () => {
     await flush();
     expect(bloc.state.kind).toBe('pendingRequest');
     expect(errors).toHaveLength(1);
+  });
+
+  test.each([
+    ['with inputs', formula({ calculationExpression: '{3} = {1} * {9} + 1' }), { 1: '2', 2: '4' }],
+    ['without inputs', formula({ expression: '{3} = 2', calculationExpression: '{3} = {9} * 2' }), {}],
+  ])('a calculation placeholder naming no parameter shows the card with "--" (%s)', async (_name, shown, entries) => {
+    const { bloc, states } = calculator(shown);
+    await flush();
+    expect(bloc.state.kind).toBe('withFormulae');
+    bloc.add(FormulaCalcEvents.onParametersValuesChanged(values(entries)));
+    await flush();
+    expect(lastResult(states)).toBe('--');
   });
 
   test('a unit with an empty symbol leaves its brackets empty in the note', async () => {

@@ -2,6 +2,7 @@ import { Bloc, kindIs } from '@/application/bloc/bloc';
 import { NewNoteWithText } from '@/application/workspace/notes/edit_note/note_editor_initial_data';
 import type { IAppEventRepository } from '@/domain/app_events_repository/i_app_event_repository';
 import type { ExactDecimal } from '@/domain/expression_calculator/exact_decimal';
+import { ExpressionError } from '@/domain/expression_calculator/expression_bounds';
 import type { ExpressionCalc } from '@/domain/expression_calculator/expression_calc';
 import { AppEvents } from '@/domain/model/app_events';
 import type { Formula } from '@/domain/model/formula';
@@ -150,12 +151,10 @@ export class FormulaCalcBloc extends Bloc<FormulaCalcEvent, FormulaCalcState> {
     return result.divide(exactOfDouble(chosen)).multiply(exactOfDouble(base));
   }
 
-  /** The multipliers of the parameter's chosen measure and of its default measure. */
+  /** The multipliers of the parameter's chosen measure and of its default measure; a placeholder naming none fails. */
   private _multipliers(formula: Formula, id: number): [number, number] {
     const parameter = parameterOf(formula, id);
-    return [
-      this._paramsMeasures.get(id)?.multiplierToMain ?? 1,
-      parameter ? defaultMeasureOf(parameter).multiplierToMain : 1,
-    ];
+    if (!parameter) throw new ExpressionError(`Placeholder {${id}} names no parameter`);
+    return [this._paramsMeasures.get(id)?.multiplierToMain ?? 1, defaultMeasureOf(parameter).multiplierToMain];
   }
 }

@@ -85,3 +85,28 @@ describe('readEnteredValue', () => {
     },
   );
 });
+
+describe('readEnteredValue on pasted texts of 100 000 characters', () => {
+  const length = 100_000;
+  const ones = (count: number) => '1'.repeat(count);
+  test.each([
+    ['digits', ones(length), Infinity],
+    ['digits and a comma', `${ones(length - 1)},`, Infinity],
+    ['a long fraction', `0.${'5'.repeat(length - 2)}`, 0.5555555555555556],
+    ['a long exponent', `1e-${ones(length - 3)}`, 0],
+    ['leading blanks', `${' '.repeat(length - 1)}5`, 5],
+  ])('reads %s', (_name, text, value) => {
+    expect(readEnteredValue(text)).toBe(value);
+  });
+
+  test.each([
+    ['digits and a letter', `${ones(length - 1)}a`],
+    ['digits, a point, digits and a letter', `${ones(length / 2)}.${ones(length / 2 - 2)}a`],
+    ['a number, blanks and a letter', `5${' '.repeat(length - 2)}x`],
+    ['two points', `${ones(length / 2)}..${ones(length / 2 - 2)}`],
+    ['an exponent and a letter', `1e${ones(length - 3)}a`],
+    ['a sign and a word', `-${'Infinity'.repeat(length / 8)}`],
+  ])('cannot read %s', (_name, text) => {
+    expect(readEnteredValue(text)).toBeUndefined();
+  });
+});

@@ -5,7 +5,7 @@ import type { Measure } from '@/domain/model/measure';
 import { ProgrammingError } from '@/domain/utils/errors';
 
 /** A parameter placeholder of a formula text: "{12}" stands for the parameter whose pk is 12. */
-export const placeholderPattern = /\{[\d]+\}/g;
+export const placeholderPattern = /\{\d+\}/g;
 export const bracesPattern = /[{}]/g;
 
 /** The display and calculation expressions of a formula, split for the form and the calculation. */
@@ -59,10 +59,13 @@ export function parseExpression(display: string, calculation: string | undefined
   };
 }
 
-/** Fails when a placeholder of either expression names no parameter of the formula. */
+/**
+ * Fails when a placeholder of the display expression names no parameter of the formula. A calculation
+ * expression's placeholder that names none makes each calculation fail instead (`parameterOf`).
+ */
 export function checkPlaceholders(parsed: ParsedFormulaData, formula: Formula): void {
   const known = new Set(formula.parameters.map((parameter) => parameter.pk));
-  for (const id of [...parsed.allIds, ...idsOf(parsed.calcExpression)]) {
+  for (const id of parsed.allIds) {
     if (!known.has(id)) throw new ProgrammingError(`Placeholder {${id}} names no parameter of "${formula.name}"`);
   }
 }
@@ -105,7 +108,7 @@ export function exactOfDouble(value: number): ExactDecimal {
   return ExactDecimal.parseScientific(doubleText(value));
 }
 
-const decimalInput = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+const decimalInput = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?\s*$/i;
 const nonFiniteInput = /^\s*([+-]?)(Infinity|NaN)\s*$/;
 
 /** Reads an entered value as a double, a comma standing for the point; undefined when it is unreadable. */

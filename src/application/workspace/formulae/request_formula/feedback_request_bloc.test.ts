@@ -23,6 +23,8 @@ interface Form {
   /** An event with the required texts, each given, and the optional one. */
   tap: (required: [string, string], optional?: string) => unknown;
   sent: (api: FakeApiFacade) => unknown[];
+  /** The record sent for the required texts, and the optional one left empty. */
+  record: (required: [string, string]) => object;
   answer: (api: FakeApiFacade, result: () => Promise<void>) => void;
 }
 
@@ -33,6 +35,7 @@ const forms: Form[] = [
     build: (api) => new RequestFormulaBloc(api) as Bloc<unknown, FeedbackRequestState>,
     tap: ([name, description]) => RequestFormulaEvents.onRequestTap(name, description),
     sent: (api) => api.callsOf('sendNewFormulaRequest').map(([record]) => ({ ...record })),
+    record: ([name, message]) => ({ name, message }),
     answer: (api, result) => (api.answers.sendNewFormulaRequest = result),
   },
   {
@@ -41,6 +44,7 @@ const forms: Form[] = [
     build: (api) => new RequestMethodBloc(api) as Bloc<unknown, FeedbackRequestState>,
     tap: ([name, source], information = '') => RequestMethodEvents.onRequestTap(name, source, information),
     sent: (api) => api.callsOf('sendNewMethodRequest').map(([record]) => ({ ...record })),
+    record: ([name, source]) => ({ name, source, message: '' }),
     answer: (api, result) => (api.answers.sendNewMethodRequest = result),
   },
 ];
@@ -73,10 +77,7 @@ describe.each(forms)('the $name request', (form) => {
     bloc.add(form.tap(['Bradford', 'protein assay']));
     await settle();
     expect(states).toEqual([form.states.pendingRequest(), form.states.requestComplete()]);
-    const sent = form.sent(api);
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ name: 'Bradford' });
-    expect(Object.values(sent[0] as object)).not.toContain(' protein assay\n');
+    expect(form.sent(api)).toEqual([form.record(['Bradford', 'protein assay'])]);
   });
 
   test.each([

@@ -33,8 +33,9 @@ describe('FormulaVariantsScreen', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
     });
     await settle();
-    const names = ['First', 'Second', 'Third'].map((name) => screen.getByText(name));
-    expect(names).toHaveLength(3);
+    // The calculators in the carousel's order, from its first page on.
+    const names = screen.getAllByText(/^(?:First|Second|Third)$/).map((name) => name.props.children as string);
+    expect(names).toEqual(['First', 'Second', 'Third']);
     expect(screen.getAllByLabelText('(l) Distance')).toHaveLength(3);
   });
 

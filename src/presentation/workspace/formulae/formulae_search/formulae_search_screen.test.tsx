@@ -73,13 +73,12 @@ describe('FormulaeSearchScreen', () => {
     expect(screen.getByTestId('formulae_search_status')).toHaveTextContent('1 formula found for "density"');
   });
 
+  // The request it opens is tested over the page's real stack, beside the formulae navigator.
   test('nothing found offers the formula request', async () => {
     await renderPage(FormulaeSearchScreen, searchApi());
     await typeSearch('$& zzz');
     expect(screen.getByTestId('formulae_search_status')).toHaveTextContent('Nothing found for "$& zzz"');
-    await fireEvent.press(screen.getByRole('button', { name: 'Request a formula' }));
-    await settle();
-    expect(screen.getByRole('button', { name: 'Send request' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Request a formula' })).toBeOnTheScreen();
   });
 
   test('a failed favourite call shows the error toast over the same list', async () => {

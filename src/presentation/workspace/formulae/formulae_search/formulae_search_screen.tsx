@@ -18,13 +18,13 @@ import { Di } from '@/presentation/main_route/di';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
-import { Values } from '@/presentation/values/values';
 
 import { FormulaListView } from '../common/formula_list_view';
 import { FormulaeEmptyView } from '../common/formulae_empty_view';
 import { FormulaeScaffold } from '../common/formulae_scaffold';
 import { HeaderBand } from '../common/header_band';
 import { FormulaeRoutes, pushFormulaeRoute } from '../formulae_routes';
+import { oopsPictureHeight } from '../request_formula/feedback_request_screen';
 import { emptyStatusText, listStatusText } from './search_status_text';
 
 const drawsState = (state: FormulaeSearchState) => state.kind !== 'requestError';
@@ -56,14 +56,13 @@ function SearchContent({ bloc, view }: { bloc: FormulaeSearchBloc; view: ReturnT
     case 'error':
       return <FailedListLoad />;
     case 'empty': {
-      const pictureHeight = Values.adaptedValue(size.height > 800 ? 172 : size.height - 840, size, false);
       return (
         <FormulaeEmptyView
           picture="oops_woman"
-          pictureHeight={pictureHeight}
+          pictureHeight={oopsPictureHeight(size)}
           messageKey="formulaeEmptySearchResult"
           buttonKey="formulaeButtonRequestFormula"
-          onPressed={() => pushFormulaeRoute(navigation, FormulaeRoutes.requestFormula)}
+          onPressed={() => pushFormulaeRoute(navigation, FormulaeRoutes.requestFormulaOverlay)}
         />
       );
     }

@@ -17,7 +17,16 @@ import type { TextController } from '@/presentation/common/text_controller';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette, shadow } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
-import { Values } from '@/presentation/values/values';
+import { type ScreenSize, Values } from '@/presentation/values/values';
+
+/**
+ * The height of the "oops" picture of the request confirmations and the empty search views: 172 scaled by
+ * the screen height above 800 high, otherwise the screen height minus 840 scaled by the screen height.
+ */
+export function oopsPictureHeight(size: ScreenSize): number {
+  const scaled = (value: number) => Values.adaptedValue(value, size, false);
+  return size.height > 800 ? scaled(172) : size.height - scaled(840);
+}
 
 export interface FeedbackRequestField {
   controller: TextController;
@@ -70,8 +79,7 @@ function RequestWasSent({ titleKey, onClose }: { titleKey: string; onClose: () =
   const { t } = useTranslation();
   const theme = useAppTheme();
   const size = useWindowDimensions();
-  const pictureHeight =
-    size.height > 800 ? Values.adaptedValue(172, size, false) : size.height - Values.adaptedValue(840, size, false);
+  const pictureHeight = oopsPictureHeight(size);
   return (
     <View testID="request_was_sent">
       <CardTitle titleKey={titleKey} onClose={onClose} />

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { activeAt, aListItem } from '@/application/workspace/methods/method_fixtures';
 import type { MethodListItem } from '@/domain/model/method_list_item';
+import { Picture } from '@/presentation/common/pictures/picture';
+import type { SvgPictureName } from '@/presentation/common/pictures/picture_names';
 
 import { MethodListItemWidget } from './method_list_item_widget';
 
@@ -30,6 +32,35 @@ function runs(pk: number) {
     props: { children: string; style: { color?: string } };
   }[];
   return children.map((run) => [run.props.children, StyleSheet.flatten(run.props.style)?.color]);
+}
+
+type Drawn = string | { type: string; props: object; children: Drawn[] };
+type Drawable = ReturnType<typeof screen.getByTestId> | string;
+
+/** What an element draws: its host elements with their props but their test ids, for comparing drawings. */
+function drawing(node: Drawable): Drawn {
+  if (typeof node === 'string') return node;
+  const { children: _children, testID: _testID, ...props } = node.props as { children?: unknown; testID?: string };
+  return { type: node.type, props, children: node.children.map(drawing) };
+}
+
+/** The drawing of the picture alone, at the size the row draws its heart. */
+async function pictureDrawing(name: SvgPictureName) {
+  const view = await render(<Picture name={name} width={26} height={24} testID="reference" />);
+  const drawn = drawing(screen.getByTestId('reference'));
+  await view.unmount();
+  return drawn;
+}
+
+/** The first element of the tree, depth first, of the host type. */
+function firstOfType(node: Drawable, type: string): Drawable | undefined {
+  if (typeof node === 'string') return undefined;
+  if (node.type === type) return node;
+  for (const child of node.children) {
+    const found = firstOfType(child, type);
+    if (found) return found;
+  }
+  return undefined;
 }
 
 describe('MethodListItemWidget', () => {
@@ -84,5 +115,15 @@ describe('MethodListItemWidget', () => {
     await fireEvent.press(screen.getByTestId(control));
     await fireEvent.press(screen.getByTestId('method_row_1'));
     expect(taps).toEqual([tap, 'row']);
+  });
+
+  test.each([
+    ['a favourite', 'like', true],
+    ['any other method', 'like_off', false],
+  ] as const)('%s shows the picture %s', async (_, name, isFavourite) => {
+    const expected = await pictureDrawing(name);
+    await draw(aListItem(1, { isFavourite }));
+    const heart = firstOfType(screen.getByTestId('method_favourite_1'), 'RNSVGSvgView');
+    expect(heart && drawing(heart)).toEqual(expected);
   });
 });

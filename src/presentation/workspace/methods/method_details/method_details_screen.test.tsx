@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getI18n } from 'react-i18next';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { MethodDetailsBloc } from '@/application/workspace/methods/method_details/method_details_bloc';
 import { MethodInitialData } from '@/application/workspace/methods/method_details/method_initial_data';
@@ -142,6 +142,33 @@ describe('MethodDetailsScreen moving', () => {
     expect(added.mock.calls.map(([event]) => String(event))).toEqual([
       'MethodDetailsEvents.onStepChanged(stepIndex: 1)',
     ]);
+    added.mockRestore();
+  });
+});
+
+describe('MethodDetailsScreen resized', () => {
+  const window = Dimensions.get('window');
+  const resize = (width: number) =>
+    act(() => Dimensions.set({ window: { ...window, width }, screen: { ...Dimensions.get('screen'), width } }));
+  afterEach(() => resize(window.width));
+
+  test('a new width keeps the step the user came to, and the state holder on it', async () => {
+    const added = jest.spyOn(MethodDetailsBloc.prototype, 'add');
+    await open(new MethodInitialData({ method: twoStageMethod() }));
+    await layOutCarousels();
+    added.mockClear();
+    await settleCarousel('steps_carousel', stepWidth * 2);
+    await settle();
+    expect(added.mock.calls.map(([event]) => String(event))).toEqual([
+      'MethodDetailsEvents.onStepChanged(stepIndex: 2)',
+    ]);
+
+    added.mockClear();
+    await resize(700);
+    await layOut('steps_carousel', 700);
+    await settle();
+    expect(startPage('steps_carousel')).toBe(2);
+    expect(added).not.toHaveBeenCalled();
     added.mockRestore();
   });
 });

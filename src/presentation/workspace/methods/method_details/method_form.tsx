@@ -69,7 +69,6 @@ const StepsCarousel = memo(function StepsCarousel({ method, stage, firstPage, co
   const _onPageChanged = (index: number) => bloc.add(MethodDetailsEvents.onStepChanged(index));
   return (
     <PagingCarousel
-      key={width}
       testID="steps_carousel"
       ref={controller}
       pageCount={stage.steps.length}
@@ -88,24 +87,33 @@ const StepsCarousel = memo(function StepsCarousel({ method, stage, firstPage, co
 
 /** The method's header with its stages, and the current stage's steps page by page. */
 export function MethodForm({ method, stage, step }: MethodFormProps) {
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const _carouselController = useRef<PagingCarouselHandle>(null);
   const shownStage = useRef(stage.pk);
-  // The page the steps carousel starts at; the user moves it from there, and a new stage moves it.
-  const [firstStepPage] = useState(() => Math.max(0, stepPosition(stage, step)));
+  // The steps carousel is built for one width, at the page it starts at; the user moves it from there, and a
+  // new stage moves it. A new width (a browser window, a split view) builds it anew at the current step.
+  const stepPage = Math.max(0, stepPosition(stage, step));
+  const [stepsBuild, setStepsBuild] = useState({ width, firstPage: stepPage });
+  if (stepsBuild.width !== width) setStepsBuild({ width, firstPage: stepPage });
 
   useEffect(() => {
     if (shownStage.current === stage.pk) return;
     shownStage.current = stage.pk;
-    _carouselController.current?.animateToPage(Math.max(0, stepPosition(stage, step)));
-  }, [stage, step]);
+    _carouselController.current?.animateToPage(stepPage);
+  }, [stage, stepPage]);
 
   return (
     <View style={styles.body}>
       <MethodHeader method={method} stagePk={stage.pk} />
       <View style={{ height: height - top - appBarHeight - headerHeight - 120 + 68 }}>
-        <StepsCarousel method={method} stage={stage} firstPage={firstStepPage} controller={_carouselController} />
+        <StepsCarousel
+          key={stepsBuild.width}
+          method={method}
+          stage={stage}
+          firstPage={stepsBuild.firstPage}
+          controller={_carouselController}
+        />
       </View>
     </View>
   );

@@ -8,7 +8,6 @@ import { aListItem } from '@/application/workspace/methods/method_fixtures';
 import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { useRouteResult } from '@/presentation/main_route/route_result';
-import { PageRequestRoutes } from '@/presentation/workspace/workspace_navigator/page_stack';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { MethodsRoutes } from '../methods_routes';
@@ -21,10 +20,6 @@ const t = (key: string) => getI18n().t(key);
 function StagesStub() {
   useRouteResult();
   return <Text>{`stages of ${String(routeArgument(useRoute().params))}`}</Text>;
-}
-
-function RequestStub() {
-  return <Text>request a method</Text>;
 }
 
 function backEnd(found: number) {
@@ -42,7 +37,6 @@ async function open(api: FakeApiFacade) {
     routes: {
       [MethodsRoutes.search]: MethodsSearchScreen,
       [MethodsRoutes.stages]: StagesStub,
-      [PageRequestRoutes.requestMethod]: RequestStub,
     },
     initialRoute: MethodsRoutes.search,
   });
@@ -90,14 +84,13 @@ describe('MethodsSearchScreen', () => {
     expect(screen.getByTestId('methods_search_field_input')).toHaveProp('value', 'gel');
   });
 
-  test('nothing found: the empty view, whose button opens the method request over the screen', async () => {
+  // The request it opens is tested over the page's real stack, beside the methods navigator.
+  test('nothing found: the empty view with the method request button', async () => {
     await open(backEnd(0));
     await search('zz');
     await waitFor(() => expect(screen.getByTestId('methods_empty_view')).toBeOnTheScreen(), { timeout: 3000 });
     expect(screen.getByText(t('methodsStatusNotFound').replace('XXX', 'zz'))).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('methods_empty_button'));
-    await settle();
-    expect(screen.getByText('request a method')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: t('methodsButtonRequestMethod') })).toBeOnTheScreen();
   });
 
   test('a row opens its stages; coming back loads the list again from its start', async () => {

@@ -17,8 +17,7 @@ import { Di } from '@/presentation/main_route/di';
 import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
-import { Values } from '@/presentation/values/values';
-import { PageRequestRoutes } from '@/presentation/workspace/workspace_navigator/page_stack';
+import { oopsPictureHeight } from '@/presentation/workspace/formulae/request_formula/feedback_request_screen';
 
 import { MethodsEmptyView, MethodsList } from '../common/methods_list';
 import { MethodsPageScreen } from '../common/methods_page_screen';
@@ -57,12 +56,11 @@ export function statusLineOf(state: DrawnState, t: Translate): string {
 function SearchEmptyView() {
   const size = useWindowDimensions();
   const navigation = useNavigation<Navigation>();
-  const scaled = (value: number) => Values.adaptedValue(value, size, false);
-  const onRequestMethodTap = () => navigation.push(PageRequestRoutes.requestMethod);
+  const onRequestMethodTap = () => navigation.push(MethodsRoutes.requestMethodOverlay);
   return (
     <MethodsEmptyView
       picture="oops_woman"
-      pictureHeight={size.height > 800 ? scaled(172) : size.height - scaled(840)}
+      pictureHeight={oopsPictureHeight(size)}
       messageKey="methodsEmptySearchResult"
       buttonKey="methodsButtonRequestMethod"
       onButtonTap={onRequestMethodTap}

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 
-import { devLog } from '@/domain/utils/dev_log';
+import { ProgrammingError } from '@/domain/utils/errors';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { PagingCarousel, type PagingCarouselHandle } from '@/presentation/common/paging_carousel';
@@ -18,14 +18,15 @@ import { MethodsRoutes } from '../methods_routes';
 const slidesCount = 4;
 
 /**
- * The three pieces around the two icons of "aa XXX bb YYY cc", or undefined when the text does not split
- * into exactly three pieces that way.
+ * The three pieces around the two icons of "aa XXX bb YYY cc"; a text that does not split into exactly
+ * three pieces that way is a programming error.
  */
-export function slide3Parts(text: string): [string, string, string] | undefined {
+export function slide3Parts(text: string): [string, string, string] {
   const [first, rest, ...moreFirst] = text.split('XXX');
-  if (first === undefined || rest === undefined || moreFirst.length > 0) return undefined;
-  const [second, third, ...moreRest] = rest.split('YYY');
-  if (second === undefined || third === undefined || moreRest.length > 0) return undefined;
+  const [second, third, ...moreRest] = rest?.split('YYY') ?? [];
+  if (first === undefined || second === undefined || third === undefined || moreFirst.length + moreRest.length > 0) {
+    throw new ProgrammingError('Wrong text format, expected "aa XXX bb YYY cc"');
+  }
   return [first, second, third];
 }
 
@@ -62,8 +63,7 @@ function InlineIcon({ name }: { name: 'active' | 'like' }) {
 function IconsSlide() {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const text = t('methodsTourSlide3');
-  const parts = slide3Parts(text);
+  const [first, second, third] = slide3Parts(t('methodsTourSlide3'));
   const small = theme.textTheme.displaySmall;
   const fontSize = (small.fontSize || 1) * (Platform.OS === 'ios' ? 1 : 1.1);
   const style: TextStyle = {
@@ -74,15 +74,6 @@ function IconsSlide() {
     fontFamily: theme.fontFamily,
     textAlign: 'center',
   };
-  if (!parts) {
-    devLog('Wrong text format, expected "aa XXX bb YYY cc" in methodsTourSlide3');
-    return (
-      <SlideFrame>
-        <Text style={style}>{text}</Text>
-      </SlideFrame>
-    );
-  }
-  const [first, second, third] = parts;
   return (
     <SlideFrame>
       <Text testID="methods_tour_slide3" style={style}>
