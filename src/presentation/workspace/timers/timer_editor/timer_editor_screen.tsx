@@ -132,7 +132,7 @@ function EditorForm({ bloc, initialData, formState }: FormProps) {
       keyboardShouldPersistTaps="handled"
       testID="timer_editor_form"
     >
-      <View style={styles.card}>
+      <View style={styles.card} testID="timer_editor_card">
         <View style={styles.header}>
           <ActionIconButton
             icon={<Picture name={fromMethod ? 'collapse_down' : 'close'} />}
