@@ -48,10 +48,9 @@ function reach(target: Locator): Promise<string> {
     }
     const rect = element.getBoundingClientRect();
     const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
-    if (hit === null || !element.contains(hit)) {
-      const named = hit?.closest('[data-testid]');
-      return `covered by ${named ? named.getAttribute('data-testid') : String(hit?.tagName)}`;
-    }
+    if (hit === null) return 'off the screen';
+    if (!element.contains(hit))
+      return `covered by ${hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName}`;
     for (const id of ['workspace_bottom_bar', 'workspace_fab']) {
       const part = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
       const overlaps =
