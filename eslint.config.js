@@ -62,6 +62,25 @@ const compositionRootZone = {
   ].map(fromRoot),
   message: 'Only src/domain/environment/environment.ts builds concrete data classes; import their interfaces.',
 };
+// Every text takes its family from the theme ("SFProDisplay" first, then the platform's system face): a
+// family named anywhere else may not exist on a platform, and the browser then draws a serif face.
+const themeFontFamily = {
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  ignores: ['src/presentation/values/theme.ts'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: "Property[key.name='fontFamily'] :matches(Literal, TemplateLiteral)",
+        message: "Name no font family here: use the theme's (`theme.fontFamily` or a theme text style).",
+      },
+      {
+        selector: "JSXAttribute[name.name='fontFamily']",
+        message: "Name no font family here: use the theme's (a theme text style).",
+      },
+    ],
+  },
+};
 const testFiles = [
   '**/*.test.ts',
   '**/*.test.tsx',
@@ -112,6 +131,7 @@ module.exports = defineConfig([
     files: ['src/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, compositionRootZone] }] },
   },
+  themeFontFamily,
   {
     // Tests may build real data classes beside the part they test.
     files: testFiles,

@@ -7,7 +7,9 @@ const instant = { animation: 'timing', config: { duration: 0.1 } } as const;
 export const overlayScreenOptions: StackNavigationOptions = {
   presentation: 'transparentModal',
   headerShown: false,
-  cardStyle: { backgroundColor: 'transparent' },
+  // In a browser a card as large as the window grows with its content; an overlay keeps the window's
+  // height, so that its content scrolls inside it.
+  cardStyle: { flex: 1, overflow: 'hidden', backgroundColor: 'transparent' },
   cardOverlayEnabled: false,
   gestureEnabled: false,
   transitionSpec: { open: instant, close: instant },

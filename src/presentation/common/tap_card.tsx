@@ -33,5 +33,6 @@ export function TapCard({ children, onTap, style, testID }: TapCardProps) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: argb(0xffffffff), borderRadius: 10, ...shadow(0x33000000, 0, 3, 8) },
-  surface: { borderRadius: 10, overflow: 'hidden' },
+  // A card given a size by its parent is a tap area over all of it, and its content keeps inside it.
+  surface: { flexGrow: 1, flexShrink: 1, borderRadius: 10, overflow: 'hidden' },
 });

@@ -58,5 +58,6 @@ const styles = StyleSheet.create({
   pressedIos: { opacity: 0.4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { alignItems: 'center' },
-  caption: { fontWeight: '700' },
+  // The theme's medium display style is white: on the white tile the caption takes the dark teal text colour.
+  caption: { fontWeight: '700', color: argb(Palette.darkTealText) },
 });

@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { HomeEvents } from '@/application/workspace/home/home_events';
 import type { HomeState } from '@/application/workspace/home/home_states';
@@ -99,39 +99,44 @@ function HomeContent() {
   if (state.kind !== 'form') throw new ProgrammingError('Wrong state for HomeScreen');
   const isTablet = Values.isTablet(size);
   const blockWidth = { maxWidth: isTablet ? 552 : 368 };
+  // The greeting stands at the foot of the screen, and never higher than just below the tiles: on a
+  // short screen it moves down and the content scrolls, so that it never lies over a tile. The scroll
+  // view fills the body from outside the flow: in a browser a top route's page grows with its content.
   return (
     <View style={styles.content}>
-      <View style={[styles.block, { top: tilesTop(size.height) }]}>
-        <View style={[styles.tiles, blockWidth]}>
-          {columns.map((column, index) => (
-            <View key={index} style={[styles.column, index > 0 && styles.columnGap]}>
-              {column.map((tile, row) => (
-                <View key={tile.page} style={row > 0 ? styles.tileGap : undefined}>
-                  <HomeButton
-                    testID={`home_tile_${tile.page}`}
-                    compact={tile.compact}
-                    caption={t(tile.captionKey)}
-                    icon={tile.icon}
-                    isTablet={isTablet}
-                    onTap={() => openWorkspace(tile.page)}
-                  />
-                </View>
-              ))}
-            </View>
-          ))}
+      <ScrollView testID="home_content" style={StyleSheet.absoluteFill} contentContainerStyle={styles.scrollContent}>
+        <View style={[styles.block, { marginTop: tilesTop(size.height) }]}>
+          <View style={[styles.tiles, blockWidth]}>
+            {columns.map((column, index) => (
+              <View key={index} style={[styles.column, index > 0 && styles.columnGap]}>
+                {column.map((tile, row) => (
+                  <View key={tile.page} style={row > 0 ? styles.tileGap : undefined}>
+                    <HomeButton
+                      testID={`home_tile_${tile.page}`}
+                      compact={tile.compact}
+                      caption={t(tile.captionKey)}
+                      icon={tile.icon}
+                      isTablet={isTablet}
+                      onTap={() => openWorkspace(tile.page)}
+                    />
+                  </View>
+                ))}
+              </View>
+            ))}
+          </View>
         </View>
-      </View>
-      <View style={[styles.block, styles.greeting]}>
-        <View style={[styles.fullWidth, blockWidth]}>
-          <CommonMessage
-            title={t('homeDialogTitle')}
-            message={t('homeDialogText')}
-            picture="hello_man"
-            inverted
-            topOffset={180}
-          />
+        <View style={[styles.block, styles.greeting]}>
+          <View style={[styles.fullWidth, blockWidth]}>
+            <CommonMessage
+              title={t('homeDialogTitle')}
+              message={t('homeDialogText')}
+              picture="hello_man"
+              inverted
+              topOffset={180}
+            />
+          </View>
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -152,11 +157,12 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(Palette.white) },
   content: { flex: 1 },
-  block: { position: 'absolute', left: 34, right: 34, alignItems: 'center' },
+  scrollContent: { flexGrow: 1 },
+  block: { marginHorizontal: 34, alignItems: 'center' },
   fullWidth: { width: '100%' },
   tiles: { width: '100%', flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1 },
   columnGap: { marginLeft: 16 },
   tileGap: { marginTop: 16 },
-  greeting: { bottom: 48 },
+  greeting: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: 16, paddingBottom: 48 },
 });

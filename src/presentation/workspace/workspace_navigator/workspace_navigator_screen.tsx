@@ -168,6 +168,7 @@ export function WorkspaceNavigatorScreen() {
     () => ({
       requestFormulaRequest: () => bloc.add(new EventShowFormulaRequest()),
       requestMethodRequest: () => bloc.add(new EventShowMethodRequest()),
+      bottomInset: fabTopFromBottom,
     }),
     [bloc],
   );

@@ -29,6 +29,7 @@ import type { RouteArgumentParams } from '@/presentation/main_route/route_argume
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
+import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
 import { CardErrorBoundary } from '../common/card_error_boundary';
 import type { FormulaCalcScreenArgumentByDetails } from './formula_calc_screen_arguments';
@@ -165,6 +166,7 @@ function CalcForm({ bloc, formula, parsedExpression, paramsMeasures, sidePadding
   const navigation = useNavigation();
   const [controllers] = useState(() => makeControllers(parsedExpression));
   const resultParameter = requireParameter(formula, parsedExpression.resultId);
+  const bottomSpace = useBottomSpace();
 
   useEffect(() => {
     const onControllerTextChanged = () => {
@@ -212,7 +214,7 @@ function CalcForm({ bloc, formula, parsedExpression, paramsMeasures, sidePadding
 
   return (
     <ScrollView
-      style={[styles.card, { marginHorizontal: sidePadding }]}
+      style={[styles.card, { marginHorizontal: sidePadding, marginBottom: bottomSpace }]}
       contentContainerStyle={styles.cardContent}
       keyboardShouldPersistTaps="handled"
     >

@@ -13,6 +13,7 @@ import { Picture } from '@/presentation/common/pictures/picture';
 import { TapCard } from '@/presentation/common/tap_card';
 import { argb, Palette, shadow } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
+import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
 import { useMethodDetailsBloc } from './method_details_context';
 import { openFormula, openNewNote, setUpTimer } from './step_links';
@@ -57,6 +58,7 @@ export const StepDetails = memo(function StepDetails({ method, stage, step, inde
   const collapsed = expandedStep !== step.pk;
   const isActive = isActiveStep(method, stage, step);
   const helpText = step.helpText ?? '';
+  const bottomSpace = useBottomSpace(68 + 40);
 
   const _onSetActiveTap = () => {
     if (!isActive) bloc.add(MethodDetailsEvents.onBeginWorkTap(stage, step));
@@ -123,7 +125,7 @@ export const StepDetails = memo(function StepDetails({ method, stage, step, inde
       {step.canCreateNote ? (
         <StepAction testID="step_make_note" label={t('methodButtonMakeNote')} onTap={() => openNewNote(navigation)} />
       ) : null}
-      <View style={styles.bottom} />
+      <View style={{ height: bottomSpace }} />
     </ScrollView>
   );
 });
@@ -148,5 +150,4 @@ const styles = StyleSheet.create({
   action: { marginTop: 28, marginHorizontal: 12 },
   actionRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   actionLabel: { flex: 1, color: argb(Palette.darkTealText) },
-  bottom: { height: 108 },
 });

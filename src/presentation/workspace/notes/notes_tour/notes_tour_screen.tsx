@@ -70,7 +70,6 @@ function NotesTourScreen2() {
           {
             fontSize: (slideStyle.fontSize ?? 17) * (Platform.OS === 'ios' ? 1 : 1.1),
             lineHeight: (slideStyle.fontSize ?? 17) * 1.5,
-            fontFamily: 'SFProDisplay',
           },
         ]}
       >

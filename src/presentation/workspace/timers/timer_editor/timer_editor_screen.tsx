@@ -24,6 +24,7 @@ import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette, shadow } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
+import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
 import { NumberSelection } from '../new_timer/number_selection';
 import { showTimerStartNotice } from '../timer_start_notice';
@@ -123,14 +124,15 @@ function EditorForm({ bloc, initialData, formState }: FormProps) {
     if (!bloc.isClosed) bloc.add(event);
   };
   const fromMethod = initialData instanceof NewTimerFromMethod;
+  const bottomSpace = useBottomSpace(138);
 
   return (
     <ScrollView
-      contentContainerStyle={styles.scrollContent}
+      contentContainerStyle={[styles.scrollContent, { paddingBottom: bottomSpace }]}
       keyboardShouldPersistTaps="handled"
       testID="timer_editor_form"
     >
-      <View style={styles.card}>
+      <View style={styles.card} testID="timer_editor_card">
         <View style={styles.header}>
           <ActionIconButton
             icon={<Picture name={fromMethod ? 'collapse_down' : 'close'} />}
@@ -240,13 +242,13 @@ function useFormState(bloc: EditTimerBloc): FormState | undefined {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scrollContent: { marginHorizontal: 40, marginTop: 20, marginBottom: 138 },
+  scrollContent: { paddingHorizontal: 40, paddingTop: 20 },
   card: { backgroundColor: argb(Palette.white), borderRadius: 10, ...shadow(0x33000000, 0, 3, 8) },
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
   balance: { width: 54 },
   pickerPadding: { paddingHorizontal: 8 },
-  picker: { width: 282, alignSelf: 'center' },
+  picker: { width: 282, maxWidth: '100%', alignSelf: 'center' },
   band: {
     position: 'absolute',
     left: 0,

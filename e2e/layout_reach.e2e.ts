@@ -1,0 +1,192 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { freshEmail, registeredAccount, shown, signInAs } from './account_mail';
+import { launchBrowser } from './browser';
+import { e2eEnvironment } from './environment';
+import { seedNotes } from './notes_journey';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const { appUrl, apiUrl } = e2eEnvironment();
+const password = 'bench-reach-5';
+const darkTealText = 'rgb(21, 91, 102)';
+const longNote =
+  'Weigh 5 g of agarose into 100 mL of TAE buffer, heat until clear, cool to 60 degrees, add the stain, ' +
+  'pour it into the tray with the comb and let it set for thirty minutes before loading the samples.';
+
+/** A phone of that size, touched with a finger, on the welcome screen. */
+async function phone(width: number, height: number): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width, height }, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(appUrl);
+  await page.getByTestId('tour_screen').waitFor({ timeout: 30_000 });
+  return { page, errors };
+}
+
+/**
+ * Scrolls the element as a finger would (only the scroll views around it move) as near the middle of
+ * each as they let it go, then tells what a tap at its centre meets: "reachable" when the element
+ * itself, otherwise what covers it; "under …" when part of it still lies under the bottom bar or the
+ * centre button.
+ */
+function reach(target: Locator): Promise<string> {
+  return target.evaluate((element) => {
+    for (let box = element.parentElement; box; box = box.parentElement) {
+      const overflow = getComputedStyle(box).overflowY;
+      if ((overflow === 'auto' || overflow === 'scroll') && box.scrollHeight > box.clientHeight) {
+        const inner = element.getBoundingClientRect();
+        const outer = box.getBoundingClientRect();
+        box.scrollTop += inner.top + inner.height / 2 - (outer.top + outer.height / 2);
+      }
+    }
+    const rect = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    if (hit === null) return 'off the screen';
+    if (!element.contains(hit))
+      return `covered by ${hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName}`;
+    for (const id of ['workspace_bottom_bar', 'workspace_fab']) {
+      const part = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      const overlaps =
+        part !== undefined &&
+        rect.left < part.right - 0.5 &&
+        part.left < rect.right - 0.5 &&
+        rect.top < part.bottom - 0.5 &&
+        part.top < rect.bottom - 0.5;
+      if (overlaps) return `under ${id}`;
+    }
+    return 'reachable';
+  });
+}
+
+async function expectReachable(name: string, target: Locator): Promise<void> {
+  await target.waitFor();
+  expect(`${name}: ${await reach(target)}`).toBe(`${name}: reachable`);
+}
+
+/** The texts and fields on screen whose font family has no system face to fall back on. */
+function textsWithoutSystemFace(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    document.querySelectorAll('#root *').forEach((element) => {
+      const text = Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      const field = element.tagName === 'INPUT' || element.tagName === 'TEXTAREA';
+      const rect = element.getBoundingClientRect();
+      if ((!text && !field) || rect.width === 0 || rect.height === 0) return;
+      const family = getComputedStyle(element).fontFamily;
+      if (!/sans-serif$/.test(family)) found.push(`${(element.textContent ?? '').slice(0, 40)} [${family}]`);
+    });
+    return found;
+  });
+}
+
+/** Turns a horizontal carousel on by the share of its width, as a swipe would. */
+function swipe(list: Locator, share: number): Promise<void> {
+  return list.evaluate((element, by) => {
+    const scroller = element.scrollWidth > element.clientWidth ? element : (element.firstElementChild as HTMLElement);
+    scroller.scrollBy({ left: element.clientWidth * by, behavior: 'instant' });
+  }, share);
+}
+
+describe.each([
+  [320, 568],
+  [428, 926],
+])('at %i × %i', (width, height) => {
+  test('every tile, button and last row can be reached, and every text has a system face to fall back on', async () => {
+    const email = freshEmail(`layout-${width}`);
+    await registeredAccount(apiUrl, email, password);
+    const { page, errors } = await phone(width, height);
+    await page.getByRole('button', { name: 'Sign in' }).tap();
+    await signInAs(page, email, password);
+    await shown(page, 'safety_reminder_close').tap();
+    await page.getByTestId('safety_reminder_screen').waitFor({ state: 'detached' });
+
+    // Home: four labelled tiles, none under the greeting.
+    for (const tile of ['formulae', 'methods', 'timers', 'notes']) {
+      const caption = page.getByTestId(`home_tile_${tile}`).locator('div[dir]').last();
+      await expect(caption.evaluate((node) => getComputedStyle(node).color)).resolves.toBe(darkTealText);
+      await expectReachable(`the ${tile} tile`, page.getByTestId(`home_tile_${tile}`));
+    }
+    await expectReachable('the greeting', page.getByTestId('common_message_card'));
+    expect(await textsWithoutSystemFace(page)).toEqual([]);
+    await page.getByTestId('home_tile_formulae').tap();
+
+    // The calculator: its result and the copy button.
+    await shown(page, 'formulae_tour').waitFor();
+    await page.getByRole('button', { name: 'Search formulae' }).tap();
+    await shown(page, 'formulae_search_field_input').fill('dilution');
+    await shown(page, 'formula_row_1').tap();
+    await expectReachable('the result', shown(page, 'parameter_field_11').first());
+    await expectReachable('"Copy to a note"', page.getByRole('button', { name: 'Copy to a note' }).first());
+    expect(await textsWithoutSystemFace(page)).toEqual([]);
+
+    // The timer editor: the wheels inside the card, the set-up button.
+    await page.getByTestId('tab_timers').tap();
+    await shown(page, 'no_timers_screen').getByRole('button', { name: 'Set up a timer' }).tap();
+    const card = await shown(page, 'timer_editor_card').boundingBox();
+    const [hours, seconds] = [
+      await shown(page, 'wheel_hour').boundingBox(),
+      await shown(page, 'wheel_second').boundingBox(),
+    ];
+    expect(card && hours && seconds && hours.x >= card.x && seconds.x + seconds.width <= card.x + card.width).toBe(
+      true,
+    );
+    await expectReachable('the timer set-up', shown(page, 'timer_editor_set_up'));
+    expect(await textsWithoutSystemFace(page)).toEqual([]);
+
+    // A method step: its links, the last one too, and the set-up of its timer editor.
+    await page.getByTestId('tab_methods').tap();
+    await shown(page, 'methods_tour_search').tap();
+    await shown(page, 'methods_search_field_input').fill('working solution');
+    await shown(page, 'methods_search_screen').getByTestId('method_row_10').tap();
+    await shown(page, 'method_stage_101').tap();
+    await shown(page, 'step_details_1011').waitFor();
+    await swipe(page.getByTestId('steps_carousel_list'), 0.87);
+    const step = page.getByTestId('step_details_1012');
+    for (const link of ['step_open_timer', 'step_open_formula', 'step_make_note']) {
+      await expectReachable(link, step.getByTestId(link));
+    }
+    expect(await textsWithoutSystemFace(page)).toEqual([]);
+    await step.getByTestId('step_open_timer').tap();
+    await expectReachable("the step's timer set-up", shown(page, 'timer_editor_set_up'));
+
+    // The notes page: its tour while there is no note, then the cards with their previews inside them.
+    await page.getByTestId('tab_notes').tap();
+    await shown(page, 'notes_tour').waitFor();
+    expect(await textsWithoutSystemFace(page)).toEqual([]);
+    await seedNotes(
+      Array.from({ length: 6 }, (_, index) => ({
+        name: `Gel ${index + 1}`,
+        content: index % 2 === 0 ? longNote : 'Short.',
+        tags: ['gel', 'agarose'],
+      })),
+      { email, password },
+    );
+    await page.getByTestId('tab_formulae').tap();
+    await page.getByTestId('tab_notes').tap();
+    const cards = page.locator('[data-testid^="note_card_"]:visible');
+    await cards.first().waitFor();
+    const spilled = await cards.evaluateAll((surfaces) =>
+      surfaces
+        .filter((surface) => {
+          // The card's white box holds its tap surface, and the surface the name, tags and preview.
+          const inner = surface.getBoundingClientRect();
+          const outer = (surface.parentElement as HTMLElement).getBoundingClientRect();
+          return inner.bottom > outer.bottom + 0.5 || inner.top < outer.top - 0.5;
+        })
+        .map((surface) => surface.getAttribute('data-testid')),
+    );
+    expect(spilled).toEqual([]);
+    for (const index of [0, 1, 2]) await expectReachable(`note card ${index}`, cards.nth(index));
+    expect(await textsWithoutSystemFace(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  }, 180_000);
+});
