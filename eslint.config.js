@@ -66,7 +66,7 @@ const compositionRootZone = {
 // family named anywhere else may not exist on a platform, and the browser then draws a serif face.
 const themeFontFamily = {
   files: ['src/**/*.ts', 'src/**/*.tsx'],
-  ignores: ['src/presentation/values/theme.ts'],
+  ignores: ['src/platform/web_font_stack.ts'],
   rules: {
     'no-restricted-syntax': [
       'error',

@@ -3,6 +3,7 @@ import type {
   NotificationCallbacks,
   ScheduledNotification,
 } from './local_notification_service';
+import { webFontStack } from './web_font_stack';
 
 // The browser has no scheduled notifications: the page rings its timers itself while it is open,
 // with a tone of its own and the page's notification where the user allows it, else a tappable
@@ -34,7 +35,7 @@ const inPageRingStyle: Partial<CSSStyleDeclaration> = {
   background: '#ffffff',
   color: '#06415e',
   boxShadow: '0 3px 8px rgba(0, 0, 0, 0.2)',
-  fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
+  fontFamily: webFontStack,
   fontSize: '16px',
   lineHeight: '22px',
   cursor: 'pointer',

@@ -1,6 +1,7 @@
 import { Platform, type TextStyle } from 'react-native';
 
 import { argb, Palette, withOpacityPercent } from './colors';
+import { webFontStack } from '@/platform/web_font_stack';
 
 export interface AppTextStyle extends TextStyle {
   color: string;
@@ -75,9 +76,6 @@ export interface AppTheme {
     enableFeedback: boolean;
   };
 }
-
-const webFontStack =
-  'SFProDisplay, -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 // [style, colour, size, weight]; sizes are multiplied by the scale.
 const scaledStyles: [TextStyleName, number, number, AppTextStyle['fontWeight']][] = [
