@@ -1,6 +1,8 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { slowdownMs } from './account_routes';
+import * as credentials from './credentials';
 import { TestBackend } from './test_backend';
 
 let server: TestBackend;
@@ -334,5 +336,45 @@ describe('failed attempts', () => {
       body: { uid: '1', token: 'guess', new_password: 'pipette-tips-9' },
     });
     expect(waiting.status).toBe(429);
+  });
+
+  test('guesses on an address from other clients slow it down, growing, but never lock its owner out', async () => {
+    limited.advance(61);
+    limited.delays.length = 0;
+    await limited.user('owner@lab.example');
+    for (const client of ['127.0.0.2', '127.0.0.3']) {
+      for (let attempt = 0; attempt < 3; attempt += 1)
+        expect((await limited.signInFrom(client, 'owner@lab.example', 'wrong-guess')).status).toBe(401);
+      expect((await limited.signInFrom(client, 'owner@lab.example', 'wrong-guess')).status).toBe(429);
+    }
+    expect((await limited.signIn('owner@lab.example')).status).toBe(200);
+    expect(limited.delays).toEqual([250, 500, 1000, 2000]);
+  });
+
+  test.each([
+    [0, 0],
+    [1, 250],
+    [2, 500],
+    [6, 8000],
+    [40, 8000],
+  ])('%d failures beyond the limit delay the next attempt by %d ms', (excess, delay) => {
+    expect(slowdownMs(excess)).toBe(delay);
+  });
+});
+
+describe('an unknown address', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('costs one password hash of the same strength as a known address does', async () => {
+    await server.user('known@lab.example');
+    const compared = jest.spyOn(credentials, 'passwordMatches');
+    expect((await server.signIn('known@lab.example', 'wrong-guess')).status).toBe(401);
+    expect((await server.signIn('unknown@lab.example', 'wrong-guess')).status).toBe(401);
+    expect(compared).toHaveBeenCalledTimes(2);
+    const [known, unknown] = compared.mock.calls.map(([, stored]) => stored);
+    const strength = (stored = '') => stored.split('$').slice(0, 4).join('$');
+    expect(unknown).not.toBe(known);
+    expect(strength(unknown)).toBe(strength(known));
+    expect(strength(known)).toMatch(/^scrypt\$\d+\$\d+\$\d+$/);
   });
 });

@@ -50,6 +50,11 @@ export class AttemptLimiter {
     return Math.max(1, Math.ceil((oldest + this.windowMs - this.clock()) / 1000));
   }
 
+  /** How many failures the key has beyond the limit lately; 0 while within it. */
+  excess(key: string): number {
+    return Math.max(0, this.recent(key).length - this.limit + 1);
+  }
+
   fail(key: string): void {
     this.failures.set(key, [...this.recent(key), this.clock()]);
   }
@@ -69,6 +74,14 @@ function tooManyAttempts(waitSeconds: number): ApiError {
     { detail: `Too many failed attempts. Try again in ${waitSeconds} seconds.` },
     { 'retry-after': String(waitSeconds) },
   );
+}
+
+const firstSlowdownMs = 250;
+const longestSlowdownMs = 8000;
+
+/** The delay of an attempt on an address that failed `excess` times beyond the limit: doubling, with a ceiling. */
+export function slowdownMs(excess: number): number {
+  return excess <= 0 ? 0 : Math.min(longestSlowdownMs, firstSlowdownMs * 2 ** (excess - 1));
 }
 
 /** Hashes compared when an address is unknown, so that it costs what a known one does. */
@@ -128,16 +141,26 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
   const { db, tokens } = ctx;
   const hashing = new HashingQueue();
   const windowMs = ctx.options.attemptWindowSeconds * 1000;
-  const byAddress = new AttemptLimiter(ctx.options.attemptsPerAddress, windowMs, ctx.options.clock);
+  // A client that fails too often on one address, or on many, is refused for a while. Failures on
+  // one address from everywhere only slow the next attempts on it, so that nobody can lock its
+  // owner out.
+  const byAddressAndClient = new AttemptLimiter(ctx.options.attemptsPerAddress, windowMs, ctx.options.clock);
   const byClient = new AttemptLimiter(ctx.options.attemptsPerClient, windowMs, ctx.options.clock);
-  /** Refuses an attempt from a client or on an address that failed too often lately. */
-  const checkAttempt = (request: FastifyRequest, address: string): void => {
-    const wait = Math.max(byAddress.waitSeconds(address), byClient.waitSeconds(request.ip));
+  const byAddress = new AttemptLimiter(ctx.options.attemptsPerAddress, windowMs, ctx.options.clock);
+  const fromClient = (request: FastifyRequest, address: string) => `${address} from ${request.ip}`;
+  const checkAttempt = async (request: FastifyRequest, address: string): Promise<void> => {
+    const wait = Math.max(
+      byAddressAndClient.waitSeconds(fromClient(request, address)),
+      byClient.waitSeconds(request.ip),
+    );
     if (wait > 0) throw tooManyAttempts(wait);
+    const delay = slowdownMs(byAddress.excess(address));
+    if (delay > 0) await ctx.options.sleep(delay);
   };
   const failAttempt = (request: FastifyRequest, address: string): void => {
-    byAddress.fail(address);
+    byAddressAndClient.fail(fromClient(request, address));
     byClient.fail(request.ip);
+    byAddress.fail(address);
   };
   const matches = async (password: string, user: UserRow | undefined): Promise<boolean> => {
     const stored = user?.password_hash ?? (await unknownUserHash);
@@ -159,7 +182,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     const password = fields.string('password', { allowBlank: true });
     fields.done();
     const address = normaliseEmail(email);
-    checkAttempt(request, `sign-in ${address}`);
+    await checkAttempt(request, `sign-in ${address}`);
     const user = userByEmail(ctx, email);
     if (!(await matches(password, user)) || !user) {
       failAttempt(request, `sign-in ${address}`);
@@ -260,7 +283,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     const token = fields.string('token');
     const newPassword = fields.string('new_password', { maxLength: 128 });
     fields.done();
-    checkAttempt(request, `reset ${uid}`);
+    await checkAttempt(request, `reset ${uid}`);
     const user = /^\d{1,15}$/.test(uid)
       ? (db.prepare('SELECT * FROM users WHERE id = ?').get(Number(uid)) as
           (UserRow & { reset_token_hash: string | null }) | undefined)

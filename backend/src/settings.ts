@@ -19,7 +19,11 @@ export interface BackendOptions {
   rateEvery?: number;
   /** The catalogue seeded into an empty database. */
   seedFile?: string;
-  /** Failed sign-in and password-reset attempts one address may make within `attemptWindowSeconds`. */
+  /**
+   * Failed sign-in and password-reset attempts on one address from one client within
+   * `attemptWindowSeconds`; past it that client is refused. Past it from all clients together,
+   * further attempts on the address are slowed by a growing delay, never refused.
+   */
   attemptsPerAddress?: number;
   /** Failed sign-in and password-reset attempts one client may make within `attemptWindowSeconds`. */
   attemptsPerClient?: number;
@@ -29,6 +33,8 @@ export interface BackendOptions {
   log?: (line: string) => void;
   /** Current time in milliseconds; tests move it to expire tokens. */
   clock?: () => number;
+  /** Waits the given milliseconds before a slowed attempt is answered; tests record it. */
+  sleep?: (ms: number) => Promise<void>;
 }
 
 export type ResolvedOptions = Required<Omit<BackendOptions, 'secret'>> & { secret?: string };
@@ -63,6 +69,7 @@ export function resolveOptions(options: BackendOptions): ResolvedOptions {
     attemptWindowSeconds: options.attemptWindowSeconds ?? defaults.attemptWindowSeconds,
     log: options.log ?? ((line) => console.log(line)),
     clock: options.clock ?? Date.now,
+    sleep: options.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
   };
 }
 

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -24,9 +25,13 @@ export interface Tokens {
   refresh: string;
 }
 
-/** A back end on a free port over a fresh data folder, with a movable clock and its log kept. */
+/**
+ * A back end on a free port over a fresh data folder, with a movable clock, its log kept and the
+ * delays it asks for recorded instead of waited.
+ */
 export class TestBackend {
   readonly lines: string[] = [];
+  readonly delays: number[] = [];
   private now = Date.now();
   private backend!: RunningBackend;
   readonly dataDir = mkdtempSync(join(tmpdir(), 'tessaro-backend-'));
@@ -43,6 +48,9 @@ export class TestBackend {
       dataDir: this.dataDir,
       log: (line) => this.lines.push(line),
       clock: () => this.now,
+      sleep: async (ms) => {
+        this.delays.push(ms);
+      },
       ...options,
     });
   }
@@ -88,6 +96,32 @@ export class TestBackend {
 
   async signIn(email: string, password = 'lab-bench-42'): Promise<Answer> {
     return this.call('POST', 'auth/jwt/create/', { body: { email, password } });
+  }
+
+  /** Signs in from another client: the request leaves from the loopback address `client` (127.0.0.2 and up). */
+  signInFrom(client: string, email: string, password = 'lab-bench-42'): Promise<Answer> {
+    const body = JSON.stringify({ email, password });
+    return new Promise((resolve, reject) => {
+      const sent = request(
+        `${this.url}auth/jwt/create/`,
+        { method: 'POST', localAddress: client, headers: { 'content-type': 'application/json' } },
+        (response) => {
+          let text = '';
+          response.setEncoding('utf8');
+          response.on('data', (chunk: string) => (text += chunk));
+          response.on('end', () =>
+            resolve({
+              status: response.statusCode ?? 0,
+              json: text === '' ? undefined : JSON.parse(text),
+              text,
+              contentType: response.headers['content-type'] ?? '',
+            }),
+          );
+        },
+      );
+      sent.on('error', reject);
+      sent.end(body);
+    });
   }
 
   /** Registers, activates and signs in a new account. */

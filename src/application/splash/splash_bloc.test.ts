@@ -2,6 +2,7 @@ import { RequestException } from '@/data/api/http_client/request_exception';
 import { setDevLogSink } from '@/domain/utils/dev_log';
 
 import { accountTestWorld, recordStates, settle } from '@/test_support/account_test_world';
+import { Deferred } from '@/test_support/fakes/fake_notes_repository';
 import { type SplashTimerManager, SplashBloc } from './splash_bloc';
 
 const stored = { access_token: 'access-old', refresh_token: 'refresh-old' };
@@ -18,15 +19,19 @@ function splash(options: { tokens?: Record<string, string>; permission?: boolean
   return { world, bloc, permission, log, states: recordStates(bloc) };
 }
 
-function timerManager(log: string[], failInit = false): SplashTimerManager {
+function timerManager(
+  log: string[],
+  failInit = false,
+  launch: () => Promise<void> = () => Promise.reject(new Error('no launch details')),
+): SplashTimerManager {
   return {
     init: async () => {
       log.push('init');
       if (failInit) throw new Error('alarms.db cannot be opened');
     },
-    processNotificationsAppLaunch: async () => {
+    processNotificationsAppLaunch: () => {
       log.push('launch');
-      throw new Error('no launch details');
+      return launch();
     },
   };
 }
@@ -97,10 +102,14 @@ describe('splash state holder', () => {
 
   test('opens the launch notification without waiting for it', async () => {
     const steps: string[] = [];
-    const { states } = splash({ timers: timerManager(steps) });
+    const launch = new Deferred<void>();
+    const { states } = splash({ timers: timerManager(steps, false, () => launch.promise) });
     await settle();
     expect(steps).toEqual(['init', 'launch']);
     expect(states).toEqual([completed]);
+
+    launch.reject(new Error('no launch details'));
+    await settle();
     expect(logLines.some((line) => line.includes('no launch details'))).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { CommonAppBar } from './common_app_bar';
 import { useDrawerHost } from './drawer_control';
@@ -15,6 +15,8 @@ function DrawerContent() {
 }
 
 describe('DrawerHost', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test('the menu button opens the nearest drawer when closed and closes it when open', async () => {
     await render(
       <DrawerHost renderDrawerContent={() => <DrawerContent />}>
@@ -48,5 +50,28 @@ describe('DrawerHost', () => {
     await fireEvent.press(screen.getByTestId('app_bar_menu'));
     await fireEvent.press(screen.getByTestId('drawer_backdrop'));
     expect(screen.getByTestId('drawer_state', { includeHiddenElements: true })).toHaveTextContent('closed');
+  });
+
+  test('the back key closes the open drawer, and is left to others while it is closed', async () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    await render(
+      <DrawerHost renderDrawerContent={() => <DrawerContent />}>
+        <CommonAppBar title="" elevated={false} showMenu showLogo={false} />
+      </DrawerHost>,
+    );
+    expect(listeners).toHaveLength(0);
+    await fireEvent.press(screen.getByTestId('app_bar_menu'));
+    expect(listeners).toHaveLength(1);
+    let taken: boolean | null | undefined;
+    await act(() => {
+      taken = listeners[0]?.();
+    });
+    expect(taken).toBe(true);
+    expect(screen.getByTestId('drawer_state', { includeHiddenElements: true })).toHaveTextContent('closed');
+    expect(listeners).toHaveLength(0);
   });
 });

@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { addBackKeyListener } from '@/platform/back_key';
 
 import { argb, Palette } from '../values/colors';
 import { Values } from '../values/values';
@@ -42,11 +44,10 @@ export function DrawerHost({
   useEffect(() => {
     Animated.timing(progress, { toValue: isOpen ? 1 : 0, duration: slideMs, useNativeDriver }).start();
     if (!isOpen) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addBackKeyListener(() => {
       setOpen(false);
       return true;
     });
-    return () => subscription.remove();
   }, [isOpen, progress, slideMs]);
 
   const hidden = drawerPosition === 'right' ? width : -width;

@@ -1,7 +1,9 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { addBackKeyListener } from '@/platform/back_key';
 
 import { useAppTheme } from '../values/theme_context';
 import { type ShownDialog, shownDialogs, subscribeDialogs } from './dialogs';
@@ -29,6 +31,15 @@ function SnackBarView({ snackBar }: { snackBar: ShownSnackBar }) {
 function DialogView({ dialog }: { dialog: ShownDialog }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
+  // A device's modal takes the back key itself; the browser's Back reaches the dialog through the listener.
+  useEffect(
+    () =>
+      addBackKeyListener(() => {
+        dialog.dismiss();
+        return true;
+      }),
+    [dialog],
+  );
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dialog.dismiss}>
       <View style={styles.dialogLayer}>

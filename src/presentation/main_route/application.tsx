@@ -1,9 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { routeBackKeyToNavigator } from '@/platform/back_key';
 import { GestureRoot } from '@/platform/gesture_root';
 
 import { ThemeSwitcherWidget } from '../common/dynamic_theme';
@@ -31,12 +32,22 @@ export function useFirstTheme(): [AppTheme | undefined, (theme: AppTheme) => voi
 
 export function Application() {
   const [theme, onThemeChanged] = useFirstTheme();
+  const navigation = useNavigationContainerRef();
+  // A back key that nothing else takes pops the top screen of the navigator that can go back.
+  useEffect(
+    () =>
+      routeBackKeyToNavigator({
+        canGoBack: () => navigation.isReady() && navigation.canGoBack(),
+        goBack: () => navigation.goBack(),
+      }),
+    [navigation],
+  );
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ThemeSwitcherWidget onThemeChanged={onThemeChanged}>
           <AppThemeContext.Provider value={theme}>
-            <NavigationContainer documentTitle={{ formatter: () => applicationTitle }}>
+            <NavigationContainer ref={navigation} documentTitle={{ formatter: () => applicationTitle }}>
               <Stack.Navigator initialRouteName={TopRoute.initialRoute} screenOptions={{ headerShown: false }}>
                 {Object.entries(TopRoute.routes).map(([name, component]) => (
                   <Stack.Screen key={name} name={name} component={component} options={TopRoute.options[name]} />

@@ -4,6 +4,7 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   PanResponder,
+  type PanResponderGestureState,
   Platform,
   ScrollView,
   StyleSheet,
@@ -13,6 +14,7 @@ import {
 
 import { EmptyAppBar } from '@/presentation/common/empty_app_bar';
 import { Picture, type PictureName } from '@/presentation/common/pictures/picture';
+import { isRealDrag } from '@/presentation/common/real_drag';
 import { SecondaryButton } from '@/presentation/common/secondary_button';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
@@ -25,11 +27,19 @@ import { useKeyboardVisible } from './keyboard_visible';
 const hideKeyboardDragDistance = 0.4;
 export const logoCollapseDurationMs = 100;
 
-/** Hides the keyboard when the finger drags the page down; the browser has no keyboard to hide. */
+/**
+ * Whether the form takes a touch to hide the keyboard: a real drag, more vertical than horizontal;
+ * never in the browser, which has no keyboard to hide.
+ */
+export function claimsDragToHideKeyboard(gesture: Pick<PanResponderGestureState, 'dx' | 'dy'>): boolean {
+  return Platform.OS !== 'web' && isRealDrag(gesture) && Math.abs(gesture.dy) > Math.abs(gesture.dx);
+}
+
+/** Hides the keyboard when the finger drags the page down. */
 function createDragToHideKeyboard() {
   let lastDy = 0;
   return PanResponder.create({
-    onMoveShouldSetPanResponder: (_, gesture) => Platform.OS !== 'web' && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+    onMoveShouldSetPanResponder: (_, gesture) => claimsDragToHideKeyboard(gesture),
     onPanResponderGrant: () => {
       lastDy = 0;
     },

@@ -1,3 +1,4 @@
+import { Deferred } from '@/test_support/fakes/fake_notes_repository';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { RateAppDialogBloc, RateAppDialogEvents, RateAppDialogStates } from './rate_app_dialog_bloc';
@@ -6,20 +7,22 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('RateAppDialogBloc', () => {
   test.each([
-    ['succeed', () => Promise.resolve()],
-    ['fail', () => Promise.reject(new Error('offline'))],
+    ['succeed', (report: Deferred<void>) => report.resolve()],
+    ['fail', (report: Deferred<void>) => report.reject(new Error('offline'))],
   ])(
     'when the reports %s, the store opens once the rate report is over, and nothing is left unhandled',
     async (_, answer) => {
       const api = new FakeApiFacade();
       const order: string[] = [];
+      const dontShowReport = new Deferred<void>();
+      const rateReport = new Deferred<void>();
       api.answers.sendDontShowRateAgain = () => {
         order.push('dontShow');
-        return answer();
+        return dontShowReport.promise;
       };
       api.answers.sendNavigateToRateClicked = () => {
         order.push('rateClicked');
-        return answer();
+        return rateReport.promise;
       };
       const openStore = jest.fn(() => {
         order.push('store');
@@ -28,6 +31,14 @@ describe('RateAppDialogBloc', () => {
       const bloc = new RateAppDialogBloc(api, openStore);
       bloc.add(RateAppDialogEvents.onDontShowRateAgain());
       bloc.add(RateAppDialogEvents.onNavigateToRateClicked(8));
+      await settle();
+      expect(order).toEqual(['dontShow', 'rateClicked']);
+
+      answer(dontShowReport);
+      await settle();
+      expect(openStore).not.toHaveBeenCalled();
+
+      answer(rateReport);
       await settle();
       expect(order).toEqual(['dontShow', 'rateClicked', 'store']);
       expect(api.callsOf('sendNavigateToRateClicked')).toEqual([[{ modalId: 8 }]]);

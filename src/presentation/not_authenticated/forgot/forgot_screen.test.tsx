@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
 import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
 import { accountTestWorld, requestFailure } from '@/test_support/account_test_world';
+import { fingerTap, playTouch } from '@/test_support/touch_gestures';
 
 afterEach(() => clearSnackBars());
 
@@ -15,6 +16,16 @@ async function reset(world: ReturnType<typeof accountTestWorld>, email: string, 
 }
 
 describe('forgotten-password screen', () => {
+  test("a finger's tap on the button, with its sub-pixel wobble, sends the reset", async () => {
+    const world = accountTestWorld();
+    world.api.answers.resetPassword = async () => undefined;
+    await renderTopRoutes(world, [{ name: '/authenticate_router' }, { name: '/forgot' }]);
+    await fireEvent.changeText(screen.getByTestId('forgot_email_input'), 'user@lab.test');
+    await fireEvent.changeText(screen.getByTestId('forgot_repeat_email_input'), 'user@lab.test');
+    await playTouch(screen.getByRole('button', { name: 'Reset password' }), fingerTap);
+    expect(world.api.callsOf('resetPassword')).toEqual([[{ email: 'user@lab.test' }]]);
+  });
+
   test('a differing repeat is marked and told, and nothing is sent', async () => {
     const world = accountTestWorld();
     await reset(world, 'user@lab.test', 'other@lab.test');

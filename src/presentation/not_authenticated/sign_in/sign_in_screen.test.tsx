@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { TokensPair } from '@/domain/model/tokens_pair';
 import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
 import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
 import { accountTestWorld, heldAnswer, requestFailure } from '@/test_support/account_test_world';
+import { dragPath, fingerTap, playTouch } from '@/test_support/touch_gestures';
 
 function signInWorld() {
   const world = accountTestWorld();
@@ -20,6 +22,26 @@ async function fillIn(email: string, password: string) {
 afterEach(() => clearSnackBars());
 
 describe('sign-in screen', () => {
+  test("a finger's tap on the button, with its sub-pixel wobble, signs in", async () => {
+    const world = signInWorld();
+    await renderTopRoutes(world, [{ name: '/authenticate_router' }, { name: '/sign_in' }]);
+    await fireEvent.changeText(screen.getByTestId('sign_in_email_input'), 'user@lab.test');
+    await fireEvent.changeText(screen.getByTestId('sign_in_password_input'), 'password1');
+    await playTouch(screen.getByRole('button', { name: 'Sign in' }), fingerTap);
+    expect(world.api.callsOf('authenticate')).toEqual([[{ email: 'user@lab.test', password: 'password1' }]]);
+  });
+
+  test.each([
+    ['down hides the keyboard', { x: 0, y: 3 }, 1],
+    ['sideways keeps it', { x: 3, y: 0 }, 0],
+  ])('a drag on the form %s', async (_, step, dismissals) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await renderTopRoutes(signInWorld(), [{ name: '/authenticate_router' }, { name: '/sign_in' }]);
+    await playTouch(screen.getByRole('header', { name: 'Sign in' }), dragPath(step, 10));
+    expect(dismiss.mock.calls.length > 0 ? 1 : 0).toBe(dismissals);
+    dismiss.mockRestore();
+  });
+
   test('invalid fields show their errors and the message, and nothing is sent', async () => {
     const world = signInWorld();
     await renderTopRoutes(world, [{ name: '/authenticate_router' }, { name: '/sign_in' }]);

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_world';
 import { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
 import { renderTopNavigator, routeNames } from '@/presentation/workspace/workspace_navigator/workspace_test_app';
+import { dragPath, fingerTap, playTouch } from '@/test_support/touch_gestures';
 
 import { closeDelayMs, fabSubmenuRouteName, openDelayMs } from './fab_submenu_screen';
 
@@ -75,5 +76,28 @@ describe('FabSubmenuScreen', () => {
     expect(isOpen()).toBe(false);
     await advance(closeDelayMs);
     expect(routes()).toEqual(['/first']);
+  });
+
+  test("a finger's tap on a button, with its sub-pixel wobble, posts the button and closes the sub-menu", async () => {
+    const { posted, routes, advance } = await openSubMenu();
+    await advance(openDelayMs);
+    await playTouch(screen.getByTestId('sub_menu_timersNew'), fingerTap);
+    expect(isOpen()).toBe(false);
+    await advance(closeDelayMs);
+    expect(posted).toEqual([FabSubMenuButtons.timersNew]);
+    expect(routes()).toEqual(['/first']);
+  });
+
+  test.each([
+    ['downwards closes it', { x: 0, y: 3 }, true],
+    ['upwards leaves it open', { x: 0, y: -3 }, false],
+    ['sideways leaves it open', { x: 3, y: 0 }, false],
+  ])('a drag %s and posts nothing', async (_, step, closes) => {
+    const { posted, advance } = await openSubMenu();
+    await advance(openDelayMs);
+    await playTouch(screen.getByTestId('fab_submenu_beside'), dragPath(step, 10));
+    expect(isOpen()).toBe(!closes);
+    await advance(closeDelayMs);
+    expect(posted).toEqual([]);
   });
 });

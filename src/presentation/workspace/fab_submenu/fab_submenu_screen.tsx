@@ -15,6 +15,7 @@ import type { FabSubMenuConfiguration } from '@/domain/submenu_event_bus/submenu
 import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { Di } from '@/presentation/main_route/di';
+import { isRealDrag } from '@/presentation/common/real_drag';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { argb, Palette, withOpacityPercent } from '@/presentation/values/colors';
 
@@ -64,7 +65,7 @@ class SubMenuMotion {
   ) {
     this.positions = _destinations.map(() => new Animated.ValueXY(_start));
     this.panResponder = PanResponder.create({
-      onMoveShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_event, gesture) => isRealDrag(gesture),
       onPanResponderGrant: () => {
         this._lastDy = 0;
       },

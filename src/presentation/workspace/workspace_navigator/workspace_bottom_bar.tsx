@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { WorkspacePage } from '@/application/workspace/workspace_navigator/workspace_page';
@@ -20,6 +21,14 @@ export const navigationBarItems: readonly NavigationBarItem[] = [
   { page: WorkspacePage.formulae, icon: 'menu_formulae', iconHeight: 38 },
 ];
 
+/** The keys of the pages' names, which the tabs are announced by. */
+const tabLabelKeys: Readonly<Record<WorkspacePage, string>> = {
+  [WorkspacePage.notes]: 'commonButtonNotes',
+  [WorkspacePage.methods]: 'commonButtonMethods',
+  [WorkspacePage.timers]: 'commonButtonTimers',
+  [WorkspacePage.formulae]: 'commonButtonFormulae',
+};
+
 const activeColour = argb(Palette.accentYellow);
 const inactiveColour = argb(Palette.white);
 const highlightMs = 250;
@@ -33,6 +42,7 @@ export interface WorkspaceBottomBarProps {
 
 /** The bottom bar: one tab per page; the active tab's highlight slides to it. */
 export function WorkspaceBottomBar({ page, compactIcons, onMenuButtonTap }: WorkspaceBottomBarProps) {
+  const { t } = useTranslation();
   const theme = useAppTheme();
   const activeIndex = Math.max(
     0,
@@ -67,7 +77,7 @@ export function WorkspaceBottomBar({ page, compactIcons, onMenuButtonTap }: Work
             key={item.page}
             testID={`tab_${item.page}`}
             accessibilityRole="tab"
-            accessibilityLabel={item.page}
+            accessibilityLabel={t(tabLabelKeys[item.page])}
             aria-selected={active}
             style={styles.tab}
             onPress={() => onMenuButtonTap(index)}

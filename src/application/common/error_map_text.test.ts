@@ -1,0 +1,31 @@
+import { errorMapText } from './error_map_text';
+
+describe('error-map text', () => {
+  test.each([
+    ['no map', undefined, ''],
+    ['an empty map', {}, ''],
+    [
+      'a text value',
+      { email: 'user with this email already exists.' },
+      'email - user with this email already exists.\n',
+    ],
+    ['lists and texts in the map order', { email: ['A', 'B'], password: 'C' }, 'email - A B \npassword - C\n'],
+    [
+      'numbers, maps and nothing give no line',
+      { code: 7, nested: { a: 'b' }, none: null, detail: 'D' },
+      'detail - D\n',
+    ],
+    [
+      'list items in their text form',
+      { password: ['This password is entirely numeric.', 3, true] },
+      'password - This password is entirely numeric. 3 true \n',
+    ],
+    [
+      'list items that are objects, lists or nothing as JSON',
+      { email: [{ message: 'taken', code: 'unique' }, ['a', 1], null] },
+      'email - {"message":"taken","code":"unique"} ["a",1] null \n',
+    ],
+  ])('%s', (_, errors, text) => {
+    expect(errorMapText(errors)).toBe(text);
+  });
+});
