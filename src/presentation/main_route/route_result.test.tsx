@@ -1,5 +1,5 @@
 import {
-  type EventArg,
+  type NavigationAction,
   NavigationContainer,
   type ParamListBase,
   useNavigation,
@@ -20,13 +20,11 @@ function settle() {
   return act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
-type RemoveAction = EventArg<'beforeRemove', true, { action: object }>['data']['action'];
-
 describe('route results', () => {
   let opener: StackNavigationProp<ParamListBase> | undefined;
   let popWith: ((result: boolean) => void) | undefined;
   let preventing = false;
-  let prevented: RemoveAction | undefined;
+  let prevented: NavigationAction | undefined;
 
   beforeEach(() => {
     preventing = false;
