@@ -38,6 +38,18 @@ export async function subMenu(page: Page, button: string): Promise<void> {
   await page.getByTestId(`sub_menu_${button}`).click();
 }
 
+/** Starts a new note from the tour of an empty notes page, or from the floating sub-menu. */
+export async function startNewNote(page: Page): Promise<void> {
+  const tour = page.getByTestId('notes_tour_new');
+  const list = page.getByTestId('notes_list');
+  await tour.or(list).first().waitFor();
+  if (await tour.isVisible()) {
+    await tour.click();
+    return;
+  }
+  await subMenu(page, 'notesNew');
+}
+
 /** A fresh access token of the account, as the back end's sign-in gives it. */
 export async function accessToken(account: JourneyAccount = journeysAccount): Promise<string> {
   const signIn = await fetch(`${apiUrl}auth/jwt/create/`, {
@@ -93,4 +105,19 @@ export async function seedNotes(
     ids.push(((await created.json()) as { pk: number }).pk);
   }
   return ids;
+}
+
+/** The stored name and text of the journey account's newest note whose name holds `name`. */
+export async function storedNote(name: string): Promise<{ name: string; content: string }> {
+  const headers = { authorization: `Bearer ${await accessToken()}` };
+  const query = new URLSearchParams({ limit: '1', offset: '0', search: name });
+  const listed = (await (await fetch(`${apiUrl}api/v1/notes/?${query}`, { headers })).json()) as {
+    results: { pk: number }[];
+  };
+  const [found] = listed.results;
+  if (!found) throw new Error(`no stored note named ${name}`);
+  return (await (await fetch(`${apiUrl}api/v1/notes/${found.pk}`, { headers })).json()) as {
+    name: string;
+    content: string;
+  };
 }

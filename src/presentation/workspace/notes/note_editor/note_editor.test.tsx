@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { EditNoteCloseReason } from '@/application/workspace/notes/edit_note/close_reason';
 import {
@@ -10,6 +10,7 @@ import {
 } from '@/application/workspace/notes/edit_note/note_editor_initial_data';
 import { NewNote } from '@/domain/model/new_note';
 import { pageLeavePrompt } from '@/platform/page_leave_prompt';
+import { FocusNode } from '@/presentation/common/focus_node';
 import { Deferred, FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
 import { noteItem, requestFailure, storedNote } from '@/test_support/notes_fixtures';
 import { NotesNewScreen } from '../notes_new/notes_new_screen';
@@ -217,6 +218,27 @@ test("the browser's leave prompt is held while the note is changed and let go wh
   await settle();
   expect(released).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  { platform: 'ios', blurred: 1 },
+  { platform: 'android', blurred: 1 },
+  { platform: 'web', blurred: 0 },
+] as const)(
+  'a tap in the focused text with no keyboard shown: on $platform the field gives up its focus $blurred times',
+  async ({ platform, blurred }) => {
+    await openEditor(new NewEmptyNote(false));
+    await fireEvent(textInput(), 'focus');
+    const blur = jest.spyOn(FocusNode.prototype, 'unfocus');
+    const focus = jest.spyOn(FocusNode.prototype, 'requestFocus');
+    // Only the tap itself runs as on that platform; the libraries below keep the test's.
+    const tappedOn = jest.replaceProperty(Platform, 'OS', platform);
+    await fireEvent.press(screen.getByTestId('note_text_area'));
+    tappedOn.restore();
+    expect(blur).toHaveBeenCalledTimes(blurred);
+    await settle(150);
+    expect(focus).toHaveBeenCalledTimes(1);
+  },
+);
 
 test('deleting a new note while it is being saved closes the editor with deleted, and the page stays', async () => {
   const creation = new Deferred<NewNote>();

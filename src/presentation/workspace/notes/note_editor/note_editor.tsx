@@ -8,7 +8,7 @@ import {
 import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { EditNoteEvents } from '@/application/workspace/notes/edit_note/events';
 import type { EditNoteBloc } from '@/application/workspace/notes/edit_note/edit_note_bloc';
@@ -263,7 +263,10 @@ function NoteForm(props: NoteFormProps) {
   const hasPhotos = state.uploadedImages.length + state.localImages.length > 0;
 
   const onTextAreaTap = () => {
-    if (textFocus.hasFocus && !keyboardVisible) {
+    // On a device a focused field under a hidden keyboard gives up its focus and takes it back, so that
+    // the keyboard opens again. A browser reports no keyboard: there the field keeps its focus and the
+    // keys typed meanwhile.
+    if (Platform.OS !== 'web' && textFocus.hasFocus && !keyboardVisible) {
       textFocus.unfocus();
       setTimeout(() => textFocus.requestFocus(), 100);
     } else {
