@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openPage } from './browser';
 import { e2eEnvironment } from './environment';
-import { openNotesPage, startNewNote, storedNote } from './notes_journey';
+import { openNotesPage, startNewNote, storedNote, subMenu } from './notes_journey';
 
 let browser: Browser;
 
@@ -13,7 +13,7 @@ afterAll(() => browser.close());
 
 const { appUrl } = e2eEnvironment();
 
-test('type at once after each click into the text: every key is stored, and the page asks before it goes', async () => {
+test('type at once after each click into the text: every key is stored, and the note asks before it goes', async () => {
   const { page, errors } = await openPage(browser, appUrl);
   await openNotesPage(page);
   const name = `Typed at once ${Date.now()}`;
@@ -37,6 +37,10 @@ test('type at once after each click into the text: every key is stored, and the 
   expect(prompt.type()).toBe('beforeunload');
   await prompt.dismiss();
   await text.waitFor();
+  // The sub-menu's back pops the page's stack: for a changed note it asks first, and "no" stays.
+  await subMenu(page, 'notesBack');
+  await page.getByTestId('dialog_no').click();
+  expect(await text.inputValue()).toBe(typed);
 
   await page.getByTestId('note_save').click();
   await page.getByTestId('dialog_ok').click();
