@@ -33,9 +33,10 @@ export function pushForResult<R>(
 
 /**
  * In a screen pushed by `pushForResult`: a function that pops this screen with a result. The pusher
- * gets the result once the screen is really gone; leaving it any other way gives the pusher
- * `undefined`, and a removal that the screen prevents gives nothing yet. In a screen pushed otherwise
- * it only pops. Once the screen's route is gone it does nothing: it never pops another route.
+ * gets the result once the screen is really gone, also when the screen prevented that pop and went
+ * on with it later; a screen left without it gives the pusher `undefined`. A removal that the screen
+ * prevents gives nothing yet. In a screen pushed otherwise it only pops. Once the screen's route is
+ * gone it does nothing: it never pops another route.
  */
 export function useRouteResult<R>(): (result: R) => void {
   const navigation = useNavigation();
