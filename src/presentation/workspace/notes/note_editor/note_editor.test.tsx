@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
 import { EditNoteCloseReason } from '@/application/workspace/notes/edit_note/close_reason';
@@ -258,11 +258,12 @@ test('deleting a new note while it is being saved closes the editor with deleted
   creation.resolve(new NewNote({ pk: 12 }));
   await settle();
   deleting.resolve();
-  await settle(pageTransition);
+  // The editor's route gives its result once its card has slid away.
+  await waitFor(() => expect(results).toEqual([EditNoteCloseReason.deleted]), { timeout: 5000 });
+  await settle();
   expect(notes.callsOf('delete')).toEqual([[12]]);
   expect(screen.queryByTestId('note_editor')).toBeNull();
   expect(screen.queryByTestId('dialog_ok')).toBeNull();
-  expect(results).toEqual([EditNoteCloseReason.deleted]);
   expect(screen.getByText('open')).toBeOnTheScreen();
   expect(screen.queryByText('home')).toBeNull();
 });
