@@ -32,10 +32,25 @@ export async function openNotesPage(page: Page, account: JourneyAccount = journe
   await page.getByTestId('safety_reminder_screen').waitFor({ state: 'detached' });
 }
 
-/** Presses a button of the floating sub-menu. */
+/**
+ * Presses a button of the floating sub-menu once its buttons are on their way out of the centre
+ * button (a tap before that does not close the menu); the menu then closes.
+ */
 export async function subMenu(page: Page, button: string): Promise<void> {
-  await page.getByTestId('workspace_fab').click();
+  const fab = page.getByTestId('workspace_fab');
+  const fabTop = (await fab.boundingBox())!.y;
+  await fab.click();
+  await page.waitForFunction(
+    (out) => {
+      const shown = document.querySelector(`[data-testid="${out.id}"]`);
+      if (shown === null) return false;
+      const box = shown.getBoundingClientRect();
+      return box.top + box.height / 2 < out.top;
+    },
+    { id: `sub_menu_${button}`, top: fabTop },
+  );
   await page.getByTestId(`sub_menu_${button}`).click();
+  await page.getByTestId('fab_submenu_screen').waitFor({ state: 'detached' });
 }
 
 /** Starts a new note from the tour of an empty notes page, or from the floating sub-menu. */
