@@ -30,7 +30,9 @@ test('a calculation copied to a note, and back to the calculator with its values
   };
   await eventually(noteShown, true);
 
+  // A note opened with a calculation counts as changed: leaving it without saving asks first.
   await pressSubMenu(page, 'formulaeButtonBack');
+  await page.getByTestId('dialog_yes').click();
   await parameterField(page, 181).waitFor();
   expect(await parameterField(page, 182).inputValue()).toBe('2');
   expect(await parameterField(page, 183).inputValue()).toBe('4');

@@ -32,10 +32,37 @@ export async function openNotesPage(page: Page, account: JourneyAccount = journe
   await page.getByTestId('safety_reminder_screen').waitFor({ state: 'detached' });
 }
 
-/** Presses a button of the floating sub-menu. */
+/**
+ * Presses a button of the floating sub-menu once its buttons are on their way out of the centre
+ * button (a tap before that does not close the menu); the menu then closes.
+ */
 export async function subMenu(page: Page, button: string): Promise<void> {
-  await page.getByTestId('workspace_fab').click();
+  const fab = page.getByTestId('workspace_fab');
+  const fabTop = (await fab.boundingBox())!.y;
+  await fab.click();
+  await page.waitForFunction(
+    (out) => {
+      const shown = document.querySelector(`[data-testid="${out.id}"]`);
+      if (shown === null) return false;
+      const box = shown.getBoundingClientRect();
+      return box.top + box.height / 2 < out.top;
+    },
+    { id: `sub_menu_${button}`, top: fabTop },
+  );
   await page.getByTestId(`sub_menu_${button}`).click();
+  await page.getByTestId('fab_submenu_screen').waitFor({ state: 'detached' });
+}
+
+/** Starts a new note from the tour of an empty notes page, or from the floating sub-menu. */
+export async function startNewNote(page: Page): Promise<void> {
+  const tour = page.getByTestId('notes_tour_new');
+  const list = page.getByTestId('notes_list');
+  await tour.or(list).first().waitFor();
+  if (await tour.isVisible()) {
+    await tour.click();
+    return;
+  }
+  await subMenu(page, 'notesNew');
 }
 
 /** A fresh access token of the account, as the back end's sign-in gives it. */
@@ -93,4 +120,19 @@ export async function seedNotes(
     ids.push(((await created.json()) as { pk: number }).pk);
   }
   return ids;
+}
+
+/** The stored name and text of the journey account's newest note whose name holds `name`. */
+export async function storedNote(name: string): Promise<{ name: string; content: string }> {
+  const headers = { authorization: `Bearer ${await accessToken()}` };
+  const query = new URLSearchParams({ limit: '1', offset: '0', search: name });
+  const listed = (await (await fetch(`${apiUrl}api/v1/notes/?${query}`, { headers })).json()) as {
+    results: { pk: number }[];
+  };
+  const [found] = listed.results;
+  if (!found) throw new Error(`no stored note named ${name}`);
+  return (await (await fetch(`${apiUrl}api/v1/notes/${found.pk}`, { headers })).json()) as {
+    name: string;
+    content: string;
+  };
 }

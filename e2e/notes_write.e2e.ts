@@ -1,9 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { onePixelPng } from '../src/test_support/one_pixel_png';
 import { launchBrowser, openPage } from './browser';
 import { e2eEnvironment } from './environment';
-import { openNotesPage, subMenu } from './notes_journey';
+import { openNotesPage, startNewNote } from './notes_journey';
 
 let browser: Browser;
 
@@ -13,18 +13,6 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 const { appUrl } = e2eEnvironment();
-
-/** From the tour of an empty notes page, or from the floating sub-menu. */
-async function startNewNote(page: Page): Promise<void> {
-  const tour = page.getByTestId('notes_tour_new');
-  const list = page.getByTestId('notes_list');
-  await tour.or(list).first().waitFor();
-  if (await tour.isVisible()) {
-    await tour.click();
-    return;
-  }
-  await subMenu(page, 'notesNew');
-}
 
 test('write a note: two hashtags and a photograph, saved, listed, its photograph in the viewer', async () => {
   const { page, errors } = await openPage(browser, appUrl);

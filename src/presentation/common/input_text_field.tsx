@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { type KeyboardTypeOptions, Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
 import { argb, Palette } from '../values/colors';
@@ -21,6 +21,8 @@ export interface InputTextFieldProps {
   lines?: number;
   textStyle?: TextStyle;
   testID?: string;
+  /** The user moved the cursor or the selection in the focused field. */
+  onSelectionChange?: () => void;
 }
 
 const lineHeightFactor = 1.3;
@@ -37,10 +39,13 @@ export function InputTextField({
   lines = 1,
   textStyle,
   testID,
+  onSelectionChange,
 }: InputTextFieldProps) {
   const theme = useAppTheme();
   const text = useControllerText(controller);
   const [contentHeight, setContentHeight] = useState<number>();
+  // Only the user moves the cursor of a focused field; a text set from outside can move it as well.
+  const focused = useRef(false);
   const showClear = clearButton && text !== '';
   const oneLine = lines === 1;
 
@@ -71,8 +76,20 @@ export function InputTextField({
           ref={(input) => focusNode?.attach(input)}
           value={text}
           onChangeText={(value) => controller.setText(value)}
-          onFocus={() => focusNode?.setFocused(true)}
-          onBlur={() => focusNode?.setFocused(false)}
+          onFocus={() => {
+            focused.current = true;
+            focusNode?.setFocused(true);
+          }}
+          onBlur={() => {
+            focused.current = false;
+            focusNode?.setFocused(false);
+          }}
+          onSelectionChange={
+            onSelectionChange &&
+            (() => {
+              if (focused.current) onSelectionChange();
+            })
+          }
           placeholder={hint}
           placeholderTextColor={hintStyle.color as string | undefined}
           secureTextEntry={isPassword}

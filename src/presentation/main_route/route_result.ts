@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 /** The route parameter that carries the key of the pusher's waiting promise. */
 export const routeResultKeyParam = 'routeResultKey';
@@ -32,25 +32,39 @@ export function pushForResult<R>(
 }
 
 /**
- * In a screen pushed by `pushForResult`: a function that pops this screen with a result. Leaving the
- * screen any other way gives the pusher `undefined`. In a screen pushed otherwise it only pops.
+ * In a screen pushed by `pushForResult`: a function that pops this screen with a result. The pusher
+ * gets the result once the screen is really gone, also when the screen prevented that pop and went
+ * on with it later; a screen left without it gives the pusher `undefined`. A removal that the screen
+ * prevents gives nothing yet. In a screen pushed otherwise it only pops. Once the screen's route is
+ * gone it does nothing: it never pops another route.
  */
 export function useRouteResult<R>(): (result: R) => void {
   const navigation = useNavigation();
   const route = useRoute();
   const key = (route.params as Record<string, unknown> | undefined)?.[routeResultKeyParam];
   const resultKey = typeof key === 'string' ? key : undefined;
+  const mounted = useRef(false);
+  const given = useRef<{ result: R }>(undefined);
 
   useEffect(() => {
-    if (!resultKey) return undefined;
-    return navigation.addListener('beforeRemove', () => complete(resultKey, undefined));
-  }, [navigation, resultKey]);
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // A development re-run of the effects mounts the screen again before this runs.
+      void Promise.resolve().then(() => {
+        if (!mounted.current && resultKey) complete(resultKey, given.current?.result);
+      });
+    };
+  }, [resultKey]);
 
   return useCallback(
     (result: R) => {
-      if (resultKey) complete(resultKey, result);
-      if (navigation.canGoBack()) navigation.goBack();
+      const state = navigation.getState();
+      if (!state?.routes.some((shown) => shown.key === route.key)) return;
+      given.current = { result };
+      // Aimed at this route, so that it never pops another one.
+      navigation.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
     },
-    [navigation, resultKey],
+    [navigation, route.key],
   );
 }

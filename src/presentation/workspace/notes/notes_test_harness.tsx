@@ -20,6 +20,7 @@ import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
 import { ToastHost } from '@/presentation/common/toast_host';
 import { Di } from '@/presentation/main_route/di';
 import { pushForResult } from '@/presentation/main_route/route_result';
+import { type PageNavigatorHandle, PageStack } from '@/presentation/workspace/workspace_navigator/page_stack';
 import type { FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
 
 const Stack = createStackNavigator();
@@ -54,13 +55,15 @@ export function settle(ms = 50) {
 
 /**
  * A first route with an "open" button that pushes `route` with `argument` and records what it pops with,
- * above which the screens of `routes` are shown.
+ * above which the screens of `routes` are shown. With `onPageStack` the routes live on a workspace
+ * page's own stack, itself a route of the app's stack above a home screen ("home").
  */
 export async function renderOpened(options: {
   notes: FakeNotesRepository;
   routes: Record<string, ComponentType>;
   route: string;
   argument?: unknown;
+  onPageStack?: boolean;
 }) {
   const results: unknown[] = [];
   function Opener() {
@@ -78,20 +81,49 @@ export async function renderOpened(options: {
       </Pressable>
     );
   }
+  const routes = Object.entries(options.routes).map(([name, component]) => (
+    <Stack.Screen key={name} name={name} component={component} />
+  ));
+  const page = createRef<PageNavigatorHandle>();
+  function Page() {
+    return (
+      <PageStack navigatorRef={page}>
+        <PageStack.Screen name="/" component={Opener} />
+        {routes}
+      </PageStack>
+    );
+  }
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
   await render(
     <Di registry={notesRegistry(options.notes)}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="/opener" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/opener" component={Opener} />
-          {Object.entries(options.routes).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
+      <NavigationContainer
+        ref={navigation}
+        initialState={options.onPageStack ? { index: 1, routes: [{ name: '/home' }, { name: '/page' }] } : undefined}
+      >
+        <Stack.Navigator
+          initialRouteName={options.onPageStack ? '/page' : '/opener'}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          {options.onPageStack ? (
+            <>
+              <Stack.Screen name="/home" component={Home} />
+              <Stack.Screen name="/page" component={Page} />
+            </>
+          ) : (
+            <>
+              <Stack.Screen name="/opener" component={Opener} />
+              {routes}
+            </>
+          )}
         </Stack.Navigator>
       </NavigationContainer>
       <ToastHost />
     </Di>,
   );
   await settle();
-  return { navigation, results };
+  return { navigation, page, results };
+}
+
+function Home() {
+  return <Text>home</Text>;
 }

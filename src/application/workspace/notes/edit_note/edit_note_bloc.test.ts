@@ -393,22 +393,64 @@ describe('like and delete', () => {
     expect(notes.calls).toEqual([]);
   });
 
-  test('a delete tapped while the new note is being created deletes it once it exists', async () => {
+  /** An editor of a new note with two photographs whose save waits where the test chooses. */
+  async function savingWithPhotos(deleteAnswer: () => Promise<void>) {
     const creation = new Deferred<NewNote>();
-    const { bloc, notes } = await editor(new NewEmptyNote(false), (notes) => {
+    const firstUpload = new Deferred<void>();
+    const opened = await editor(new NewEmptyNote(false), (notes) => {
       notes.answers.addNewNote = () => creation.promise;
-      notes.answers.uploadNoteImage = async () => undefined;
-      notes.answers.delete = async () => undefined;
+      notes.answers.uploadNoteImage = () =>
+        notes.callsOf('uploadNoteImage').length === 1 ? firstUpload.promise : Promise.resolve();
+      notes.answers.delete = deleteAnswer;
     });
-    bloc.add(EditNoteEvents.onSaveTap('n', ''));
+    opened.picker.picks.push('/a.jpg', '/b.jpg');
+    opened.bloc.add(EditNoteEvents.onMakePhotoTap('gallery', 'n', 't'));
     await settle();
+    opened.bloc.add(EditNoteEvents.onMakePhotoTap('gallery', 'n', 't'));
+    await settle();
+    opened.bloc.add(EditNoteEvents.onSaveTap('n', 't'));
+    await settle();
+    return { ...opened, creation, firstUpload };
+  }
+
+  test.each([
+    { when: 'while the new note is being created', createdFirst: false, uploads: [] },
+    { when: 'while its first photograph uploads', createdFirst: true, uploads: [[12, '/a.jpg']] },
+  ])('a delete tapped $when deletes the note and ends the save', async ({ createdFirst, uploads }) => {
+    const deleting = new Deferred<void>();
+    const { bloc, notes, appEvents, states, creation, firstUpload } = await savingWithPhotos(() => deleting.promise);
+    if (createdFirst) {
+      creation.resolve(new NewNote({ pk: 12 }));
+      await settle();
+    }
+    states.length = 0;
     bloc.add(EditNoteEvents.onDeleteTap());
     await settle();
-    expect(notes.callsOf('delete')).toEqual([]);
-
     creation.resolve(new NewNote({ pk: 12 }));
+    firstUpload.resolve();
+    await settle();
+    bloc.add(EditNoteEvents.onSaveTap('n', 't'));
     await settle();
     expect(notes.callsOf('delete')).toEqual([[12]]);
+
+    deleting.resolve();
+    await settle();
+    expect(states).toEqual(['EditNoteStates.wasDeleted()']);
+    expect(notes.callsOf('uploadNoteImage')).toEqual(uploads);
+    expect(notes.callsOf('addNewNote')).toHaveLength(1);
+    expect(appEvents.events).toEqual([]);
+  });
+
+  test('a failed delete during a save ends its spinner and keeps the photographs not yet uploaded', async () => {
+    const { bloc, states, creation } = await savingWithPhotos(() => Promise.reject(new RequestException(0)));
+    bloc.add(EditNoteEvents.onDeleteTap());
+    await settle();
+    states.length = 0;
+    creation.resolve(new NewNote({ pk: 12 }));
+    await settle();
+    expect(states[0]).toBe('EditNoteStates.requestError(errorText: null)');
+    const form = formOf(bloc.state);
+    expect([form.name, form.pendingSave, form.localImages]).toEqual(['n', false, ['/a.jpg', '/b.jpg']]);
   });
 
   test('a failed delete shows the request error once', async () => {

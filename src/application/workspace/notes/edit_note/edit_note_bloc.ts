@@ -37,6 +37,10 @@ export class EditNoteBloc extends Bloc<EditNoteEvent, EditNoteState> {
   private _createdNoteId?: number;
   /** The creation under way, so that a delete tapped meanwhile can wait for its id. */
   private _creating?: Promise<number | undefined>;
+  /** A confirmed delete is under way: a running save stops where it stands and tells nothing more. */
+  private _deleting = false;
+  /** The texts of a save that a delete stopped, to show again should the delete fail. */
+  private _stoppedSave?: { name: string; text: string };
 
   constructor(
     private readonly _appEventRepository: IAppEventRepository,
@@ -153,25 +157,33 @@ export class EditNoteBloc extends Bloc<EditNoteEvent, EditNoteState> {
   }
 
   private async _onSaveTap(name: string, text: string): Promise<void> {
-    if (this._pendingSave) return;
+    if (this._pendingSave || this._deleting) return;
     this._tags = tagsOf(name, text);
     this._pendingSave = true;
     this.emit(this._form(name, text));
     try {
       const noteId = await this._saveContent(name.trim(), text.trim(), this._tags);
+      if (this._deleting) return this._stopSave(name, text);
       this.emit(EditNoteStates.uploadingImage());
       while (this._localImages.length > 0) {
         const [path] = this._localImages;
         await this._notesRepository.uploadNoteImage(noteId, path!);
         this._localImages = this._localImages.slice(1);
+        if (this._deleting) return this._stopSave(name, text);
       }
       this.emit(EditNoteStates.saveComplete());
       this._appEventRepository.registerAppEvent(AppEvents.onNoteSaved).catch(logFailure('Reporting a saved note'));
     } catch (error) {
+      if (this._deleting) return this._stopSave(name, text);
       this.emit(saveFailure(error));
     }
     this._pendingSave = false;
     this.emit(this._form(name, text));
+  }
+
+  private _stopSave(name: string, text: string): void {
+    this._pendingSave = false;
+    this._stoppedSave = { name, text };
   }
 
   /** Creates the note, or updates it once it has an id; gives the id. */
@@ -222,6 +234,7 @@ export class EditNoteBloc extends Bloc<EditNoteEvent, EditNoteState> {
   }
 
   private async _onDeleteTap(): Promise<void> {
+    this._deleting = true;
     const noteId = this._noteId ?? (await this._creating);
     if (noteId === undefined) {
       this.emit(EditNoteStates.wasDeleted());
@@ -231,7 +244,12 @@ export class EditNoteBloc extends Bloc<EditNoteEvent, EditNoteState> {
       await this._notesRepository.delete(noteId);
       this.emit(EditNoteStates.wasDeleted());
     } catch {
+      this._deleting = false;
       this.emit(EditNoteStates.requestError());
+      // The stopped save's spinner goes; its photographs not yet uploaded stay for the next save.
+      const stopped = this._stoppedSave;
+      this._stoppedSave = undefined;
+      if (stopped) this.emit(this._form(stopped.name, stopped.text));
     }
   }
 

@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { EditNoteCloseReason } from '@/application/workspace/notes/edit_note/close_reason';
 import {
@@ -9,15 +9,15 @@ import {
   type NoteEditorInitialData,
 } from '@/application/workspace/notes/edit_note/note_editor_initial_data';
 import { NewNote } from '@/domain/model/new_note';
-import { FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
+import { pageLeavePrompt } from '@/platform/page_leave_prompt';
+import { FocusNode } from '@/presentation/common/focus_node';
+import { Deferred, FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
 import { noteItem, requestFailure, storedNote } from '@/test_support/notes_fixtures';
 import { NotesNewScreen } from '../notes_new/notes_new_screen';
 import { clearOverlays, renderOpened, settle } from '../notes_test_harness';
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];
-/** The listeners of the navigation container, registered before the editor opened. */
-let navigatorListeners = 0;
 
 beforeEach(() => {
   backListeners = [];
@@ -31,30 +31,32 @@ afterEach(async () => {
   await clearOverlays();
 });
 
-/** The back key: the newest listener first, as the platform calls them; true when one took it. */
-async function pressBack(): Promise<boolean> {
-  let taken = false;
-  for (const listener of backListeners.slice(navigatorListeners).reverse()) {
-    if (listener()) {
-      taken = true;
-      break;
-    }
-  }
+/** The back key: the newest listener first, as the platform calls them (the navigator's among them). */
+async function pressBack(): Promise<void> {
+  for (const listener of [...backListeners].reverse()) if (listener()) break;
   await settle();
-  return taken;
 }
 
-async function openEditor(initialData: NoteEditorInitialData, notes = new FakeNotesRepository()) {
+async function openEditor(initialData: NoteEditorInitialData, notes = new FakeNotesRepository(), onPageStack = false) {
   const opened = await renderOpened({
     notes,
     routes: { '/new': NotesNewScreen },
     route: '/new',
     argument: initialData,
+    onPageStack,
   });
-  navigatorListeners = backListeners.length;
   await fireEvent.press(screen.getByText('open'));
-  await settle();
+  await settle(onPageStack ? pageTransition : undefined);
   return { notes, ...opened };
+}
+
+/** Long enough for a page stack's slide to end. */
+const pageTransition = 700;
+
+function storedNoteRepository() {
+  const notes = new FakeNotesRepository();
+  notes.answers.getNoteDetails = async () => storedNote({ name: 'Old', content: 'Text' });
+  return notes;
 }
 
 const nameInput = () => screen.getByTestId('note_name_input');
@@ -76,32 +78,38 @@ test('typed texts stay as typed through later states, and the tags follow them',
   expect(screen.getByLabelText('Unlike')).toBeOnTheScreen();
 });
 
-test('an unchanged note closes at once, without a result', async () => {
-  const { results } = await openEditor(new NewEmptyNote(false));
-  expect(screen.getByTestId('icon_close')).toBeOnTheScreen();
-  expect(await pressBack()).toBe(false);
-  await fireEvent.press(screen.getByTestId('note_close'));
-  await settle();
-  expect(screen.queryByTestId('note_editor')).toBeNull();
-  expect(results).toEqual([undefined]);
-});
-
-test.each([
+type Opened = Awaited<ReturnType<typeof openEditor>>;
+const waysOut = [
   { way: 'the close button', leave: () => fireEvent.press(screen.getByTestId('note_close')) },
   { way: 'the back key', leave: pressBack },
-])('a changed note asks before leaving by $way', async ({ leave }) => {
-  const { results } = await openEditor(new NewEmptyNote(false));
+  { way: 'a pop of the stack', leave: ({ navigation }: Opened) => act(() => navigation.current?.goBack()) },
+];
+
+test.each(waysOut)('an unchanged note closes at once by $way, without a result', async ({ leave }) => {
+  const opened = await openEditor(new NewEmptyNote(false));
+  expect(screen.getByTestId('icon_close')).toBeOnTheScreen();
+  await leave(opened);
+  await settle();
+  expect(screen.queryByTestId('note_editor')).toBeNull();
+  expect(screen.queryByTestId('dialog_yes')).toBeNull();
+  expect(opened.results).toEqual([undefined]);
+});
+
+test.each(waysOut)('a changed note asks before leaving by $way', async ({ leave }) => {
+  const opened = await openEditor(new NewEmptyNote(false));
+  const { results } = opened;
   await fireEvent.changeText(nameInput(), 'x');
   await settle();
 
-  await leave();
+  await leave(opened);
   await settle();
   await fireEvent.press(screen.getByTestId('dialog_no'));
   await settle();
   expect(screen.getByTestId('note_editor')).toBeOnTheScreen();
   expect(nameInput().props.value).toBe('x');
+  expect(results).toEqual([]);
 
-  await leave();
+  await leave(opened);
   await settle();
   await fireEvent.press(screen.getByTestId('dialog_yes'));
   await settle();
@@ -165,7 +173,97 @@ test('a deleted listed note closes the editor with deleted', async () => {
 test('a note that cannot be loaded shows the loading error', async () => {
   const notes = new FakeNotesRepository();
   notes.answers.getNoteDetails = async () => Promise.reject(requestFailure(0));
-  await openEditor(new EditListItemNote(noteItem(9)), notes);
+  const { results } = await openEditor(new EditListItemNote(noteItem(9)), notes);
   expect(screen.getByTestId('failed_details_load')).toBeOnTheScreen();
-  expect(await pressBack()).toBe(false);
+  await pressBack();
+  expect(screen.queryByTestId('dialog_yes')).toBeNull();
+  expect(results).toEqual([undefined]);
+});
+
+test.each([
+  { field: 'name', input: nameInput },
+  { field: 'text', input: textInput },
+])('a cursor moved in the $field field counts as a change', async ({ input }) => {
+  await openEditor(new EditListItemNote(noteItem(9)), storedNoteRepository());
+  const moveCursor = () => fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
+  // A field without the focus is not moved by the user.
+  await moveCursor();
+  await fireEvent.press(screen.getByTestId('note_close'));
+  await settle();
+  expect(screen.queryByTestId('note_editor')).toBeNull();
+
+  await fireEvent.press(screen.getByText('open'));
+  await settle();
+  await fireEvent(input(), 'focus');
+  await moveCursor();
+  await settle();
+  await fireEvent.press(screen.getByTestId('note_close'));
+  await settle();
+  expect(screen.getByTestId('dialog_yes')).toBeOnTheScreen();
+});
+
+test("the browser's leave prompt is held while the note is changed and let go when it closes", async () => {
+  const released = jest.fn();
+  const hold = jest.spyOn(pageLeavePrompt, 'hold').mockReturnValue(released);
+  await openEditor(new NewEmptyNote(false));
+  expect(hold).not.toHaveBeenCalled();
+  await fireEvent.changeText(textInput(), 'x');
+  await settle();
+  expect(hold).toHaveBeenCalledTimes(1);
+  expect(released).not.toHaveBeenCalled();
+
+  await fireEvent.press(screen.getByTestId('note_close'));
+  await settle();
+  await fireEvent.press(screen.getByTestId('dialog_yes'));
+  await settle();
+  expect(released).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  { platform: 'ios', blurred: 1 },
+  { platform: 'android', blurred: 1 },
+  { platform: 'web', blurred: 0 },
+] as const)(
+  'a tap in the focused text with no keyboard shown: on $platform the field gives up its focus $blurred times',
+  async ({ platform, blurred }) => {
+    await openEditor(new NewEmptyNote(false));
+    await fireEvent(textInput(), 'focus');
+    const blur = jest.spyOn(FocusNode.prototype, 'unfocus');
+    const focus = jest.spyOn(FocusNode.prototype, 'requestFocus');
+    // Only the tap itself runs as on that platform; the libraries below keep the test's.
+    const tappedOn = jest.replaceProperty(Platform, 'OS', platform);
+    await fireEvent.press(screen.getByTestId('note_text_area'));
+    tappedOn.restore();
+    expect(blur).toHaveBeenCalledTimes(blurred);
+    await settle(150);
+    expect(focus).toHaveBeenCalledTimes(1);
+  },
+);
+
+test('deleting a new note while it is being saved closes the editor with deleted, and the page stays', async () => {
+  const creation = new Deferred<NewNote>();
+  const deleting = new Deferred<void>();
+  const notes = new FakeNotesRepository();
+  notes.answers.addNewNote = () => creation.promise;
+  notes.answers.delete = () => deleting.promise;
+  const { results } = await openEditor(new NewEmptyNote(false), notes, true);
+  await fireEvent.changeText(nameInput(), 'Gel');
+  await fireEvent.press(screen.getByTestId('note_save'));
+  await settle();
+  await fireEvent.press(screen.getByTestId('note_delete'));
+  await settle();
+  await fireEvent.press(screen.getByTestId('dialog_yes'));
+  await settle();
+
+  creation.resolve(new NewNote({ pk: 12 }));
+  await settle();
+  deleting.resolve();
+  // The editor's route gives its result once its card has slid away.
+  await waitFor(() => expect(results).toEqual([EditNoteCloseReason.deleted]), { timeout: 5000 });
+  await settle();
+  expect(notes.callsOf('delete')).toEqual([[12]]);
+  expect(screen.queryByTestId('note_editor')).toBeNull();
+  expect(screen.queryByTestId('dialog_ok')).toBeNull();
+  expect(screen.getByText('open')).toBeOnTheScreen();
+  expect(screen.queryByText('home')).toBeNull();
 });

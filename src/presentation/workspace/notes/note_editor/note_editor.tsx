@@ -1,17 +1,14 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import {
+  type NavigationAction,
+  type NavigationProp,
+  type ParamListBase,
+  useNavigation,
+  usePreventRemove,
+} from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  BackHandler,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { EditNoteEvents } from '@/application/workspace/notes/edit_note/events';
 import type { EditNoteBloc } from '@/application/workspace/notes/edit_note/edit_note_bloc';
@@ -27,6 +24,7 @@ import type { NoteImage } from '@/domain/model/note_image';
 import { logFailure } from '@/domain/utils/dev_log';
 import { UnimplementedError } from '@/domain/utils/errors';
 import type { ImageSource } from '@/platform/image_picker';
+import { pageLeavePrompt } from '@/platform/page_leave_prompt';
 import { AccentButton, AccentButtonColors } from '@/presentation/common/accent_button';
 import { ActionIconButton } from '@/presentation/common/action_icon_button';
 import { showConfirmDialog, showMessageDialog } from '@/presentation/common/confirm_dialog';
@@ -57,11 +55,13 @@ export function NoteEditorScreen({ initialData }: { initialData: NoteEditorIniti
   // States other than these three leave the drawing as it was.
   const state = useDrawnState(bloc, (shown) => ['notInitialized', 'form', 'errorLoading'].includes(shown.kind));
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const popWith = useRouteResult<EditNoteCloseReason>();
+  const popWith = useRouteResult<EditNoteCloseReason | undefined>();
   const { t } = useTranslation();
-  const [fields, setFields] = useState<{ name: TextController; text: TextController }>();
+  const [fields, setFields] = useState<EditorFields>();
   const textFocus = useFocusNode();
   const keyboardVisible = useKeyboardVisible();
+  // Set once the editor closes by itself (saved, deleted); from then on nothing asks before it goes.
+  const [closing, setClosing] = useState<{ reason: EditNoteCloseReason }>();
 
   // The fields take their texts from the first form only; later forms never overwrite what was typed.
   let shownFields = fields;
@@ -73,20 +73,20 @@ export function NoteEditorScreen({ initialData }: { initialData: NoteEditorIniti
   useBlocListener(bloc, (reached) => {
     if (reached.kind === 'requestError') showErrorToast({ message: reached.errorText });
     if (reached.kind === 'imageTooLarge') showErrorToast({ messageKey: 'notesErrorImageTooLarge' });
-    if (reached.kind === 'wasDeleted') popWith(EditNoteCloseReason.deleted);
+    if (reached.kind === 'wasDeleted') setClosing({ reason: EditNoteCloseReason.deleted });
     if (reached.kind === 'saveComplete') {
       showMessageDialog({ titleKey: 'notesSaveComplete', buttonKey: 'notesSaveCompleteButton' })
-        .then(() => popWith(EditNoteCloseReason.saved))
+        .then(() => setClosing({ reason: EditNoteCloseReason.saved }))
         .catch(logFailure('Showing the saved message'));
     }
   });
 
-  const changed = state.kind === 'form' && state.changed;
-  const leave = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
-  const askToLeave = () => {
+  const withoutFocus = () => {
     Keyboard.dismiss();
+    textFocus.unfocus();
+  };
+  const askToLeave = (leave: NavigationAction) => {
+    withoutFocus();
     showConfirmDialog({
       titleKey: 'notesDialogExitWithoutSavingTitle',
       questionKey: 'notesDialogExitWithoutSavingQuestion',
@@ -94,19 +94,18 @@ export function NoteEditorScreen({ initialData }: { initialData: NoteEditorIniti
       noKey: 'notesDialogExitWithoutSavingNo',
     })
       .then((confirmed) => {
-        if (confirmed === true) leave();
+        if (confirmed === true) navigation.dispatch(leave);
       })
       .catch(logFailure('Asking to leave the editor'));
   };
 
+  // Every way out of a changed note asks first: the close button, the back key, a swipe, any pop.
+  const asking = state.kind === 'form' && state.changed && closing === undefined;
+  usePreventRemove(asking, ({ data }) => askToLeave(data.action));
+  useEffect(() => (asking ? pageLeavePrompt.hold() : undefined), [asking]);
   useEffect(() => {
-    if (!changed) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      askToLeave();
-      return true;
-    });
-    return () => subscription.remove();
-  });
+    if (closing) popWith(closing.reason);
+  }, [closing, popWith]);
 
   if (state.kind === 'notInitialized') return <View style={styles.fill} />;
   if (state.kind === 'errorLoading') return <FailedDetailsLoad />;
@@ -115,10 +114,6 @@ export function NoteEditorScreen({ initialData }: { initialData: NoteEditorIniti
 
   const shown = shownFields;
   const texts = () => ({ name: shown.name.text, text: shown.text.text });
-  const withoutFocus = () => {
-    Keyboard.dismiss();
-    textFocus.unfocus();
-  };
   const onDeleteTap = () => {
     withoutFocus();
     showConfirmDialog({
@@ -166,7 +161,7 @@ export function NoteEditorScreen({ initialData }: { initialData: NoteEditorIniti
       textFocus={textFocus}
       keyboardVisible={keyboardVisible}
       collapse={initialData instanceof NewNoteWithText}
-      onClose={() => (state.changed ? askToLeave() : leave())}
+      onClose={() => popWith(undefined)}
       onLike={() => bloc.add(EditNoteEvents.onLikeTap())}
       onDelete={onDeleteTap}
       onAddPhoto={onAddPhotoTap}
@@ -177,7 +172,10 @@ export function NoteEditorScreen({ initialData }: { initialData: NoteEditorIniti
   );
 }
 
-/** The two text fields, filled from the first form; each change of either tells the editor. */
+/**
+ * The two text fields, filled from the first form; each change of either tells the editor, and so
+ * does a move of the cursor or the selection in either.
+ */
 function textFieldsFor(bloc: EditNoteBloc, form: EditNoteFormState) {
   const name = new TextController(form.name);
   const text = new TextController(form.text);
@@ -186,7 +184,7 @@ function textFieldsFor(bloc: EditNoteBloc, form: EditNoteFormState) {
   };
   name.addListener(onChanged);
   text.addListener(onChanged);
-  return { name, text };
+  return { name, text, onCursorMoved: onChanged };
 }
 
 function useKeyboardVisible(): boolean {
@@ -239,9 +237,11 @@ function ImageSourceDialog({ close }: { close: (source?: ImageSource) => void })
   );
 }
 
+type EditorFields = ReturnType<typeof textFieldsFor>;
+
 interface NoteFormProps {
   state: EditNoteFormState;
-  fields: { name: TextController; text: TextController };
+  fields: EditorFields;
   textFocus: FocusNode;
   keyboardVisible: boolean;
   collapse: boolean;
@@ -263,7 +263,10 @@ function NoteForm(props: NoteFormProps) {
   const hasPhotos = state.uploadedImages.length + state.localImages.length > 0;
 
   const onTextAreaTap = () => {
-    if (textFocus.hasFocus && !keyboardVisible) {
+    // On a device a focused field under a hidden keyboard gives up its focus and takes it back, so that
+    // the keyboard opens again. A browser reports no keyboard: there the field keeps its focus and the
+    // keys typed meanwhile.
+    if (Platform.OS !== 'web' && textFocus.hasFocus && !keyboardVisible) {
       textFocus.unfocus();
       setTimeout(() => textFocus.requestFocus(), 100);
     } else {
@@ -288,7 +291,12 @@ function NoteForm(props: NoteFormProps) {
           />
           <LikeButton testID="note_like" isFavourite={state.isFavourite} onTap={props.onLike} />
         </View>
-        <InputTextField testID="note_name" controller={fields.name} hint={t('notesLabelName')} />
+        <InputTextField
+          testID="note_name"
+          controller={fields.name}
+          hint={t('notesLabelName')}
+          onSelectionChange={fields.onCursorMoved}
+        />
         <View testID="note_tags" style={styles.tags}>
           {state.tags.length === 0 ? (
             <Text style={theme.textTheme.displaySmall}>{t('notesNoTags')}</Text>
@@ -305,6 +313,7 @@ function NoteForm(props: NoteFormProps) {
               clearButton={false}
               hint={t('notesLabelNote')}
               lines={-1}
+              onSelectionChange={fields.onCursorMoved}
             />
           </ScrollView>
         </Pressable>

@@ -26,6 +26,8 @@ test.each([
 });
 
 test('every weight is at least 1', () => {
-  const { cards, empty } = columnWeights(withPreviews('x'), 1000);
+  // Empty previews beside a short one: the column's average alone is below 1.
+  const { cards, empty } = columnWeights(withPreviews('', '', 'a'), 3);
+  expect(cards).toEqual([1, 1, 1]);
   expect(Math.min(...cards, empty)).toBeGreaterThanOrEqual(1);
 });
