@@ -107,3 +107,4 @@ execFileSync('npx', ['jest', '--config', join(root, 'bench', 'jest.bench.config.
   stdio: 'inherit',
 });
 execFileSync('npx', ['tsx', join(root, 'scripts', 'bench_workspace_tabs.ts')], { cwd: root, stdio: 'inherit' });
+execFileSync('npx', ['tsx', join(root, 'scripts', 'bench_notes_upload.ts')], { cwd: root, stdio: 'inherit' });
