@@ -60,16 +60,43 @@ async function openMethod(page: Page): Promise<void> {
   await page.getByTestId('method_stages_screen').waitFor({ state: 'detached' });
 }
 
-async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/**
+ * The heap after a garbage collection: whole, and its JavaScript objects alone, without the machine code
+ * that V8 compiles for the functions that have run often (it grows as the app warms up) and without the
+ * browser's own records that the snapshot shows beside them (the network log of the devtools protocol,
+ * resource timings).
+ */
+async function heapAfterCollection(cdp: CDPSession): Promise<{ used: number; objects: number }> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  let text = '';
+  const onChunk = ({ chunk }: { chunk: string }) => (text += chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(text) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const [typeNames] = snapshot.meta.node_types;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let objects = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    const kind = typeNames[nodes[node + type] ?? 0];
+    if (kind !== 'code' && kind !== 'native') objects += nodes[node + size] ?? 0;
+  }
+  return { used: usedSize, objects };
 }
 
 async function heapFigures(page: Page, noteId: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
-  let first = 0;
+  let first = { used: 0, objects: 0 };
   for (let round = 1; round <= roundTrips; round += 1) {
     for (const name of order) await switchTo(page, name);
     if (round <= openings) {
@@ -80,12 +107,16 @@ async function heapFigures(page: Page, noteId: number): Promise<void> {
     if (round === 1) first = await heapAfterCollection(cdp);
   }
   const last = await heapAfterCollection(cdp);
-  const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+  const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`.padEnd(16);
+  const growth = (from: number, to: number) => `${((to / from - 1) * 100).toFixed(1)} %`.padEnd(9);
   console.log(
-    `\nJavaScript heap after a garbage collection       after round 1   after round ${roundTrips}   growth   target`,
+    `\nJavaScript heap after a garbage collection, ${roundTrips} round trips through the pages, ` +
+      `${openings} × a note, a calculator, a method opened and closed`,
   );
+  console.log(`${''.padEnd(36)}after round 1   after round ${roundTrips}  growth   target`);
+  console.log(`${'whole heap'.padEnd(36)}${mib(first.used)}${mib(last.used)}${growth(first.used, last.used)}≤ 10 %`);
   console.log(
-    `${roundTrips} page round trips, ${openings} × note, calculator, method  ${mib(first).padEnd(16)}${mib(last).padEnd(17)}${`${((last / first - 1) * 100).toFixed(1)} %`.padEnd(9)}≤ 10 %`,
+    `${'its JavaScript objects'.padEnd(36)}${mib(first.objects)}${mib(last.objects)}${growth(first.objects, last.objects)}≤ 10 %`,
   );
 }
 
