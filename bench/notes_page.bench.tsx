@@ -39,7 +39,7 @@ test('a notes list growing to 500 notes', async () => {
     notesPage(all.slice(offset, offset + limit), offset + limit < total, total);
   notes.answers.hasAnyNotes = async () => true;
   const bus = new SubmenuEventBus();
-  await render(
+  const view = await render(
     <Di registry={notesRegistry(notes, bus)}>
       <NavigationContainer>
         <NotesNavigator navigatorRef={createRef<PageNavigatorHandle>()} eventBus={bus} showTour={false} />
@@ -82,5 +82,6 @@ test('a notes list growing to 500 notes', async () => {
       `median time per page              ${median(times).toFixed(2)} ms  (target ≤ 16 ms)`,
     ].join('\n'),
   );
+  await view.unmount();
   expect(loaded()).toBe(total);
 }, 120_000);
