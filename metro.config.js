@@ -9,4 +9,13 @@ config.server.enhanceMiddleware = (middleware) => (request, response, next) => {
   return middleware(request, response, next);
 };
 
+// SQLite's client of the development tools runs in development builds only, but its `require` would
+// still bring the tools' code into a release build.
+const developmentOnly = new Set(['expo/devtools']);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && developmentOnly.has(moduleName)) return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -33,6 +33,15 @@ function measure(outDir, platform) {
   return { bytes, gzip };
 }
 
+/** The scripts that the web export's page loads at once, before anything is drawn. */
+function measureEntry(outDir) {
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => join(outDir, match[1] ?? ''));
+  const bytes = scripts.reduce((sum, path) => sum + statSync(path).size, 0);
+  const gzip = scripts.reduce((sum, path) => sum + gzipSync(readFileSync(path)).length, 0);
+  return { bytes, gzip };
+}
+
 function makeFloorProject() {
   const floor = join(work, 'floor');
   rmSync(floor, { recursive: true, force: true });
@@ -70,8 +79,14 @@ for (const platform of ['web', 'android']) {
   const app = measure(appOut, platform);
   const floor = measure(floorOut, platform);
   const label = platform === 'web' ? 'web JavaScript' : 'android Hermes bytecode';
-  rows.push([`${label}, raw`, app.bytes, floor.bytes]);
-  rows.push([`${label}, gzip`, app.gzip, floor.gzip]);
+  rows.push([`${label}, raw`, app.bytes, floor.bytes, 2]);
+  rows.push([`${label}, gzip`, app.gzip, floor.gzip, 2]);
+  if (platform === 'web') {
+    const appEntry = measureEntry(appOut);
+    const floorEntry = measureEntry(floorOut);
+    rows.push(['web entry (scripts of the page), raw', appEntry.bytes, floorEntry.bytes, 1.15]);
+    rows.push(['web entry (scripts of the page), gzip', appEntry.gzip, floorEntry.gzip, 1.15]);
+  }
 }
 
 // Cold start in the browser, beside the bare app's web export made above.
@@ -80,9 +95,10 @@ execFileSync('npx', ['tsx', join('bench', 'cold_start.ts'), join(work, 'floor-ou
   stdio: 'inherit',
 });
 
-console.log('\nfigure                              app          floor        app / floor (budget 2.00)');
-for (const [label, app, floor] of rows) {
-  console.log(`${label.padEnd(36)}${kb(app).padEnd(13)}${kb(floor).padEnd(13)}${(app / floor).toFixed(2)}`);
+console.log(`\n${'figure'.padEnd(40)}app          floor        app / floor   budget`);
+for (const [label, app, floor, budget] of rows) {
+  const ratio = (app / floor).toFixed(2).padEnd(14);
+  console.log(`${label.padEnd(40)}${kb(app).padEnd(13)}${kb(floor).padEnd(13)}${ratio}≤ ${budget.toFixed(2)}`);
 }
 
 execFileSync('npx', ['tsx', join(root, 'scripts', 'bench_timers.ts')], { cwd: root, stdio: 'inherit' });
@@ -91,3 +107,4 @@ execFileSync('npx', ['jest', '--config', join(root, 'bench', 'jest.bench.config.
   stdio: 'inherit',
 });
 execFileSync('npx', ['tsx', join(root, 'scripts', 'bench_workspace_tabs.ts')], { cwd: root, stdio: 'inherit' });
+execFileSync('npx', ['tsx', join(root, 'scripts', 'bench_notes_upload.ts')], { cwd: root, stdio: 'inherit' });

@@ -13,9 +13,7 @@ import { ModalDialogShower } from '@/presentation/workspace/rate_app_dialog/moda
 
 export const authenticateRouterName = '/authenticate_router';
 
-const HomeScreen = lazyScreen(
-  async () => (await import('@/presentation/workspace/home_screen/home_screen')).HomeScreen,
-);
+const HomeScreen = lazyScreen(async () => (await import('@/presentation/main_route/signed_in_screens')).HomeScreen);
 
 function buildContent(status: UserAuthenticateStatus) {
   return status === UserAuthenticateStatus.authenticated ? <HomeScreen /> : <TourScreen />;

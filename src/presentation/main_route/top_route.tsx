@@ -16,32 +16,23 @@ import { SplashScreen } from '../splash/splash_screen';
 import { lazyScreen } from './lazy_screen';
 
 // The screens behind sign-in load when first shown, so that a start needs only the account screens' code.
-const WorkspaceNavigatorScreen = lazyScreen(
-  async () =>
-    (await import('@/presentation/workspace/workspace_navigator/workspace_navigator_screen')).WorkspaceNavigatorScreen,
-);
-const SafetyReminderScreen = lazyScreen(
-  async () => (await import('@/presentation/workspace/safety_reminder/safety_reminder_screen')).SafetyReminderScreen,
-);
+const signedInScreens = () => import('./signed_in_screens');
+const WorkspaceNavigatorScreen = lazyScreen(async () => (await signedInScreens()).WorkspaceNavigatorScreen);
+const SafetyReminderScreen = lazyScreen(async () => (await signedInScreens()).SafetyReminderScreen);
 const TermsAndConditionsScreen = lazyScreen(
   async () =>
     (await import('@/presentation/terms_and_conditions/terms_and_conditions_screen')).TermsAndConditionsScreen,
 );
-const ViewImagesGalleryScreen = lazyScreen(
-  async () => (await import('@/presentation/workspace/notes/view_image/view_images_gallery')).ViewImagesGalleryScreen,
-);
-const ViewImageScreen = lazyScreen(
-  async () => (await import('@/presentation/workspace/notes/view_image/view_image')).ViewImageScreen,
-);
+const ViewImagesGalleryScreen = lazyScreen(async () => (await signedInScreens()).ViewImagesGalleryScreen);
+const ViewImageScreen = lazyScreen(async () => (await signedInScreens()).ViewImageScreen);
 const StandaloneRequestFormula = lazyScreen(async () => {
-  const { RequestFormulaScreen } =
-    await import('@/presentation/workspace/formulae/request_formula/request_formula_screen');
+  const { RequestFormulaScreen } = await signedInScreens();
   return function StandaloneRequestFormula() {
     return <RequestFormulaScreen showMenuAndLogo={false} />;
   };
 });
 const StandaloneRequestMethod = lazyScreen(async () => {
-  const { RequestMethodScreen } = await import('@/presentation/workspace/methods/request_method/request_method_screen');
+  const { RequestMethodScreen } = await signedInScreens();
   return function StandaloneRequestMethod() {
     return <RequestMethodScreen showMenuAndLogo={false} />;
   };

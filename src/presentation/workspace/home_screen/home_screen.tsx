@@ -1,3 +1,4 @@
+import '@/presentation/workspace/workspace_factories';
 import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';

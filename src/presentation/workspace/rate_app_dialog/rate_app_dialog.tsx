@@ -1,3 +1,4 @@
+import '@/presentation/workspace/workspace_factories';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';

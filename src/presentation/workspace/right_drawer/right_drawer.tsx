@@ -1,3 +1,4 @@
+import '@/presentation/workspace/workspace_factories';
 import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Share, StyleSheet, Text, useWindowDimensions, View } from 'react-native';

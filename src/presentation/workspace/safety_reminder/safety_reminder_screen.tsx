@@ -1,3 +1,4 @@
+import '@/presentation/workspace/workspace_factories';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 

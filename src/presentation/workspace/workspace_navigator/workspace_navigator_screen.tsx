@@ -1,3 +1,4 @@
+import '@/presentation/workspace/workspace_factories';
 import {
   type NavigationProp,
   type ParamListBase,

@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 import { Bloc, kindIs } from '@/application/bloc/bloc';
 import type { INotesRepository } from '@/application/interfaces/i_notes_repository';
 import { RequestException } from '@/data/api/http_client/request_exception';
@@ -9,6 +7,7 @@ import type { NoteImage } from '@/domain/model/note_image';
 import { logFailure } from '@/domain/utils/dev_log';
 import { UnimplementedError } from '@/domain/utils/errors';
 import { type ImagePicker, imagePicker as deviceImagePicker, type ImageSource } from '@/platform/image_picker';
+import { noteDateText } from '../note_date';
 import { errorMapText } from './error_map_text';
 import { type EditNoteEvent, EditNoteEvents } from './events';
 import {
@@ -21,7 +20,6 @@ import {
 import { parseTextForTags, tagsOf } from './note_tags';
 import { type EditNoteState, EditNoteStates } from './states';
 
-const datePattern = 'd MMMM y';
 const tooLargeStatus = 413;
 
 /** The note editor: its form, and every step against the back end and the image picker. */
@@ -102,7 +100,7 @@ export class EditNoteBloc extends Bloc<EditNoteEvent, EditNoteState> {
   }
 
   private _today(): string {
-    return format(new Date(), datePattern);
+    return noteDateText(new Date());
   }
 
   private async _onInitialize(): Promise<void> {

@@ -1,13 +1,10 @@
-import { format } from 'date-fns/format';
-
 import { Bloc, kindIs } from '@/application/bloc/bloc';
 import type { INotesRepository } from '@/application/interfaces/i_notes_repository';
 import type { Note } from '@/domain/model/note';
 import type { NoteListItem } from '@/domain/model/note_list_item';
+import { noteDateText } from '../note_date';
 import { type ViewNoteEvent, ViewNoteEvents } from './events';
 import { type ViewNoteState, ViewNoteStates } from './states';
-
-const datePattern = 'd MMMM y';
 
 /** One stored note, read-only, loaded again whenever the repository reports a change. */
 export class ViewNoteBloc extends Bloc<ViewNoteEvent, ViewNoteState> {
@@ -50,7 +47,7 @@ export class ViewNoteBloc extends Bloc<ViewNoteEvent, ViewNoteState> {
       if (load !== this._load) return;
       this._details = note;
       this._isFavourite = note.isFavourite;
-      const date = note.createdAt === undefined ? '' : format(note.createdAt, datePattern);
+      const date = note.createdAt === undefined ? '' : noteDateText(note.createdAt);
       this.emit(ViewNoteStates.form(note.name, note.content, note.tags, note.images, date, note.isFavourite));
     } catch {
       if (load === this._load) this.emit(ViewNoteStates.errorLoading());

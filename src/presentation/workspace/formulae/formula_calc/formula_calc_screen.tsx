@@ -1,3 +1,4 @@
+import '@/presentation/workspace/formulae/formulae_factories';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,3 +1,4 @@
+import '@/presentation/workspace/formulae/formulae_factories';
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

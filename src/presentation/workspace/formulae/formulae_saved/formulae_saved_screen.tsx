@@ -1,3 +1,4 @@
+import '@/presentation/workspace/formulae/formulae_factories';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+import '@/presentation/workspace/formulae/formulae_factories';
 import { RequestFormulaEvents } from '@/application/workspace/formulae/request_formula/request_formula_bloc';
 import { useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';

@@ -1,3 +1,4 @@
+import '@/presentation/workspace/methods/methods_factories';
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';

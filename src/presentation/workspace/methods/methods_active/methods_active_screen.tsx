@@ -1,3 +1,4 @@
+import '@/presentation/workspace/methods/methods_factories';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 

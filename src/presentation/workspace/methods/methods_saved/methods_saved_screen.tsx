@@ -1,3 +1,4 @@
+import '@/presentation/workspace/methods/methods_factories';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 

@@ -1,3 +1,4 @@
+import '@/presentation/workspace/methods/methods_factories';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';

@@ -1,3 +1,4 @@
+import '@/presentation/workspace/methods/methods_factories';
 import { RequestMethodEvents } from '@/application/workspace/methods/request_method/request_method_bloc';
 import { useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';

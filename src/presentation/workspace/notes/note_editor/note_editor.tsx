@@ -1,3 +1,4 @@
+import '@/presentation/workspace/notes/notes_factories';
 import {
   type NavigationAction,
   type NavigationProp,

@@ -1,4 +1,6 @@
+import '@/presentation/workspace/notes/notes_factories';
 import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -74,9 +76,11 @@ function NotesCarousel({
   const pageSize = itemPerColumn * 2;
   const pageCount = Math.ceil(notes.length / pageSize);
   const height = size.height - insets.top - appBarHeight - Values.adaptedValue(150, size, false);
+  const onLike = useCallback((note: NoteListItem) => bloc.add(NotesListEvents.onLikeTap(note)), [bloc]);
   return (
     <View style={{ height }} testID="notes_carousel">
       <PagingCarousel
+        testID="notes_pages"
         pageFraction={(size.width - 36) / size.width}
         pageCount={pageCount}
         onPageChanged={(page) => {
@@ -87,7 +91,7 @@ function NotesCarousel({
             <NotesCarouselPage
               itemPerColumn={itemPerColumn}
               notes={notes.slice(page * pageSize, (page + 1) * pageSize)}
-              onLike={(note) => bloc.add(NotesListEvents.onLikeTap(note))}
+              onLike={onLike}
             />
           </View>
         )}
@@ -128,7 +132,14 @@ function NotesCarouselPage({
   );
 }
 
-function NoteListItemCard({ note, onLike }: { note: NoteListItem; onLike: (note: NoteListItem) => void }) {
+// A card is drawn again only when its note changes, not each time the list grows by a page.
+const NoteListItemCard = memo(function NoteListItemCard({
+  note,
+  onLike,
+}: {
+  note: NoteListItem;
+  onLike: (note: NoteListItem) => void;
+}) {
   const theme = useAppTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
@@ -149,7 +160,7 @@ function NoteListItemCard({ note, onLike }: { note: NoteListItem; onLike: (note:
       </ScrollView>
     </TapCard>
   );
-}
+});
 
 function EmptyNotesList({ onlyFavourites }: { onlyFavourites: boolean }) {
   const { t } = useTranslation();

@@ -1,3 +1,4 @@
+import '@/presentation/workspace/timers/timers_factories';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,3 +1,4 @@
+import '@/presentation/workspace/timers/timers_factories';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
