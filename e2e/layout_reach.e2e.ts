@@ -77,7 +77,7 @@ async function expectReachable(name: string, target: Locator): Promise<void> {
 async function lastRow(list: Locator, rowPrefix: string): Promise<Locator> {
   await list.locator(`[data-testid^="${rowPrefix}"]`).first().waitFor();
   for (let previous = -1; ;) {
-    const rows = await list.evaluate((element) => {
+    const extent = await list.evaluate((element) => {
       const scroller = [element, ...element.querySelectorAll('*')].find(
         (box) => getComputedStyle(box).overflowY !== 'visible' && box.scrollHeight > box.clientHeight,
       );
@@ -85,8 +85,8 @@ async function lastRow(list: Locator, rowPrefix: string): Promise<Locator> {
       return scroller?.scrollHeight ?? 0;
     });
     await list.page().waitForTimeout(300);
-    if (rows === previous) break;
-    previous = rows;
+    if (extent === previous) break;
+    previous = extent;
   }
   const ids = await list
     .locator(`[data-testid^="${rowPrefix}"]:visible`)
