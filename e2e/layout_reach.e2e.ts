@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { freshEmail, registeredAccount, shown, signInAs } from './account_mail';
 import { launchBrowser } from './browser';
 import { e2eEnvironment } from './environment';
-import { seedNotes } from './notes_journey';
+import { seedNotes, subMenu } from './notes_journey';
 
 let browser: Browser;
 
@@ -70,6 +70,31 @@ async function expectReachable(name: string, target: Locator): Promise<void> {
   expect(`${name}: ${await reach(target)}`).toBe(`${name}: reachable`);
 }
 
+/**
+ * Scrolls the list to its very end, as long as scrolling brings more rows, and gives its last row: the
+ * last of those whose test id is `rowPrefix` and a number.
+ */
+async function lastRow(list: Locator, rowPrefix: string): Promise<Locator> {
+  await list.locator(`[data-testid^="${rowPrefix}"]`).first().waitFor();
+  for (let previous = -1; ;) {
+    const extent = await list.evaluate((element) => {
+      const scroller = [element, ...element.querySelectorAll('*')].find(
+        (box) => getComputedStyle(box).overflowY !== 'visible' && box.scrollHeight > box.clientHeight,
+      );
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      return scroller?.scrollHeight ?? 0;
+    });
+    await list.page().waitForTimeout(300);
+    if (extent === previous) break;
+    previous = extent;
+  }
+  const ids = await list
+    .locator(`[data-testid^="${rowPrefix}"]:visible`)
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+  const last = ids.filter((id) => /^\d+$/.test(id.slice(rowPrefix.length))).at(-1);
+  return list.getByTestId(last ?? `${rowPrefix}(none)`);
+}
+
 /** The texts and fields on screen whose font family has no system face to fall back on. */
 function textsWithoutSystemFace(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -121,7 +146,10 @@ describe.each([
 
     // The calculator: its result and the copy button.
     await shown(page, 'formulae_tour').waitFor();
+    await expectReachable('"Search formulae"', page.getByRole('button', { name: 'Search formulae' }));
     await page.getByRole('button', { name: 'Search formulae' }).tap();
+    await shown(page, 'formulae_search_field_input').fill('concentration');
+    await expectReachable('the last found formula', await lastRow(shown(page, 'formula_list'), 'formula_row_'));
     await shown(page, 'formulae_search_field_input').fill('dilution');
     await shown(page, 'formula_row_1').tap();
     await expectReachable('the result', shown(page, 'parameter_field_11').first());
@@ -130,7 +158,9 @@ describe.each([
 
     // The timer editor: the wheels inside the card, the set-up button.
     await page.getByTestId('tab_timers').tap();
-    await shown(page, 'no_timers_screen').getByRole('button', { name: 'Set up a timer' }).tap();
+    const setUp = shown(page, 'no_timers_screen').getByRole('button', { name: 'Set up a timer' });
+    await expectReachable('"Set up a timer"', setUp);
+    await setUp.tap();
     const card = await shown(page, 'timer_editor_card').boundingBox();
     const [hours, seconds] = [
       await shown(page, 'wheel_hour').boundingBox(),
@@ -144,9 +174,14 @@ describe.each([
 
     // A method step: its links, the last one too, and the set-up of its timer editor.
     await page.getByTestId('tab_methods').tap();
+    await expectReachable('the methods tour search', shown(page, 'methods_tour_search'));
     await shown(page, 'methods_tour_search').tap();
+    await shown(page, 'methods_search_field_input').fill('of');
+    const methods = shown(page, 'methods_search_screen').getByTestId('methods_list');
+    await expectReachable('the last found method', await lastRow(methods, 'method_row_'));
     await shown(page, 'methods_search_field_input').fill('working solution');
     await shown(page, 'methods_search_screen').getByTestId('method_row_10').tap();
+    await expectReachable('the last stage', await lastRow(shown(page, 'method_stages_list'), 'method_stage_'));
     await shown(page, 'method_stage_101').tap();
     await shown(page, 'step_details_1011').waitFor();
     await swipe(page.getByTestId('steps_carousel_list'), 0.87);
@@ -158,12 +193,21 @@ describe.each([
     await step.getByTestId('step_open_timer').tap();
     await expectReachable("the step's timer set-up", shown(page, 'timer_editor_set_up'));
 
+    // The timers list, longer than the screen: the step's timer set up ten times over.
+    for (let count = 0; count < 10; count += 1) {
+      if (count > 0) await step.getByTestId('step_open_timer').tap();
+      await shown(page, 'timer_editor_set_up').tap();
+      await shown(page, 'dialog_ok').tap();
+    }
+    await page.getByTestId('tab_timers').tap();
+    await expectReachable('the last timer', await lastRow(shown(page, 'timers_list'), 'timer_card_'));
+
     // The notes page: its tour while there is no note, then the cards with their previews inside them.
     await page.getByTestId('tab_notes').tap();
-    await shown(page, 'notes_tour').waitFor();
+    await expectReachable('the notes tour button', shown(page, 'notes_tour_new'));
     expect(await textsWithoutSystemFace(page)).toEqual([]);
     await seedNotes(
-      Array.from({ length: 6 }, (_, index) => ({
+      Array.from({ length: 12 }, (_, index) => ({
         name: `Gel ${index + 1}`,
         content: index % 2 === 0 ? longNote : 'Short.',
         tags: ['gel', 'agarose'],
@@ -187,6 +231,14 @@ describe.each([
     expect(spilled).toEqual([]);
     for (const index of [0, 1, 2]) await expectReachable(`note card ${index}`, cards.nth(index));
     expect(await textsWithoutSystemFace(page)).toEqual([]);
+
+    // The note search: its last found note, and the end of a long note.
+    await subMenu(page, 'notesSearch');
+    await shown(page, 'notes_search_field_input').fill('agarose');
+    const found = await lastRow(shown(page, 'notes_search_list'), 'found_note_');
+    await expectReachable('the last found note', found);
+    await found.tap();
+    await expectReachable("the note's last line", shown(page, 'note_view_text'));
     expect(errors).toEqual([]);
   }, 180_000);
 });

@@ -2,6 +2,7 @@ import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet
 
 import type { FormulaListItem } from '@/domain/model/formula_list_item';
 import { useScreenMetrics } from '@/platform/screen_metrics';
+import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
 import { FormulaListItemWidget } from './formula_list_item_widget';
 
@@ -23,6 +24,7 @@ export interface FormulaListViewProps {
 /** The lazily built list of formula rows, 112 below the top of the body, that asks for more near its end. */
 export function FormulaListView({ data, searchText, onNearEnd, onFormulaTap, onFavouriteTap }: FormulaListViewProps) {
   const { height } = useScreenMetrics();
+  const endSpace = useBottomSpace(35);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (isNearListEnd(event.nativeEvent, height)) onNearEnd();
   };
@@ -44,12 +46,11 @@ export function FormulaListView({ data, searchText, onNearEnd, onFormulaTap, onF
           onFavouriteTap={onFavouriteTap}
         />
       )}
-      ListFooterComponent={<View style={styles.footer} />}
+      ListFooterComponent={<View style={{ height: endSpace }} />}
     />
   );
 }
 
 const styles = StyleSheet.create({
   content: { paddingTop: 112 },
-  footer: { height: 35 },
 });

@@ -10,6 +10,7 @@ import { Picture } from '@/presentation/common/pictures/picture';
 import { TourPager } from '@/presentation/common/tour_pager';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
+import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
 import { FormulaeScaffold } from '../common/formulae_scaffold';
 import { FormulaeRoutes, pushFormulaeRoute } from '../formulae_routes';
@@ -84,9 +85,10 @@ export function FormulaeTourScreen() {
   const carousel = useRef<PagingCarouselHandle>(null);
   const [slide, setSlide] = useState(0);
   const pictureHeight = height / 5.71;
+  const bottomSpace = useBottomSpace();
   return (
     <FormulaeScaffold elevated>
-      <View style={{ height: 0.55 * height }}>
+      <View style={[styles.slides, { height: 0.55 * height }]}>
         <View style={[styles.column, { width }]}>
           {pictureHeight > 50 ? <Picture name="formulae_woman" height={pictureHeight} /> : null}
           <Text style={[theme.textTheme.displayLarge, styles.centred]}>{t('formulaeTourTitle')}</Text>
@@ -111,11 +113,13 @@ export function FormulaeTourScreen() {
           onPressed={() => pushFormulaeRoute(navigation, FormulaeRoutes.search)}
         />
       </View>
+      <View style={{ height: bottomSpace }} />
     </FormulaeScaffold>
   );
 }
 
 const styles = StyleSheet.create({
+  slides: { flexShrink: 1 },
   column: { flex: 1, alignSelf: 'center', alignItems: 'center', justifyContent: 'flex-end' },
   centred: { textAlign: 'center', marginTop: 8 },
   textGap: { height: 110 },

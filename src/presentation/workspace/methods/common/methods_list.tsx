@@ -18,6 +18,7 @@ import type { SvgPictureName } from '@/presentation/common/pictures/picture_name
 import { Values } from '@/presentation/values/values';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
+import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
 import { MethodListItemWidget } from './method_list_item_widget';
 
@@ -62,6 +63,7 @@ const Row = memo(function Row({
 /** The rows of a method list, 112 below the top of the body, asking for more near its end. */
 export function MethodsList({ data, searchText, onRequestMore, ...actions }: MethodsListProps) {
   const { height } = useWindowDimensions();
+  const endSpace = useBottomSpace(35);
   // The rows call the latest actions through one object, so a new page draws only its own rows.
   const latest = useRef(actions);
   useEffect(() => {
@@ -88,7 +90,7 @@ export function MethodsList({ data, searchText, onRequestMore, ...actions }: Met
       onScroll={_onScrollListener}
       scrollEventThrottle={16}
       renderItem={renderItem}
-      ListFooterComponent={<View style={styles.footer} />}
+      ListFooterComponent={<View style={{ height: endSpace }} />}
     />
   );
 }
@@ -166,7 +168,6 @@ export function MethodsEmptyView({
 
 const styles = StyleSheet.create({
   list: { position: 'absolute', top: 112, left: 0, right: 0, bottom: 0 },
-  footer: { height: 35 },
   below: { position: 'absolute', top: 138, left: 0, right: 0, alignItems: 'center' },
   emptyFrame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
   emptyColumn: { flex: 1, width: '100%', maxWidth: 310 },

@@ -12,6 +12,7 @@ import { TourPager } from '@/presentation/common/tour_pager';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
+import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
 import { MethodsRoutes } from '../methods_routes';
 
@@ -97,13 +98,14 @@ export function MethodsTourScreen() {
   const [slide, setSlide] = useState(0);
   const { height } = size;
   const pictureHeight = height / 5.71;
+  const bottomSpace = useBottomSpace();
   const onSearchMethodsTap = () => navigation.dispatch(StackActions.push(MethodsRoutes.search));
 
   return (
     <View testID="methods_tour_screen" style={styles.page}>
       <CommonAppBar title={t('methodsTitle')} elevated showMenu showLogo />
       <View style={{ height: pictureHeight * 0.14 }} />
-      <View style={{ height: height * 0.55 }}>
+      <View style={[styles.slides, { height: height * 0.55 }]}>
         <View style={[styles.intro, { width: Values.isTablet(size) ? 510 : 340 }]}>
           {pictureHeight > 50 ? (
             <>
@@ -154,12 +156,14 @@ export function MethodsTourScreen() {
           />
         </View>
       </View>
+      <View style={{ height: bottomSpace }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  slides: { flexShrink: 1 },
   intro: { alignSelf: 'center', flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   slide: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 16 },

@@ -26,6 +26,7 @@ import { Di } from '@/presentation/main_route/di';
 import { pushForResult } from '@/presentation/main_route/route_result';
 import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette } from '@/presentation/values/colors';
+import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 import { useDrawnState } from '../drawn_state';
 import { EmptyNotesContent } from '../note_parts';
 import { BrandBand } from '../notes_page_frame';
@@ -108,6 +109,7 @@ function FoundNotes({
 }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { height } = useWindowDimensions();
+  const endSpace = useBottomSpace(35);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const extent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
     if (nativeEvent.contentOffset.y > extent - height && !bloc.isClosed)
@@ -136,6 +138,7 @@ function FoundNotes({
           onFavouriteTap={(note) => bloc.add(NotesSearchEvents.onFavouriteTap(note))}
         />
       )}
+      ListFooterComponent={<View style={{ height: endSpace }} />}
     />
   );
 }

@@ -25,6 +25,7 @@ import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
+import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 import { useDrawnState } from '../drawn_state';
 
 /** The two halves of the first slide's text around its heart; the text must hold "XXX" exactly once. */
@@ -60,6 +61,7 @@ function NotesTourScreen2() {
   const isTablet = Values.isTablet(size);
   const columnWidth = isTablet ? 510 : 340;
   const pictureHeight = H / 5.71;
+  const bottomSpace = useBottomSpace();
   const [before, after] = slideOneParts(t('notesTourSlide1'));
   const slideStyle = { ...theme.textTheme.displaySmall, fontWeight: '400' as const };
   const slides = [
@@ -98,7 +100,7 @@ function NotesTourScreen2() {
     <View style={styles.page} testID="notes_tour">
       <CommonAppBar title={t('notesTitle')} elevated showMenu showLogo />
       <View style={{ height: (0.14 * H) / 5.71 }} />
-      <View style={{ height: 0.55 * H }}>
+      <View style={[styles.slides, { height: 0.55 * H }]}>
         <View style={[styles.behind, { width: columnWidth }]}>
           {pictureHeight > 50 ? (
             <>
@@ -130,6 +132,7 @@ function NotesTourScreen2() {
       <View style={[styles.button, { width: Math.min(246, W) }]}>
         <AccentButton testID="notes_tour_new" text={t('notesButtonNew')} onPressed={onNewNote} />
       </View>
+      <View style={{ height: bottomSpace }} />
     </View>
   );
 }
@@ -144,6 +147,7 @@ function Slide({ width, gapBelow, children }: { width: number; gapBelow: number;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(Palette.white) },
+  slides: { flexShrink: 1 },
   behind: {
     ...{ position: 'absolute', top: 0, bottom: 0 },
     alignSelf: 'center',

@@ -15,6 +15,7 @@ import { useScreenMetrics } from '@/platform/screen_metrics';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
+import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
 import { TimersRoutes } from '../timers_routes';
 
@@ -94,6 +95,7 @@ export function NoTimersScreen() {
   const { height } = size;
   const pictureHeight = height / 5.71;
   const boxWidth = Values.isTablet(size) ? 510 : 340;
+  const bottomSpace = useBottomSpace();
 
   const onSetUpTimerTap = () => {
     pushForResult(navigation, TimersRoutes.newTimer, { argument: new NewCustomTimer() }).catch(
@@ -104,7 +106,7 @@ export function NoTimersScreen() {
   return (
     <View testID="no_timers_screen" style={styles.page}>
       <View style={{ height: pictureHeight * 0.14 }} />
-      <View style={{ height: height * 0.55 }}>
+      <View style={[styles.slides, { height: height * 0.55 }]}>
         <View style={[styles.behind, { width: boxWidth }]}>
           {pictureHeight > 50 && (
             <>
@@ -133,12 +135,14 @@ export function NoTimersScreen() {
       <View style={styles.buttonBox}>
         <AccentButton text={t('timersSetUpButton')} onPressed={onSetUpTimerTap} fontSize={19} />
       </View>
+      <View style={{ height: bottomSpace }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
+  slides: { flexShrink: 1 },
   behind: { alignSelf: 'center', flex: 1, justifyContent: 'center', alignItems: 'center' },
   slideFrame: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   centred: { textAlign: 'center' },

@@ -16,6 +16,7 @@ import { Di } from '@/presentation/main_route/di';
 import { pushForResult } from '@/presentation/main_route/route_result';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { HeaderBand } from '@/presentation/workspace/methods/common/header_band';
+import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
 import { showTimerStartNotice } from '../timer_start_notice';
 import { TimersRoutes } from '../timers_routes';
@@ -35,6 +36,7 @@ function TimersHeaderBand() {
 function StateWithTimersList({ bloc, data }: { bloc: TimersListBloc; data: readonly TimerDetails[] }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [expandedTimer, setExpandedTimer] = useState<TimerDetails>();
+  const endSpace = useBottomSpace(35);
   const onStartStopTap = useCallback(
     (timer: TimerDetails) => bloc.add(TimersListEvents.onTimerStartStopButtonTap(timer)),
     [bloc],
@@ -70,7 +72,7 @@ function StateWithTimersList({ bloc, data }: { bloc: TimersListBloc; data: reado
             onCountDownOver={onCountDownOver}
           />
         ))}
-        <View style={styles.endSpace} />
+        <View style={{ height: endSpace }} />
       </ScrollView>
     </View>
   );
@@ -117,6 +119,5 @@ const styles = StyleSheet.create({
   bandPicture: { alignItems: 'center', paddingTop: 16 },
   list: { position: 'absolute', top: 112, left: 0, right: 0, bottom: 0 },
   listContent: { paddingTop: 0 },
-  endSpace: { height: 35 },
   error: { position: 'absolute', top: 138, left: 0, right: 0 },
 });
