@@ -4,7 +4,7 @@ import { RequestActiveMethods } from '@/data/api/model/requests/request_active_m
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 import type { MethodListItem } from '@/domain/model/method_list_item';
 
-import { toggleMethodFavourite } from '../common/method_favourite';
+import { methodRowChange } from '../common/method_row_change';
 import { type MethodsActiveEvent, MethodsActiveEvents } from './methods_active_events';
 import { type MethodsActiveState, MethodsActiveStates } from './methods_active_states';
 
@@ -35,9 +35,8 @@ export class MethodsActiveBloc extends Bloc<MethodsActiveEvent, MethodsActiveSta
         this._methods.list.reset();
         return this._methods.more();
       case 'onFavouriteTap':
-        return this._methods.rowAction(() => toggleMethodFavourite(this._apiFacade, event.method));
       case 'onDeactivateTap':
-        return this._methods.rowAction(() => this._apiFacade.setMethodInactive(event.method.pk));
+        return this._methods.rowAction(methodRowChange(this._apiFacade, event));
     }
   }
 }

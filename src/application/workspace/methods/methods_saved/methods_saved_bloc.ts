@@ -4,7 +4,7 @@ import { RequestSavedMethods } from '@/data/api/model/requests/request_saved_met
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 import type { MethodListItem } from '@/domain/model/method_list_item';
 
-import { toggleMethodFavourite } from '../common/method_favourite';
+import { methodRowChange } from '../common/method_row_change';
 import { type MethodsSavedEvent, MethodsSavedEvents } from './methods_saved_events';
 import { type MethodsSavedState, MethodsSavedStates } from './methods_saved_states';
 
@@ -32,9 +32,8 @@ export class MethodsSavedBloc extends Bloc<MethodsSavedEvent, MethodsSavedState>
       case 'onRequestSavedMethods':
         return this._methods.more();
       case 'onFavouriteTap':
-        return this._methods.rowAction(() => toggleMethodFavourite(this._apiFacade, event.method));
       case 'onDeactivateTap':
-        return this._methods.rowAction(() => this._apiFacade.setMethodInactive(event.method.pk));
+        return this._methods.rowAction(methodRowChange(this._apiFacade, event));
     }
   }
 }

@@ -7,7 +7,7 @@ import type { IApiFacade } from '@/domain/api/i_api_facade';
 import type { MethodListItem } from '@/domain/model/method_list_item';
 import { logFailure } from '@/domain/utils/dev_log';
 
-import { toggleMethodFavourite } from '../common/method_favourite';
+import { methodRowChange } from '../common/method_row_change';
 import { type MethodsSearchEvent, MethodsSearchEvents } from './methods_search_events';
 import { type MethodsSearchState, MethodsSearchStates } from './methods_search_states';
 
@@ -51,9 +51,8 @@ export class MethodsSearchBloc extends Bloc<MethodsSearchEvent, MethodsSearchSta
         this._search.cancel();
         return this._restart();
       case 'onFavouriteTap':
-        return this._methods.rowAction(() => toggleMethodFavourite(this._apiFacade, event.method));
       case 'onDeactivateTap':
-        return this._methods.rowAction(() => this._apiFacade.setMethodInactive(event.method.pk));
+        return this._methods.rowAction(methodRowChange(this._apiFacade, event));
       case 'onTextChanged':
         return this._search.typed(event.text);
     }
