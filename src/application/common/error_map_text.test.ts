@@ -29,3 +29,14 @@ describe('error-map text', () => {
     expect(errorMapText(errors)).toBe(text);
   });
 });
+
+describe('the text of a refused save', () => {
+  test.each<[Record<string, unknown> | undefined, string]>([
+    [{ name: ['Too long.', 'Not allowed.'] }, 'name - Too long. Not allowed. \n'],
+    [{ detail: 'Bad input', code: 400, other: null, nested: { a: 1 } }, 'detail - Bad input\n'],
+    [{ a: 'x', b: [1, true] }, 'a - x\nb - 1 true \n'],
+    [undefined, ''],
+  ])('%j reads %j', (errors, text) => {
+    expect(errorMapText(errors)).toBe(text);
+  });
+});

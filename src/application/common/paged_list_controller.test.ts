@@ -1,6 +1,6 @@
 import { EntitiesList } from '@/domain/model/entities_list';
 
-import { PagedListController, pageRequestOf } from './paged_list_controller';
+import { PagedListController, type PagingRule, pageRequestOf } from './paged_list_controller';
 
 interface Pending {
   offset: number;
@@ -42,6 +42,23 @@ describe('pageRequestOf', () => {
   ])('%i loaded, reload %s asks %j', (loaded, reload, expected) => {
     expect(pageRequestOf(loaded, reload)).toEqual(expected);
   });
+
+  const twoPagesOfFour: PagingRule = { pageSize: 8, reloadsAtLeastAPage: true };
+  test.each([
+    [0, false, 0, { offset: 0, limit: 8 }],
+    [8, false, 0, { offset: 8, limit: 8 }],
+    [8, false, 12, { offset: 8, limit: 12 }],
+    [8, false, 3, { offset: 8, limit: 8 }],
+    [0, true, 0, { offset: 0, limit: 8 }],
+    [3, true, 0, { offset: 0, limit: 8 }],
+    [8, true, 0, { offset: 0, limit: 8 }],
+    [13, true, 0, { offset: 0, limit: 13 }],
+  ])(
+    'a list that reloads at least a page: %i loaded, reload %s, at least %i asks %j',
+    (loaded, reload, atLeast, expected) => {
+      expect(pageRequestOf(loaded, reload, twoPagesOfFour, atLeast)).toEqual(expected);
+    },
+  );
 });
 
 describe('PagedListController', () => {
@@ -134,6 +151,28 @@ describe('PagedListController', () => {
     requests[1]?.resolve(page([1, 2], 2, true));
     expect(await current).toEqual({ kind: 'loaded', items: [1, 2], count: 2 });
     expect(list.isPending).toBe(false);
+  });
+
+  test('a reopen keeps the items, drops the answer under way and lets a reload past the end start at once', async () => {
+    const { requests, load } = manualLoader();
+    const list = new PagedListController(load);
+    const first = list.more();
+    requests[0]?.resolve(page([1, 2], 2, true));
+    await first;
+    const late = list.reload();
+    list.reopen();
+    expect([list.items, list.canLoadMore, list.isPending]).toEqual([[1, 2], true, false]);
+    const current = list.reload();
+    requests[1]?.resolve(page([9], 1, true));
+    expect(await late).toEqual({ kind: 'stale' });
+    requests[2]?.resolve(page([1, 2, 3], 3, false));
+    expect(await current).toEqual({ kind: 'loaded', items: [1, 2, 3], count: 3 });
+    expect(requests.map((request) => [request.offset, request.limit])).toEqual([
+      [0, 20],
+      [0, 2],
+      [0, 2],
+    ]);
+    expect(list.canLoadMore).toBe(true);
   });
 
   test('a reset empties the list and opens its end again', async () => {

@@ -9,12 +9,15 @@
  * - `more` asks offset = items loaded, limit = page size, and appends the page;
  *   it does nothing while a request is pending or once a page came without a
  *   `next` link.
+ * - `more` with `atLeast` asks at least that many items.
  * - `reload` ignores the end of the list, asks offset 0 with the limit equal to
- *   the items loaded (the first page when nothing is loaded) and replaces the
- *   list; it never sets the end-of-list flag back.
- * - `reset` empties the list and clears both flags; an answer to a request made
- *   before it comes back `stale`: it changes nothing and leaves the pending
- *   flag of a newer request alone.
+ *   the items loaded (the first page when nothing is loaded; never less than a
+ *   page for a list whose rule `reloadsAtLeastAPage`) and replaces the list; it
+ *   never sets the end-of-list flag back.
+ * - `reopen` drops the answer of any request under way and clears both flags,
+ *   keeping the items; `reset` does the same and empties the list. An answer to
+ *   a request made before either comes back `stale`: it changes nothing and
+ *   leaves the pending flag of a newer request alone.
  * - The pending flag is cleared at the end of every request, failed or not.
  * - `onStart`, when given, runs once the request is really made, before the
  *   loader is called.
@@ -34,16 +37,27 @@ export type PageOutcome<T> =
   /** The answer belongs to a request made before a reset, and was dropped. */
   | { readonly kind: 'stale' };
 
-export const defaultPageSize = 20;
+/** How a list asks for its pages. */
+export interface PagingRule {
+  /** The limit of a plain request. */
+  readonly pageSize: number;
+  /** Whether a reload asks at least a page, or exactly the items loaded. */
+  readonly reloadsAtLeastAPage: boolean;
+}
+
+export const defaultPaging: PagingRule = { pageSize: 20, reloadsAtLeastAPage: false };
 
 /** The offset and limit of the next request, after the paging rules above. */
 export function pageRequestOf(
   itemsLoaded: number,
   reload: boolean,
-  pageSize: number = defaultPageSize,
+  rule: PagingRule = defaultPaging,
+  atLeast = 0,
 ): { offset: number; limit: number } {
-  if (!reload) return { offset: itemsLoaded, limit: pageSize };
-  return { offset: 0, limit: itemsLoaded > 0 ? itemsLoaded : pageSize };
+  const { pageSize, reloadsAtLeastAPage } = rule;
+  if (!reload) return { offset: itemsLoaded, limit: Math.max(pageSize, atLeast) };
+  if (itemsLoaded === 0) return { offset: 0, limit: pageSize };
+  return { offset: 0, limit: reloadsAtLeastAPage ? Math.max(pageSize, itemsLoaded) : itemsLoaded };
 }
 
 export class PagedListController<T> {
@@ -55,7 +69,7 @@ export class PagedListController<T> {
 
   constructor(
     private readonly _loadPage: PageLoader<T>,
-    private readonly _pageSize: number = defaultPageSize,
+    private readonly _paging: PagingRule = defaultPaging,
   ) {}
 
   get items(): readonly T[] {
@@ -75,29 +89,33 @@ export class PagedListController<T> {
     return this._pending;
   }
 
-  more(onStart?: () => void): Promise<PageOutcome<T>> {
-    return this._request(false, onStart);
+  more(onStart?: () => void, atLeast = 0): Promise<PageOutcome<T>> {
+    return this._request(false, onStart, atLeast);
   }
 
   reload(onStart?: () => void): Promise<PageOutcome<T>> {
     return this._request(true, onStart);
   }
 
-  reset(): void {
+  reopen(): void {
     this._generation += 1;
-    this._items = [];
     this._pending = false;
     this._canLoadMore = true;
   }
 
-  private async _request(reload: boolean, onStart?: () => void): Promise<PageOutcome<T>> {
+  reset(): void {
+    this.reopen();
+    this._items = [];
+  }
+
+  private async _request(reload: boolean, onStart?: () => void, atLeast = 0): Promise<PageOutcome<T>> {
     if (this._pending || (!reload && !this._canLoadMore)) return { kind: 'skipped' };
     this._pending = true;
     const generation = this._generation;
     const isCurrent = () => generation === this._generation;
     try {
       onStart?.();
-      const { offset, limit } = pageRequestOf(this._items.length, reload, this._pageSize);
+      const { offset, limit } = pageRequestOf(this._items.length, reload, this._paging, atLeast);
       const page = await this._loadPage(offset, limit);
       if (!isCurrent()) return { kind: 'stale' };
       if (page.next === undefined) this._canLoadMore = false;

@@ -1,6 +1,7 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
 import { defineUnion, type UnionOf } from '@/application/bloc/union';
-import { failedErrors, failedStatus, messageOfFailure } from '@/application/not_authenticated/request_failure';
+import { messageOfFailure } from '@/application/common/request_failure';
+import { hasStatus } from '@/data/api/http_client/request_exception';
 import { RequestResetPassword } from '@/data/api/model/requests/request_reset_password';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 import type { Validators } from '@/domain/utils/validators';
@@ -37,8 +38,8 @@ export type ForgotState = UnionOf<typeof ForgotStates>;
 
 /** True for a refusal whose only message is that the account is not activated yet. */
 export function isUserNotActivated(error: unknown): boolean {
-  if (failedStatus(error) !== 400) return false;
-  const values = Object.values(failedErrors(error) ?? {});
+  if (!hasStatus(error, 400)) return false;
+  const values = Object.values(error.errors ?? {});
   return values.length === 1 && values[0] === userNotActivatedMessage;
 }
 
@@ -86,7 +87,7 @@ export class ForgotBloc extends Bloc<ForgotEvent, ForgotState> {
       this.emit(ForgotStates.resetComplete());
     } catch (error) {
       if (isUserNotActivated(error)) this.emit(ForgotStates.resendUserActivation(trimmed));
-      else if (failedStatus(error) !== 401) this.emit(ForgotStates.networkError(messageOfFailure(error)));
+      else if (!hasStatus(error, 401)) this.emit(ForgotStates.networkError(messageOfFailure(error)));
     }
     this.pendingResetRequest = false;
     this._emitForm();

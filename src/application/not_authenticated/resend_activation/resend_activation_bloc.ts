@@ -1,6 +1,7 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
 import { defineUnion, type UnionOf } from '@/application/bloc/union';
-import { failedStatus, messageOfFailure } from '@/application/not_authenticated/request_failure';
+import { messageOfFailure } from '@/application/common/request_failure';
+import { hasStatus } from '@/data/api/http_client/request_exception';
 import { RequestResetPassword } from '@/data/api/model/requests/request_reset_password';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 
@@ -34,7 +35,7 @@ export class ResendActivationBloc extends Bloc<ResendActivationEvent, ResendActi
       this.emit(ResendActivationStates.resendComplete());
       return;
     } catch (error) {
-      if (failedStatus(error) !== 401) this.emit(ResendActivationStates.networkError(messageOfFailure(error)));
+      if (!hasStatus(error, 401)) this.emit(ResendActivationStates.networkError(messageOfFailure(error)));
     }
     this.emit(ResendActivationStates.sendForm(false));
   }

@@ -1,7 +1,7 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
 import { defineUnion, type UnionOf } from '@/application/bloc/union';
 import { devicePushToken } from '@/application/not_authenticated/device_push_token';
-import { failedStatus } from '@/application/not_authenticated/request_failure';
+import { failedStatus } from '@/application/common/request_failure';
 import { RequestAuthenticate } from '@/data/api/model/requests/request_authenticate';
 import { RequestSetUserFcm } from '@/data/api/model/requests/request_set_user_fcm';
 import type { IApiFacade } from '@/domain/api/i_api_facade';

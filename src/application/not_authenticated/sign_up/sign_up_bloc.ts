@@ -1,6 +1,7 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
 import { defineUnion, type UnionOf, type VariantOf } from '@/application/bloc/union';
-import { failedStatus, messageOfFailure } from '@/application/not_authenticated/request_failure';
+import { messageOfFailure } from '@/application/common/request_failure';
+import { hasStatus } from '@/data/api/http_client/request_exception';
 import { RequestRegisterUser } from '@/data/api/model/requests/request_register_user';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 import { Nullable } from '@/domain/utils/nullable';
@@ -72,7 +73,7 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
       await this._apiFacade.register(new RequestRegisterUser({ email, password, username: signUpUserName }));
       this.emit(SignUpStates.createComplete());
     } catch (error) {
-      if (failedStatus(error) !== 401) this.emit(SignUpStates.networkError(messageOfFailure(error)));
+      if (!hasStatus(error, 401)) this.emit(SignUpStates.networkError(messageOfFailure(error)));
     }
     this._changeForm({ pendingCreateRequest: false });
   }

@@ -1,7 +1,7 @@
 import { Bloc } from '@/application/bloc/bloc';
 import { defineUnion, type UnionOf } from '@/application/bloc/union';
 import { RequestDeleteAccount } from '@/data/api/model/requests/request_delete_account';
-import { RequestException } from '@/data/api/http_client/request_exception';
+import { hasStatus } from '@/data/api/http_client/request_exception';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 import type { UserRepository } from '@/domain/user_repository/user_repository';
 import { devLog } from '@/domain/utils/dev_log';
@@ -23,7 +23,7 @@ export type RightDrawerState = UnionOf<typeof RightDrawerStates>;
 
 /** Whether the back end refused the deletion for its password. */
 export function isWrongPassword(error: unknown): boolean {
-  return error instanceof RequestException && error.statusCode === 400 && error.errors?.current_password !== undefined;
+  return hasStatus(error, 400) && error.errors?.current_password !== undefined;
 }
 
 /** Logout and account deletion from the side drawer; the sign-out ends both. */

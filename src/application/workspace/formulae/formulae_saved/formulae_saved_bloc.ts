@@ -1,6 +1,6 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
 import { defineUnion, type UnionOf } from '@/application/bloc/union';
-import { PagedListController } from '@/application/common/paged_list_controller';
+import { ShownList } from '@/application/common/shown_list';
 import { RequestSavedFormulae } from '@/data/api/model/requests/request_saved_formulae';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 import type { FormulaListItem } from '@/domain/model/formula_list_item';
@@ -24,35 +24,26 @@ export type FormulaeSavedState = UnionOf<typeof FormulaeSavedStates>;
 
 /** The user's favourite formulae, page by page; the busy state shows only for the first page. */
 export class FormulaeSavedBloc extends Bloc<FormulaeSavedEvent, FormulaeSavedState> {
-  private readonly _list: PagedListController<FormulaListItem>;
+  private readonly _formulae: ShownList<FormulaListItem, FormulaeSavedState>;
 
   constructor(private readonly _api: IApiFacade) {
     super(FormulaeSavedStates.notInitialized());
-    this._list = new PagedListController((offset, limit) =>
-      _api.getSavedFormulae(new RequestSavedFormulae({ offset, limit })),
+    this._formulae = new ShownList<FormulaListItem, FormulaeSavedState>(
+      (offset, limit) => _api.getSavedFormulae(new RequestSavedFormulae({ offset, limit })),
+      (state) => this.emit(state),
+      FormulaeSavedStates,
+      (list) => FormulaeSavedStates.withFormulae(list.items),
     );
     this.on(kindIs('onRequestSavedFormulae'), () => this.onEventOnRequestSavedFormulae());
     this.on(kindIs('onFavouriteTap'), (event) => this.onEventOnFavouriteTap(event.formula));
     this.add(FormulaeSavedEvents.onRequestSavedFormulae());
   }
 
-  async onEventOnRequestSavedFormulae({ reload = false }: { reload?: boolean } = {}): Promise<void> {
-    const onStart = () => {
-      if (this._list.items.length === 0) this.emit(FormulaeSavedStates.pendingRequest());
-    };
-    const outcome = await (reload ? this._list.reload(onStart) : this._list.more(onStart));
-    if (outcome.kind === 'loaded') this.emit(FormulaeSavedStates.withFormulae(outcome.items));
-    if (outcome.kind === 'failed') this.emit(FormulaeSavedStates.loadingError());
+  onEventOnRequestSavedFormulae({ reload = false }: { reload?: boolean } = {}): Promise<void> {
+    return reload ? this._formulae.reload() : this._formulae.more();
   }
 
-  async onEventOnFavouriteTap(formula: FormulaListItem): Promise<void> {
-    try {
-      await toggleFormulaFavourite(this._api, formula);
-    } catch {
-      this.emit(FormulaeSavedStates.requestError());
-      this.emit(FormulaeSavedStates.withFormulae(this._list.items));
-      return;
-    }
-    await this.onEventOnRequestSavedFormulae({ reload: true });
+  onEventOnFavouriteTap(formula: FormulaListItem): Promise<void> {
+    return this._formulae.rowAction(() => toggleFormulaFavourite(this._api, formula));
   }
 }

@@ -1,7 +1,7 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
 import { defineUnion, type UnionOf } from '@/application/bloc/union';
-import { searchDebounceMs } from '@/application/common/search_debounce';
-import { PagedListController } from '@/application/common/paged_list_controller';
+import { SearchText } from '@/application/common/search_debounce';
+import { ShownList } from '@/application/common/shown_list';
 import { RequestFormulaeByName } from '@/data/api/model/requests/request_formulae_by_name';
 import { RequestMostSearchedFormulae } from '@/data/api/model/requests/request_most_searched_formulae';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
@@ -31,16 +31,22 @@ export type FormulaeSearchState = UnionOf<typeof FormulaeSearchStates>;
 
 /** The formula search: the most searched formulae for an empty text, else the formulae found by name. */
 export class FormulaeSearchBloc extends Bloc<FormulaeSearchEvent, FormulaeSearchState> {
-  private _searchText = '';
-  private _debounceTimer?: ReturnType<typeof setTimeout>;
-  private readonly _list: PagedListController<FormulaListItem>;
+  private readonly _search = new SearchText(() => this._restart());
+  private readonly _formulae: ShownList<FormulaListItem, FormulaeSearchState>;
 
   constructor(private readonly _api: IApiFacade) {
     super(FormulaeSearchStates.notInitialized());
-    this._list = new PagedListController((offset, limit) =>
-      this._searchText === ''
-        ? _api.getMostSearchedFormulae(new RequestMostSearchedFormulae({ offset, limit }))
-        : _api.getFormulaeByName(new RequestFormulaeByName({ offset, limit, search: this._searchText })),
+    this._formulae = new ShownList<FormulaListItem, FormulaeSearchState>(
+      (offset, limit) =>
+        this._search.text === ''
+          ? _api.getMostSearchedFormulae(new RequestMostSearchedFormulae({ offset, limit }))
+          : _api.getFormulaeByName(new RequestFormulaeByName({ offset, limit, search: this._search.text })),
+      (state) => this.emit(state),
+      FormulaeSearchStates,
+      ({ items, totalCount }) =>
+        this._search.text === ''
+          ? FormulaeSearchStates.withMostPopularFormulae(items, totalCount)
+          : FormulaeSearchStates.withSearchResult(items, this._search.text, totalCount),
     );
     this.on(kindIs('onRequestMoreFormulae'), () => this.onEventOnRequestSearchFormulae());
     this.on(kindIs('onTextChanged'), (event) => this.onEventOnTextChanged(event.text));
@@ -48,50 +54,24 @@ export class FormulaeSearchBloc extends Bloc<FormulaeSearchEvent, FormulaeSearch
     this.add(FormulaeSearchEvents.onRequestMoreFormulae());
   }
 
-  async onEventOnRequestSearchFormulae({ reload = false }: { reload?: boolean } = {}): Promise<void> {
-    const outcome = await (reload ? this._list.reload() : this._list.more());
-    if (outcome.kind === 'loaded') this._emitList();
-    if (outcome.kind === 'failed') this.emit(FormulaeSearchStates.loadingError());
+  onEventOnRequestSearchFormulae({ reload = false }: { reload?: boolean } = {}): Promise<void> {
+    return reload ? this._formulae.reload() : this._formulae.more();
   }
 
   onEventOnTextChanged(text: string): void {
-    clearTimeout(this._debounceTimer);
-    if (text !== this._searchText && text === '') {
-      this._reset(text);
-      return;
-    }
-    this._debounceTimer = setTimeout(() => {
-      if (text !== this._searchText) this._reset(text);
-    }, searchDebounceMs);
+    this._search.typed(text);
   }
 
-  async onEventOnFavouriteTap(formula: FormulaListItem): Promise<void> {
-    try {
-      await toggleFormulaFavourite(this._api, formula);
-    } catch {
-      this.emit(FormulaeSearchStates.requestError());
-      this._emitList();
-      return;
-    }
-    await this.onEventOnRequestSearchFormulae({ reload: true });
+  onEventOnFavouriteTap(formula: FormulaListItem): Promise<void> {
+    return this._formulae.rowAction(() => toggleFormulaFavourite(this._api, formula));
   }
 
   protected override onClose(): void {
-    clearTimeout(this._debounceTimer);
+    this._search.cancel();
   }
 
-  private _emitList(): void {
-    const { items, totalCount } = this._list;
-    this.emit(
-      this._searchText === ''
-        ? FormulaeSearchStates.withMostPopularFormulae(items, totalCount)
-        : FormulaeSearchStates.withSearchResult(items, this._searchText, totalCount),
-    );
-  }
-
-  private _reset(text: string): void {
-    this._searchText = text;
-    this._list.reset();
+  private _restart(): void {
+    this._formulae.list.reset();
     this.add(FormulaeSearchEvents.onRequestMoreFormulae());
   }
 }

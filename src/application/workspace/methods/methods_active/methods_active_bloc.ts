@@ -1,15 +1,24 @@
+import { Bloc } from '@/application/bloc/bloc';
+import { ShownList } from '@/application/common/shown_list';
 import { RequestActiveMethods } from '@/data/api/model/requests/request_active_methods';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
+import type { MethodListItem } from '@/domain/model/method_list_item';
 
-import { MethodListBloc } from '../common/method_list_bloc';
+import { methodRowChange } from '../common/method_row_change';
 import { type MethodsActiveEvent, MethodsActiveEvents } from './methods_active_events';
 import { type MethodsActiveState, MethodsActiveStates } from './methods_active_states';
 
 /** The methods the user is working on, 20 at a time, loaded again from the start after a method was opened. */
-export class MethodsActiveBloc extends MethodListBloc<MethodsActiveEvent, MethodsActiveState> {
-  constructor(apiFacade: IApiFacade) {
-    super(apiFacade, MethodsActiveStates.notInitialized(), MethodsActiveStates, (offset, limit) =>
-      apiFacade.getActiveMethods(new RequestActiveMethods({ offset, limit })),
+export class MethodsActiveBloc extends Bloc<MethodsActiveEvent, MethodsActiveState> {
+  private readonly _methods: ShownList<MethodListItem, MethodsActiveState>;
+
+  constructor(private readonly _apiFacade: IApiFacade) {
+    super(MethodsActiveStates.notInitialized());
+    this._methods = new ShownList<MethodListItem, MethodsActiveState>(
+      (offset, limit) => _apiFacade.getActiveMethods(new RequestActiveMethods({ offset, limit })),
+      (state) => this.emit(state),
+      MethodsActiveStates,
+      (list) => MethodsActiveStates.withMethods(list.items),
     );
     this.on(
       (_event): _event is MethodsActiveEvent => true,
@@ -18,21 +27,16 @@ export class MethodsActiveBloc extends MethodListBloc<MethodsActiveEvent, Method
     this.add(MethodsActiveEvents.onRequestActiveMethods());
   }
 
-  protected listState(): MethodsActiveState {
-    return MethodsActiveStates.withMethods(this.list.items);
-  }
-
   private _dispatch(event: MethodsActiveEvent): Promise<void> {
     switch (event.kind) {
       case 'onRequestActiveMethods':
-        return this.requestPage(false);
+        return this._methods.more();
       case 'onUpdateActiveMethods':
-        this.list.reset();
-        return this.requestPage(false);
+        this._methods.list.reset();
+        return this._methods.more();
       case 'onFavouriteTap':
-        return this.onFavouriteTap(event.method);
       case 'onDeactivateTap':
-        return this.onDeactivateTap(event.method);
+        return this._methods.rowAction(methodRowChange(this._apiFacade, event));
     }
   }
 }

@@ -1,15 +1,24 @@
+import { Bloc } from '@/application/bloc/bloc';
+import { ShownList } from '@/application/common/shown_list';
 import { RequestSavedMethods } from '@/data/api/model/requests/request_saved_methods';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
+import type { MethodListItem } from '@/domain/model/method_list_item';
 
-import { MethodListBloc } from '../common/method_list_bloc';
+import { methodRowChange } from '../common/method_row_change';
 import { type MethodsSavedEvent, MethodsSavedEvents } from './methods_saved_events';
 import { type MethodsSavedState, MethodsSavedStates } from './methods_saved_states';
 
 /** The methods the user keeps as favourites, 20 at a time. */
-export class MethodsSavedBloc extends MethodListBloc<MethodsSavedEvent, MethodsSavedState> {
-  constructor(apiFacade: IApiFacade) {
-    super(apiFacade, MethodsSavedStates.notInitialized(), MethodsSavedStates, (offset, limit) =>
-      apiFacade.getSavedMethods(new RequestSavedMethods({ limit, offset })),
+export class MethodsSavedBloc extends Bloc<MethodsSavedEvent, MethodsSavedState> {
+  private readonly _methods: ShownList<MethodListItem, MethodsSavedState>;
+
+  constructor(private readonly _apiFacade: IApiFacade) {
+    super(MethodsSavedStates.notInitialized());
+    this._methods = new ShownList<MethodListItem, MethodsSavedState>(
+      (offset, limit) => _apiFacade.getSavedMethods(new RequestSavedMethods({ limit, offset })),
+      (state) => this.emit(state),
+      MethodsSavedStates,
+      (list) => MethodsSavedStates.withMethods(list.items),
     );
     this.on(
       (_event): _event is MethodsSavedEvent => true,
@@ -18,18 +27,13 @@ export class MethodsSavedBloc extends MethodListBloc<MethodsSavedEvent, MethodsS
     this.add(MethodsSavedEvents.onRequestSavedMethods());
   }
 
-  protected listState(): MethodsSavedState {
-    return MethodsSavedStates.withMethods(this.list.items);
-  }
-
   private _dispatch(event: MethodsSavedEvent): Promise<void> {
     switch (event.kind) {
       case 'onRequestSavedMethods':
-        return this.requestPage(false);
+        return this._methods.more();
       case 'onFavouriteTap':
-        return this.onFavouriteTap(event.method);
       case 'onDeactivateTap':
-        return this.onDeactivateTap(event.method);
+        return this._methods.rowAction(methodRowChange(this._apiFacade, event));
     }
   }
 }

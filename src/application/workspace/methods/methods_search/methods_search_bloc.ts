@@ -1,23 +1,36 @@
-import { searchDebounceMs } from '@/application/common/search_debounce';
+import { Bloc } from '@/application/bloc/bloc';
+import { SearchText } from '@/application/common/search_debounce';
+import { ShownList } from '@/application/common/shown_list';
 import { RequestMethodsByName } from '@/data/api/model/requests/request_methods_by_name';
 import { RequestMostSearchedMethods } from '@/data/api/model/requests/request_most_searched_methods';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
+import type { MethodListItem } from '@/domain/model/method_list_item';
 import { logFailure } from '@/domain/utils/dev_log';
 
-import { MethodListBloc } from '../common/method_list_bloc';
+import { methodRowChange } from '../common/method_row_change';
 import { type MethodsSearchEvent, MethodsSearchEvents } from './methods_search_events';
 import { type MethodsSearchState, MethodsSearchStates } from './methods_search_states';
 
 /** The catalogue: the most searched methods for an empty text, else the methods found for the text. */
-export class MethodsSearchBloc extends MethodListBloc<MethodsSearchEvent, MethodsSearchState> {
-  private _searchText = '';
-  private _debounce?: ReturnType<typeof setTimeout>;
+export class MethodsSearchBloc extends Bloc<MethodsSearchEvent, MethodsSearchState> {
+  private readonly _search = new SearchText(() => {
+    this._restart().catch(logFailure('The search'));
+  });
+  private readonly _methods: ShownList<MethodListItem, MethodsSearchState>;
 
-  constructor(apiFacade: IApiFacade) {
-    super(apiFacade, MethodsSearchStates.notInitialized(), MethodsSearchStates, (offset, limit) =>
-      this._searchText === ''
-        ? apiFacade.getMostSearchedMethods(new RequestMostSearchedMethods({ offset, limit }))
-        : apiFacade.getMethodsByName(new RequestMethodsByName({ offset, limit, search: this._searchText })),
+  constructor(private readonly _apiFacade: IApiFacade) {
+    super(MethodsSearchStates.notInitialized());
+    this._methods = new ShownList<MethodListItem, MethodsSearchState>(
+      (offset, limit) =>
+        this._search.text === ''
+          ? _apiFacade.getMostSearchedMethods(new RequestMostSearchedMethods({ offset, limit }))
+          : _apiFacade.getMethodsByName(new RequestMethodsByName({ offset, limit, search: this._search.text })),
+      (state) => this.emit(state),
+      MethodsSearchStates,
+      ({ items, totalCount }) =>
+        this._search.text === ''
+          ? MethodsSearchStates.withMostPopularMethods(items, totalCount)
+          : MethodsSearchStates.withSearchResult(items, this._search.text, totalCount),
     );
     this.on(
       (_event): _event is MethodsSearchEvent => true,
@@ -26,51 +39,28 @@ export class MethodsSearchBloc extends MethodListBloc<MethodsSearchEvent, Method
     this.add(MethodsSearchEvents.onRequestMoreMethods());
   }
 
-  protected listState(): MethodsSearchState {
-    const { items, totalCount } = this.list;
-    return this._searchText === ''
-      ? MethodsSearchStates.withMostPopularMethods(items, totalCount)
-      : MethodsSearchStates.withSearchResult(items, this._searchText, totalCount);
-  }
-
   protected override onClose(): void {
-    this._cancelDebounce();
+    this._search.cancel();
   }
 
   private _dispatch(event: MethodsSearchEvent): void | Promise<void> {
     switch (event.kind) {
       case 'onRequestMoreMethods':
-        return this.requestPage(false);
+        return this._methods.more();
       case 'onUpdateMethods':
-        this._cancelDebounce();
-        return this._reset(this._searchText);
+        this._search.cancel();
+        return this._restart();
       case 'onFavouriteTap':
-        return this.onFavouriteTap(event.method);
       case 'onDeactivateTap':
-        return this.onDeactivateTap(event.method);
+        return this._methods.rowAction(methodRowChange(this._apiFacade, event));
       case 'onTextChanged':
-        return this.onEventOnTextChanged(event.text);
+        return this._search.typed(event.text);
     }
   }
 
-  private onEventOnTextChanged(text: string): void | Promise<void> {
-    this._cancelDebounce();
-    if (text !== this._searchText && text === '') return this._reset(text);
-    this._debounce = setTimeout(() => {
-      this._cancelDebounce();
-      if (text !== this._searchText) this._reset(text).catch(logFailure('The search'));
-    }, searchDebounceMs);
-  }
-
-  /** The list of another text, or the same list again from its first page; the view stays until it arrives. */
-  private _reset(text: string): Promise<void> {
-    this._searchText = text;
-    this.list.reset();
-    return this.requestPage(false);
-  }
-
-  private _cancelDebounce(): void {
-    clearTimeout(this._debounce);
-    this._debounce = undefined;
+  /** The list of the text applied, from its first page; the view stays until it arrives. */
+  private _restart(): Promise<void> {
+    this._methods.list.reset();
+    return this._methods.more();
   }
 }

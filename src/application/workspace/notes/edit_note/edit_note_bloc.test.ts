@@ -7,7 +7,6 @@ import { FakeImagePicker } from '@/test_support/fakes/fake_image_picker';
 import { Deferred, FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
 import { noteImage, noteItem, recordStates, settle, storedNote } from '@/test_support/notes_fixtures';
 import { EditNoteBloc } from './edit_note_bloc';
-import { errorMapText } from './error_map_text';
 import { EditNoteEvents } from './events';
 import {
   EditListItemNote,
@@ -70,17 +69,6 @@ describe('hashtags', () => {
 
   test("the name's tags come first and a repeated tag stays twice", () => {
     expect(tagsOf('Run #gel', 'Load the #gel, then #stain')).toEqual(['gel', 'gel', 'stain']);
-  });
-});
-
-describe('the text of a refused save', () => {
-  test.each<[Record<string, unknown> | undefined, string]>([
-    [{ name: ['Too long.', 'Not allowed.'] }, 'name - Too long. Not allowed. \n'],
-    [{ detail: 'Bad input', code: 400, other: null, nested: { a: 1 } }, 'detail - Bad input\n'],
-    [{ a: 'x', b: [1, true] }, 'a - x\nb - 1 true \n'],
-    [undefined, ''],
-  ])('%j reads %j', (errors, text) => {
-    expect(errorMapText(errors)).toBe(text);
   });
 });
 

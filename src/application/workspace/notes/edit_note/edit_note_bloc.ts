@@ -1,6 +1,7 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
 import type { INotesRepository } from '@/application/interfaces/i_notes_repository';
-import { RequestException } from '@/data/api/http_client/request_exception';
+import { messageOfFailure } from '@/application/common/request_failure';
+import { hasStatus } from '@/data/api/http_client/request_exception';
 import type { IAppEventRepository } from '@/domain/app_events_repository/i_app_event_repository';
 import { AppEvents } from '@/domain/model/app_events';
 import type { NoteImage } from '@/domain/model/note_image';
@@ -8,7 +9,6 @@ import { logFailure } from '@/domain/utils/dev_log';
 import { UnimplementedError } from '@/domain/utils/errors';
 import { type ImagePicker, imagePicker as deviceImagePicker, type ImageSource } from '@/platform/image_picker';
 import { noteDateText } from '../note_date';
-import { errorMapText } from './error_map_text';
 import { type EditNoteEvent, EditNoteEvents } from './events';
 import {
   EditListItemNote,
@@ -272,9 +272,6 @@ export class EditNoteBloc extends Bloc<EditNoteEvent, EditNoteState> {
 }
 
 function saveFailure(error: unknown): EditNoteState {
-  if (error instanceof RequestException && error.statusCode === 400) {
-    return EditNoteStates.requestError(errorMapText(error.errors));
-  }
-  if (error instanceof RequestException && error.statusCode === tooLargeStatus) return EditNoteStates.imageTooLarge();
-  return EditNoteStates.requestError();
+  if (hasStatus(error, tooLargeStatus)) return EditNoteStates.imageTooLarge();
+  return EditNoteStates.requestError(messageOfFailure(error));
 }

@@ -1,4 +1,5 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
+import { ShownList } from '@/application/common/shown_list';
 import type { INotesRepository } from '@/application/interfaces/i_notes_repository';
 import type { NoteListItem } from '@/domain/model/note_list_item';
 import { likeNote } from '../like_note';
@@ -21,11 +22,8 @@ export function needsMoreNotes(page: number, loaded: number, itemsPerPage: numbe
 export class NotesListBloc extends Bloc<NotesListEvent, NotesListState> {
   readonly itemsPerPage: number;
   readonly itemsPerColumn: number;
-  private _receivedNotes: NoteListItem[] = [];
-  private _canLoadMore = true;
-  private _pendingRequest = false;
-  /** Counts list requests, so that an answer overtaken by a reload is dropped. */
-  private _request = 0;
+  /** Two carousel pages to a request; a reload asks at least as many. */
+  private readonly _notes: ShownList<NoteListItem, NotesListState>;
 
   constructor(
     private readonly _notesRepository: INotesRepository,
@@ -36,7 +34,14 @@ export class NotesListBloc extends Bloc<NotesListEvent, NotesListState> {
     this._notesRepository.addListener(this.onNotesChanged);
     this.itemsPerColumn = itemsPerColumnFor(screenHeight);
     this.itemsPerPage = columnsCount * this.itemsPerColumn;
-    this.on(kindIs('onRequestNotes'), (event) => this._onRequestNotes(event.count));
+    this._notes = new ShownList<NoteListItem, NotesListState>(
+      (offset, limit) => this._notesRepository.getNotes(limit, offset, this.onlyFavourites),
+      (state) => this.emit(state),
+      NotesListStates,
+      (list) => NotesListStates.withNotes(this.itemsPerColumn, columnsCount, list.items),
+      { pageSize: 2 * this.itemsPerPage, reloadsAtLeastAPage: true },
+    );
+    this.on(kindIs('onRequestNotes'), (event) => this._notes.more(event.count));
     this.on(kindIs('onCarouselPageChanged'), (event) => this._onCarouselPageChanged(event.page));
     this.on(kindIs('onLikeTap'), (event) => this._onLikeTap(event.noteListItem));
     this.on(kindIs('onUpdateNotes'), () => this._onUpdateNotes());
@@ -51,38 +56,15 @@ export class NotesListBloc extends Bloc<NotesListEvent, NotesListState> {
     this._notesRepository.removeListener(this.onNotesChanged);
   }
 
-  private async _onRequestNotes(count: number | undefined, reload = false): Promise<void> {
-    if (this._pendingRequest) return;
-    if (!reload && !this._canLoadMore) return;
-    this._pendingRequest = true;
-    this._request += 1;
-    const request = this._request;
-    if (this._receivedNotes.length === 0) this.emit(NotesListStates.pendingRequest());
-    const offset = reload ? 0 : this._receivedNotes.length;
-    const limit = Math.max(2 * this.itemsPerPage, count ?? 0);
-    try {
-      const page = await this._notesRepository.getNotes(limit, offset, this.onlyFavourites);
-      if (request !== this._request) return;
-      if (page.next === undefined) this._canLoadMore = false;
-      this._receivedNotes = reload ? [...page.results] : [...this._receivedNotes, ...page.results];
-      this.emit(NotesListStates.withNotes(this.itemsPerColumn, columnsCount, this._receivedNotes));
-    } catch {
-      if (request === this._request) this.emit(NotesListStates.loadingError());
-    } finally {
-      if (request === this._request) this._pendingRequest = false;
-    }
-  }
-
   private async _onCarouselPageChanged(page: number): Promise<void> {
-    if (!this._canLoadMore) return;
-    if (needsMoreNotes(page, this._receivedNotes.length, this.itemsPerPage)) await this._onRequestNotes(undefined);
+    const { canLoadMore, items } = this._notes.list;
+    if (canLoadMore && needsMoreNotes(page, items.length, this.itemsPerPage)) await this._notes.more();
   }
 
+  /** The notes shown, asked again from the start; an answer still under way is dropped. */
   private async _onUpdateNotes(): Promise<void> {
-    const count = this._receivedNotes.length;
-    this._pendingRequest = false;
-    this._canLoadMore = true;
-    await this._onRequestNotes(count, true);
+    this._notes.list.reopen();
+    await this._notes.reload();
   }
 
   private async _onLikeTap(note: NoteListItem): Promise<void> {
