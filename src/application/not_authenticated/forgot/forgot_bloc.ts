@@ -1,39 +1,15 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
-import { defineUnion, type UnionOf } from '@/application/bloc/union';
 import { failedErrors, failedStatus, messageOfFailure } from '@/application/not_authenticated/request_failure';
 import { RequestResetPassword } from '@/data/api/model/requests/request_reset_password';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 import type { Validators } from '@/domain/utils/validators';
 
+import type { ForgotEvent } from './events';
+import { type ForgotState, ForgotStates } from './states';
+
 export const differentEmailsErrorKey = 'forgotErrorDifferentEmails';
 /** The back end's one message for a reset asked for an account that is not activated yet. */
 export const userNotActivatedMessage = 'User is not activated!';
-
-export const ForgotEvents = defineUnion('ForgotEvents', {
-  onEmailChanged: () => ({}),
-  onEmailRepeatChanged: () => ({}),
-  onResetTap: (email: string, emailRepeat: string) => ({ email, emailRepeat }),
-});
-export type ForgotEvent = UnionOf<typeof ForgotEvents>;
-
-export const ForgotStates = defineUnion('ForgotStates', {
-  notInitialized: () => ({}),
-  form: (
-    errorInEmail: string | undefined,
-    errorDifferentEmails: string | undefined,
-    pendingRepeatRequest: boolean,
-  ) => ({
-    errorInEmail,
-    errorDifferentEmails,
-    pendingRepeatRequest,
-  }),
-  typedEmailError: (errorInEmail: string) => ({ errorInEmail }),
-  differentEmailsError: () => ({}),
-  resendUserActivation: (email: string) => ({ email }),
-  resetComplete: () => ({}),
-  networkError: (errorText: string | undefined) => ({ errorText }),
-});
-export type ForgotState = UnionOf<typeof ForgotStates>;
 
 /** True for a refusal whose only message is that the account is not activated yet. */
 export function isUserNotActivated(error: unknown): boolean {

@@ -1,5 +1,4 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
-import { defineUnion, type UnionOf } from '@/application/bloc/union';
 import { devicePushToken } from '@/application/not_authenticated/device_push_token';
 import { failedStatus } from '@/application/not_authenticated/request_failure';
 import { RequestAuthenticate } from '@/data/api/model/requests/request_authenticate';
@@ -10,27 +9,8 @@ import { logFailure } from '@/domain/utils/dev_log';
 import type { Validators } from '@/domain/utils/validators';
 import type { PushMessaging } from '@/platform/push_messaging';
 
-export const SignInEvents = defineUnion('SignInEvents', {
-  emailChanged: () => ({}),
-  passwordChanged: () => ({}),
-  signInTap: (email: string, password: string) => ({ email, password }),
-});
-export type SignInEvent = UnionOf<typeof SignInEvents>;
-
-export const SignInStates = defineUnion('SignInStates', {
-  notInitialized: () => ({}),
-  form: (errorInEmail: string | undefined, errorInPassword: string | undefined, pendingSignInRequest: boolean) => ({
-    errorInEmail,
-    errorInPassword,
-    pendingSignInRequest,
-  }),
-  typedEmailOrPasswordError: () => ({}),
-  signInComplete: () => ({}),
-  networkError: () => ({}),
-  userNotFound: () => ({}),
-  userNotActivated: (email: string) => ({ email }),
-});
-export type SignInState = UnionOf<typeof SignInStates>;
+import type { SignInEvent } from './events';
+import { type SignInState, SignInStates } from './states';
 
 /** The state that tells the screen why a sign-in failed. */
 export function signInFailureState(error: unknown, email: string): SignInState {

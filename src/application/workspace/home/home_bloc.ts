@@ -9,8 +9,8 @@ import { devLog, logFailure } from '@/domain/utils/dev_log';
 import type { LostImagePickerResult } from '@/platform/lost_image_picker_result';
 
 import { WorkspacePage } from '../workspace_navigator/workspace_page';
-import { type HomeEvent, HomeEvents } from './home_events';
-import { type HomeState, HomeStates } from './home_states';
+import { type HomeEvent, HomeEvents } from './events';
+import { type HomeState, HomeStates } from './states';
 
 /** What the home screen uses of the usage-event reporter. */
 export type HomeAppEvents = Pick<

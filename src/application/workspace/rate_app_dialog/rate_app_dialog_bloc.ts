@@ -1,21 +1,10 @@
 import { Bloc } from '@/application/bloc/bloc';
-import { defineUnion, type UnionOf } from '@/application/bloc/union';
 import { RequestTappedRate } from '@/data/api/model/requests/request_tapped_rate';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 import { devLog, logFailure } from '@/domain/utils/dev_log';
 
-export const RateAppDialogEvents = defineUnion('RateAppDialogEvents', {
-  onDontShowRateAgain: () => ({}),
-  onNavigateToRateClicked: (modalId: number) => ({ modalId }),
-});
-
-export type RateAppDialogEvent = UnionOf<typeof RateAppDialogEvents>;
-
-export const RateAppDialogStates = defineUnion('RateAppDialogStates', {
-  form: () => ({}),
-});
-
-export type RateAppDialogState = UnionOf<typeof RateAppDialogStates>;
+import type { RateAppDialogEvent } from './events';
+import { type RateAppDialogState, RateAppDialogStates } from './states';
 
 /** Opens the application's page in its store. */
 export type OpenStoreListing = () => Promise<void>;

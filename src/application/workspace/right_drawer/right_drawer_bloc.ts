@@ -1,25 +1,12 @@
 import { Bloc } from '@/application/bloc/bloc';
-import { defineUnion, type UnionOf } from '@/application/bloc/union';
 import { RequestDeleteAccount } from '@/data/api/model/requests/request_delete_account';
 import { RequestException } from '@/data/api/http_client/request_exception';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 import type { UserRepository } from '@/domain/user_repository/user_repository';
 import { devLog } from '@/domain/utils/dev_log';
 
-export const RightDrawerEvents = defineUnion('RightDrawerEvents', {
-  onLogoutTap: () => ({}),
-  onDeleteAccountTap: (password: string) => ({ password }),
-});
-
-export type RightDrawerEvent = UnionOf<typeof RightDrawerEvents>;
-
-export const RightDrawerStates = defineUnion('RightDrawerStates', {
-  form: () => ({}),
-  requestError: () => ({}),
-  passwordError: () => ({}),
-});
-
-export type RightDrawerState = UnionOf<typeof RightDrawerStates>;
+import type { RightDrawerEvent } from './events';
+import { type RightDrawerState, RightDrawerStates } from './states';
 
 /** Whether the back end refused the deletion for its password. */
 export function isWrongPassword(error: unknown): boolean {

@@ -1,20 +1,8 @@
 import { Bloc } from '@/application/bloc/bloc';
-import { defineUnion, type UnionOf } from '@/application/bloc/union';
 import type { UserRepository } from '@/domain/user_repository/user_repository';
 
-export const SafetyReminderEvents = defineUnion('SafetyReminderEvents', {
-  initReminderState: () => ({}),
-  showReminderSwitched: (dontShowNextTime: boolean) => ({ dontShowNextTime }),
-});
-
-export type SafetyReminderEvent = UnionOf<typeof SafetyReminderEvents>;
-
-export const SafetyReminderStates = defineUnion('SafetyReminderStates', {
-  notInitialized: () => ({}),
-  initialized: (checkerEnabled: boolean) => ({ checkerEnabled }),
-});
-
-export type SafetyReminderState = UnionOf<typeof SafetyReminderStates>;
+import { type SafetyReminderEvent, SafetyReminderEvents } from './events';
+import { type SafetyReminderState, SafetyReminderStates } from './states';
 
 /** The reminder's check box: ticked when the user asked not to see the reminder again. */
 export class SafetyReminderBloc extends Bloc<SafetyReminderEvent, SafetyReminderState> {

@@ -1,16 +1,9 @@
-import { defineUnion, type UnionOf } from '@/application/bloc/union';
 import { RequestNewFormula } from '@/data/api/model/requests/request_new_formula';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 
-import { defineFeedbackRequestStates, FeedbackRequestBloc } from './feedback_request_bloc';
-
-export const RequestFormulaEvents = defineUnion('RequestFormulaEvents', {
-  onRequestTap: (name: string, description: string) => ({ name, description }),
-});
-
-export type RequestFormulaEvent = UnionOf<typeof RequestFormulaEvents>;
-
-export const RequestFormulaStates = defineFeedbackRequestStates('RequestFormulaStates');
+import { FeedbackRequestBloc } from './feedback_request_bloc';
+import type { RequestFormulaEvent } from './events';
+import { RequestFormulaStates } from './states';
 
 /** The request for a formula missing from the catalogue: name and description, both required. */
 export class RequestFormulaBloc extends FeedbackRequestBloc<RequestFormulaEvent, RequestNewFormula> {

@@ -7,8 +7,8 @@ import type { MethodStage } from '@/domain/model/method_stage';
 import type { MethodStep } from '@/domain/model/method_step';
 import { ProgrammingError } from '@/domain/utils/errors';
 
-import { type MethodDetailsEvent, MethodDetailsEvents } from './method_details_events';
-import { type MethodDetailsState, MethodDetailsStates } from './method_details_states';
+import { type MethodDetailsEvent, MethodDetailsEvents } from './events';
+import { type MethodDetailsState, MethodDetailsStates } from './states';
 import type { MethodInitialData } from './method_initial_data';
 import { openingStage, openingStep } from './method_position';
 

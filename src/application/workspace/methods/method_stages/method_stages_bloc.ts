@@ -4,8 +4,8 @@ import type { IApiFacade } from '@/domain/api/i_api_facade';
 import type { Method } from '@/domain/model/method';
 import { MethodActiveStatus } from '@/domain/model/method_active_status';
 
-import { type MethodStagesEvent, MethodStagesEvents } from './method_stages_events';
-import { type MethodStagesState, MethodStagesStates } from './method_stages_states';
+import { type MethodStagesEvent, MethodStagesEvents } from './events';
+import { type MethodStagesState, MethodStagesStates } from './states';
 
 /** The overview of one method: loads it, and begins or finalises the work on it as a whole. */
 export class MethodStagesBloc extends Bloc<MethodStagesEvent, MethodStagesState> {

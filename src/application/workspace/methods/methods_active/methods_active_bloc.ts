@@ -2,8 +2,8 @@ import { RequestActiveMethods } from '@/data/api/model/requests/request_active_m
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 
 import { MethodListBloc } from '../common/method_list_bloc';
-import { type MethodsActiveEvent, MethodsActiveEvents } from './methods_active_events';
-import { type MethodsActiveState, MethodsActiveStates } from './methods_active_states';
+import { type MethodsActiveEvent, MethodsActiveEvents } from './events';
+import { type MethodsActiveState, MethodsActiveStates } from './states';
 
 /** The methods the user is working on, 20 at a time, loaded again from the start after a method was opened. */
 export class MethodsActiveBloc extends MethodListBloc<MethodsActiveEvent, MethodsActiveState> {

@@ -2,8 +2,8 @@ import { RequestSavedMethods } from '@/data/api/model/requests/request_saved_met
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 
 import { MethodListBloc } from '../common/method_list_bloc';
-import { type MethodsSavedEvent, MethodsSavedEvents } from './methods_saved_events';
-import { type MethodsSavedState, MethodsSavedStates } from './methods_saved_states';
+import { type MethodsSavedEvent, MethodsSavedEvents } from './events';
+import { type MethodsSavedState, MethodsSavedStates } from './states';
 
 /** The methods the user keeps as favourites, 20 at a time. */
 export class MethodsSavedBloc extends MethodListBloc<MethodsSavedEvent, MethodsSavedState> {

@@ -5,8 +5,8 @@ import type { IApiFacade } from '@/domain/api/i_api_facade';
 import { logFailure } from '@/domain/utils/dev_log';
 
 import { MethodListBloc } from '../common/method_list_bloc';
-import { type MethodsSearchEvent, MethodsSearchEvents } from './methods_search_events';
-import { type MethodsSearchState, MethodsSearchStates } from './methods_search_states';
+import { type MethodsSearchEvent, MethodsSearchEvents } from './events';
+import { type MethodsSearchState, MethodsSearchStates } from './states';
 
 /** The catalogue: the most searched methods for an empty text, else the methods found for the text. */
 export class MethodsSearchBloc extends MethodListBloc<MethodsSearchEvent, MethodsSearchState> {

@@ -1,18 +1,9 @@
-import { defineUnion, type UnionOf } from '@/application/bloc/union';
-import {
-  FeedbackRequestBloc,
-  defineFeedbackRequestStates,
-} from '@/application/workspace/formulae/request_formula/feedback_request_bloc';
+import { FeedbackRequestBloc } from '@/application/workspace/formulae/request_formula/feedback_request_bloc';
 import { RequestNewMethod } from '@/data/api/model/requests/request_new_method';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 
-export const RequestMethodEvents = defineUnion('RequestMethodEvents', {
-  onRequestTap: (name: string, source: string, information: string) => ({ name, source, information }),
-});
-
-export type RequestMethodEvent = UnionOf<typeof RequestMethodEvents>;
-
-export const RequestMethodStates = defineFeedbackRequestStates('RequestMethodStates');
+import type { RequestMethodEvent } from './events';
+import { RequestMethodStates } from './states';
 
 /** The request for a method missing from the catalogue: name and source required, information optional. */
 export class RequestMethodBloc extends FeedbackRequestBloc<RequestMethodEvent, RequestNewMethod> {

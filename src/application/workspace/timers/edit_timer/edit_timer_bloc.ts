@@ -3,8 +3,8 @@ import type { AlarmRingtone } from '@/domain/timer_manager/alarm_type';
 import type { TimerManager } from '@/domain/timer_manager/timer_manager';
 import { UnimplementedError } from '@/domain/utils/errors';
 
-import { type EditTimerEvent, EditTimerEvents } from './edit_timer_events';
-import { EditTimerStates, type EditTimerState } from './edit_timer_states';
+import { type EditTimerEvent, EditTimerEvents } from './events';
+import { EditTimerStates, type EditTimerState } from './states';
 import {
   EditOldTimer,
   NewCustomTimer,

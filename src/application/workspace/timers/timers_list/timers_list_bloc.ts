@@ -6,8 +6,8 @@ import { TimerStart } from '@/domain/timer_manager/timer_start';
 import { logFailure } from '@/domain/utils/dev_log';
 import { ProgrammingError } from '@/domain/utils/errors';
 
-import { type TimersListEvent, TimersListEvents } from './timers_list_events';
-import { TimersListStates, type TimersListState } from './timers_list_states';
+import { type TimersListEvent, TimersListEvents } from './events';
+import { TimersListStates, type TimersListState } from './states';
 
 /** The timers page's list: follows the timer manager and starts and pauses timers. */
 export class TimersListBloc extends Bloc<TimersListEvent, TimersListState> {
