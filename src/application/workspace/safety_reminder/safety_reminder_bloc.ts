@@ -1,4 +1,4 @@
-import { Bloc } from '@/application/bloc/bloc';
+import { Bloc, kindIs } from '@/application/bloc/bloc';
 import type { UserRepository } from '@/domain/user_repository/user_repository';
 
 import { type SafetyReminderEvent, SafetyReminderEvents } from './events';
@@ -8,22 +8,17 @@ import { type SafetyReminderState, SafetyReminderStates } from './states';
 export class SafetyReminderBloc extends Bloc<SafetyReminderEvent, SafetyReminderState> {
   constructor(private readonly _user: Pick<UserRepository, 'isToxicReminderEnabled' | 'switchToxicReminder'>) {
     super(SafetyReminderStates.notInitialized());
-    this.on(
-      (_event): _event is SafetyReminderEvent => true,
-      (event) => this._dispatch(event),
-    );
+    this.on(kindIs('initReminderState'), () => this.onInitReminderState());
+    this.on(kindIs('showReminderSwitched'), (event) => this.onShowReminderSwitched(event.dontShowNextTime));
     this.add(SafetyReminderEvents.initReminderState());
   }
 
-  private async _dispatch(event: SafetyReminderEvent): Promise<void> {
-    switch (event.kind) {
-      case 'initReminderState':
-        this.emit(SafetyReminderStates.initialized(!(await this._user.isToxicReminderEnabled())));
-        return;
-      case 'showReminderSwitched':
-        await this._user.switchToxicReminder(event.dontShowNextTime);
-        this.emit(SafetyReminderStates.initialized(event.dontShowNextTime));
-        return;
-    }
+  async onInitReminderState(): Promise<void> {
+    this.emit(SafetyReminderStates.initialized(!(await this._user.isToxicReminderEnabled())));
+  }
+
+  async onShowReminderSwitched(dontShowNextTime: boolean): Promise<void> {
+    await this._user.switchToxicReminder(dontShowNextTime);
+    this.emit(SafetyReminderStates.initialized(dontShowNextTime));
   }
 }

@@ -1,3 +1,4 @@
+import { kindIs } from '@/application/bloc/bloc';
 import { RequestNewFormula } from '@/data/api/model/requests/request_new_formula';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 
@@ -9,10 +10,7 @@ import { RequestFormulaStates } from './states';
 export class RequestFormulaBloc extends FeedbackRequestBloc<RequestFormulaEvent, RequestNewFormula> {
   constructor(api: Pick<IApiFacade, 'sendNewFormulaRequest'>) {
     super(RequestFormulaStates, (record) => api.sendNewFormulaRequest(record));
-    this.on(
-      (_event): _event is RequestFormulaEvent => true,
-      (event) => this.onEventOnRequestTap(event),
-    );
+    this.on(kindIs('onRequestTap'), (event) => this.onEventOnRequestTap(event));
   }
 
   onEventOnRequestTap(event: RequestFormulaEvent): Promise<void> {

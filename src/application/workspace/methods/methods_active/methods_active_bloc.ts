@@ -1,3 +1,4 @@
+import { kindIs } from '@/application/bloc/bloc';
 import { RequestActiveMethods } from '@/data/api/model/requests/request_active_methods';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 
@@ -11,10 +12,10 @@ export class MethodsActiveBloc extends MethodListBloc<MethodsActiveEvent, Method
     super(apiFacade, MethodsActiveStates.notInitialized(), MethodsActiveStates, (offset, limit) =>
       apiFacade.getActiveMethods(new RequestActiveMethods({ offset, limit })),
     );
-    this.on(
-      (_event): _event is MethodsActiveEvent => true,
-      (event) => this._dispatch(event),
-    );
+    this.on(kindIs('onRequestActiveMethods'), () => this.requestPage(false));
+    this.on(kindIs('onUpdateActiveMethods'), () => this.onEventOnUpdateActiveMethods());
+    this.on(kindIs('onFavouriteTap'), (event) => this.onFavouriteTap(event.method));
+    this.on(kindIs('onDeactivateTap'), (event) => this.onDeactivateTap(event.method));
     this.add(MethodsActiveEvents.onRequestActiveMethods());
   }
 
@@ -22,17 +23,8 @@ export class MethodsActiveBloc extends MethodListBloc<MethodsActiveEvent, Method
     return MethodsActiveStates.withMethods(this.list.items);
   }
 
-  private _dispatch(event: MethodsActiveEvent): Promise<void> {
-    switch (event.kind) {
-      case 'onRequestActiveMethods':
-        return this.requestPage(false);
-      case 'onUpdateActiveMethods':
-        this.list.reset();
-        return this.requestPage(false);
-      case 'onFavouriteTap':
-        return this.onFavouriteTap(event.method);
-      case 'onDeactivateTap':
-        return this.onDeactivateTap(event.method);
-    }
+  onEventOnUpdateActiveMethods(): Promise<void> {
+    this.list.reset();
+    return this.requestPage(false);
   }
 }

@@ -1,3 +1,4 @@
+import { kindIs } from '@/application/bloc/bloc';
 import { RequestSavedMethods } from '@/data/api/model/requests/request_saved_methods';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 
@@ -11,25 +12,13 @@ export class MethodsSavedBloc extends MethodListBloc<MethodsSavedEvent, MethodsS
     super(apiFacade, MethodsSavedStates.notInitialized(), MethodsSavedStates, (offset, limit) =>
       apiFacade.getSavedMethods(new RequestSavedMethods({ limit, offset })),
     );
-    this.on(
-      (_event): _event is MethodsSavedEvent => true,
-      (event) => this._dispatch(event),
-    );
+    this.on(kindIs('onRequestSavedMethods'), () => this.requestPage(false));
+    this.on(kindIs('onFavouriteTap'), (event) => this.onFavouriteTap(event.method));
+    this.on(kindIs('onDeactivateTap'), (event) => this.onDeactivateTap(event.method));
     this.add(MethodsSavedEvents.onRequestSavedMethods());
   }
 
   protected listState(): MethodsSavedState {
     return MethodsSavedStates.withMethods(this.list.items);
-  }
-
-  private _dispatch(event: MethodsSavedEvent): Promise<void> {
-    switch (event.kind) {
-      case 'onRequestSavedMethods':
-        return this.requestPage(false);
-      case 'onFavouriteTap':
-        return this.onFavouriteTap(event.method);
-      case 'onDeactivateTap':
-        return this.onDeactivateTap(event.method);
-    }
   }
 }

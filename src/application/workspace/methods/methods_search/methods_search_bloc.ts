@@ -1,3 +1,4 @@
+import { kindIs } from '@/application/bloc/bloc';
 import { searchDebounceMs } from '@/application/common/search_debounce';
 import { RequestMethodsByName } from '@/data/api/model/requests/request_methods_by_name';
 import { RequestMostSearchedMethods } from '@/data/api/model/requests/request_most_searched_methods';
@@ -19,10 +20,11 @@ export class MethodsSearchBloc extends MethodListBloc<MethodsSearchEvent, Method
         ? apiFacade.getMostSearchedMethods(new RequestMostSearchedMethods({ offset, limit }))
         : apiFacade.getMethodsByName(new RequestMethodsByName({ offset, limit, search: this._searchText })),
     );
-    this.on(
-      (_event): _event is MethodsSearchEvent => true,
-      (event) => this._dispatch(event),
-    );
+    this.on(kindIs('onRequestMoreMethods'), () => this.requestPage(false));
+    this.on(kindIs('onUpdateMethods'), () => this.onEventOnUpdateMethods());
+    this.on(kindIs('onFavouriteTap'), (event) => this.onFavouriteTap(event.method));
+    this.on(kindIs('onDeactivateTap'), (event) => this.onDeactivateTap(event.method));
+    this.on(kindIs('onTextChanged'), (event) => this.onEventOnTextChanged(event.text));
     this.add(MethodsSearchEvents.onRequestMoreMethods());
   }
 
@@ -37,23 +39,12 @@ export class MethodsSearchBloc extends MethodListBloc<MethodsSearchEvent, Method
     this._cancelDebounce();
   }
 
-  private _dispatch(event: MethodsSearchEvent): void | Promise<void> {
-    switch (event.kind) {
-      case 'onRequestMoreMethods':
-        return this.requestPage(false);
-      case 'onUpdateMethods':
-        this._cancelDebounce();
-        return this._reset(this._searchText);
-      case 'onFavouriteTap':
-        return this.onFavouriteTap(event.method);
-      case 'onDeactivateTap':
-        return this.onDeactivateTap(event.method);
-      case 'onTextChanged':
-        return this.onEventOnTextChanged(event.text);
-    }
+  onEventOnUpdateMethods(): Promise<void> {
+    this._cancelDebounce();
+    return this._reset(this._searchText);
   }
 
-  private onEventOnTextChanged(text: string): void | Promise<void> {
+  onEventOnTextChanged(text: string): void | Promise<void> {
     this._cancelDebounce();
     if (text !== this._searchText && text === '') return this._reset(text);
     this._debounce = setTimeout(() => {

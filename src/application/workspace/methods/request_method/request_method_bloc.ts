@@ -1,3 +1,4 @@
+import { kindIs } from '@/application/bloc/bloc';
 import { FeedbackRequestBloc } from '@/application/workspace/formulae/request_formula/feedback_request_bloc';
 import { RequestNewMethod } from '@/data/api/model/requests/request_new_method';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
@@ -9,10 +10,7 @@ import { RequestMethodStates } from './states';
 export class RequestMethodBloc extends FeedbackRequestBloc<RequestMethodEvent, RequestNewMethod> {
   constructor(api: Pick<IApiFacade, 'sendNewMethodRequest'>) {
     super(RequestMethodStates, (record) => api.sendNewMethodRequest(record));
-    this.on(
-      (_event): _event is RequestMethodEvent => true,
-      (event) => this.onEventOnRequestTap(event),
-    );
+    this.on(kindIs('onRequestTap'), (event) => this.onEventOnRequestTap(event));
   }
 
   onEventOnRequestTap(event: RequestMethodEvent): Promise<void> {

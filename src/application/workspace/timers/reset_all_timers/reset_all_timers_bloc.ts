@@ -8,7 +8,7 @@ import { ResetAllTimersStates, type ResetAllTimersState } from './states';
 export class ResetAllTimersBloc extends Bloc<ResetAllTimersEvent, ResetAllTimersState> {
   constructor(readonly timerManager: TimerManager) {
     super(ResetAllTimersStates.question());
-    this.on(kindIs<ResetAllTimersEvent, 'onResetTap'>('onResetTap'), () => this.onEventResetTap());
+    this.on(kindIs('onResetTap'), () => this.onEventResetTap());
   }
 
   async onEventResetTap(): Promise<void> {
