@@ -16,7 +16,7 @@ import { type AuthenticateState, AuthenticateStates } from './states';
  * listening in its constructor, so a sign-in stored while the screen is still being built is heard.
  */
 export class AuthenticateBloc extends Bloc<AuthenticateEvent, AuthenticateState> {
-  private lastAuthenticateState: UserAuthenticateStatus;
+  protected lastAuthenticateState: UserAuthenticateStatus;
 
   constructor(
     private readonly _apiFacade: IApiFacade,
@@ -49,7 +49,7 @@ export class AuthenticateBloc extends Bloc<AuthenticateEvent, AuthenticateState>
   }
 
   /** Reports the opened message that carries a sender; completes when the report has finished. */
-  async _onRemotePushMessageListener(): Promise<void> {
+  private async _onRemotePushMessageListener(): Promise<void> {
     const notificationId = this._notificationsManager.notificationId;
     const notificationType = this._notificationsManager.notificationType;
     if (notificationId === undefined || notificationType === undefined) return;

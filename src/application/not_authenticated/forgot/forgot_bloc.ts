@@ -20,9 +20,9 @@ export function isUserNotActivated(error: unknown): boolean {
 
 /** Starts a password reset for an address typed twice, in any letter case. */
 export class ForgotBloc extends Bloc<ForgotEvent, ForgotState> {
-  private pendingResetRequest = false;
-  private errorInEmail: string | undefined;
-  private errorDifferentEmails: string | undefined;
+  protected pendingResetRequest = false;
+  private _errorInEmail: string | undefined;
+  private _errorDifferentEmails: string | undefined;
 
   constructor(
     private readonly _apiFacade: IApiFacade,
@@ -30,11 +30,11 @@ export class ForgotBloc extends Bloc<ForgotEvent, ForgotState> {
   ) {
     super(ForgotStates.notInitialized());
     this.on(kindIs('onEmailChanged'), () => {
-      this.errorInEmail = undefined;
+      this._errorInEmail = undefined;
       this._emitForm();
     });
     this.on(kindIs('onEmailRepeatChanged'), () => {
-      this.errorDifferentEmails = undefined;
+      this._errorDifferentEmails = undefined;
       this._emitForm();
     });
     this.on(kindIs('onResetTap'), (event) => this.onEventOnResetTap(event.email, event.emailRepeat));
@@ -42,14 +42,15 @@ export class ForgotBloc extends Bloc<ForgotEvent, ForgotState> {
 
   async onEventOnResetTap(email: string, emailRepeat: string): Promise<void> {
     if (this.pendingResetRequest) return;
-    this.errorInEmail = this._validators.emailIsValid(email);
-    this.errorDifferentEmails = email.toLowerCase() === emailRepeat.toLowerCase() ? undefined : differentEmailsErrorKey;
-    if (this.errorInEmail !== undefined) {
+    this._errorInEmail = this._validators.emailIsValid(email);
+    this._errorDifferentEmails =
+      email.toLowerCase() === emailRepeat.toLowerCase() ? undefined : differentEmailsErrorKey;
+    if (this._errorInEmail !== undefined) {
       this._emitForm();
-      this.emit(ForgotStates.typedEmailError(this.errorInEmail));
+      this.emit(ForgotStates.typedEmailError(this._errorInEmail));
       return;
     }
-    if (this.errorDifferentEmails !== undefined) {
+    if (this._errorDifferentEmails !== undefined) {
       this._emitForm();
       this.emit(ForgotStates.differentEmailsError());
       return;
@@ -69,6 +70,6 @@ export class ForgotBloc extends Bloc<ForgotEvent, ForgotState> {
   }
 
   private _emitForm(): void {
-    this.emit(ForgotStates.form(this.errorInEmail, this.errorDifferentEmails, this.pendingResetRequest));
+    this.emit(ForgotStates.form(this._errorInEmail, this._errorDifferentEmails, this.pendingResetRequest));
   }
 }

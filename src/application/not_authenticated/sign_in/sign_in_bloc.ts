@@ -30,9 +30,9 @@ export function signInFailureState(error: unknown, email: string): SignInState {
  * push token and tells the user repository, whose change takes the user home.
  */
 export class SignInBloc extends Bloc<SignInEvent, SignInState> {
-  private pendingSignInRequest = false;
-  private errorInEmail: string | undefined;
-  private errorInPassword: string | undefined;
+  protected pendingSignInRequest = false;
+  private _errorInEmail: string | undefined;
+  private _errorInPassword: string | undefined;
 
   constructor(
     private readonly _apiFacade: IApiFacade,
@@ -49,9 +49,9 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
   async onEventOnSignInTap(typedEmail: string, password: string): Promise<void> {
     if (this.pendingSignInRequest) return;
     const email = typedEmail.trim();
-    this.errorInEmail = this._validators.emailIsValid(email);
-    this.errorInPassword = this._validators.passwordIsValid(password);
-    if (this.errorInEmail !== undefined || this.errorInPassword !== undefined) {
+    this._errorInEmail = this._validators.emailIsValid(email);
+    this._errorInPassword = this._validators.passwordIsValid(password);
+    if (this._errorInEmail !== undefined || this._errorInPassword !== undefined) {
       this._emitForm();
       this.emit(SignInStates.typedEmailOrPasswordError());
       return;
@@ -69,12 +69,12 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
   }
 
   onEventOnEmailChanged(): void {
-    this.errorInEmail = undefined;
+    this._errorInEmail = undefined;
     this._emitForm();
   }
 
   onEventOnPasswordChanged(): void {
-    this.errorInPassword = undefined;
+    this._errorInPassword = undefined;
     this._emitForm();
   }
 
@@ -98,6 +98,6 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
   }
 
   private _emitForm(): void {
-    this.emit(SignInStates.form(this.errorInEmail, this.errorInPassword, this.pendingSignInRequest));
+    this.emit(SignInStates.form(this._errorInEmail, this._errorInPassword, this.pendingSignInRequest));
   }
 }
