@@ -1,5 +1,5 @@
 import { defineUnion, type UnionOf } from '@/application/bloc/union';
-import { UserAuthenticateStatus } from '@/domain/user_repository/user_authenticate_status';
+import type { UserAuthenticateStatus } from '@/domain/user_repository/user_authenticate_status';
 
 export const AuthenticateStates = defineUnion('AuthenticateStates', {
   /** The content to show for the status. */

@@ -1,6 +1,6 @@
 import { defineUnion, type UnionOf } from '@/application/bloc/union';
 
-import { SignUpFormState } from './sign_up_form_state';
+import type { SignUpFormState } from './sign_up_form_state';
 
 export const SignUpStates = defineUnion('SignUpStates', {
   notInitialized: () => ({}),
