@@ -129,9 +129,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // In the state holders a private member's name, and only a private member's, starts with an
-    // underscore (`_onRemotePushMessageListener`); handlers and the other members that others may call
-    // keep plain names (`onEventInitialize`).
+    // In the state holders and their helpers a private member's name, and only a private member's,
+    // starts with an underscore (`_onRemotePushMessageListener`); handlers and the fields the state
+    // holders name without one are public or protected (`onEventInitialize`, `pendingSignInRequest`).
     files: ['src/application/**/*.ts'],
     rules: {
       '@typescript-eslint/naming-convention': [
