@@ -1,4 +1,5 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
+import type { VariantOf } from '@/application/bloc/union';
 import { RequestSetActiveMethod } from '@/data/api/model/requests/request_set_active_method';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 import type { Method } from '@/domain/model/method';
@@ -11,8 +12,6 @@ import { type MethodDetailsEvent, MethodDetailsEvents } from './events';
 import { type MethodDetailsState, MethodDetailsStates } from './states';
 import type { MethodInitialData } from './method_initial_data';
 import { openingStage, openingStep } from './method_position';
-
-type EventOf<K extends MethodDetailsEvent['kind']> = Extract<MethodDetailsEvent, { kind: K }>;
 
 /** Walks the user through one method stage by stage and step by step, and marks the step at work. */
 export class MethodDetailsBloc extends Bloc<MethodDetailsEvent, MethodDetailsState> {
@@ -39,7 +38,7 @@ export class MethodDetailsBloc extends Bloc<MethodDetailsEvent, MethodDetailsSta
     }
   }
 
-  async onEventRequestMethod(event: EventOf<'requestMethod'>): Promise<void> {
+  async onEventRequestMethod(event: VariantOf<MethodDetailsEvent, 'requestMethod'>): Promise<void> {
     let method: Method;
     try {
       method = await this._apiFacade.getMethodDetails(event.methodId);
@@ -51,7 +50,7 @@ export class MethodDetailsBloc extends Bloc<MethodDetailsEvent, MethodDetailsSta
     if (!this.isClosed) this.add(MethodDetailsEvents.initMethod(method, event.stageId, event.stepId));
   }
 
-  onEventInitMethod(event: EventOf<'initMethod'>): void {
+  onEventInitMethod(event: VariantOf<MethodDetailsEvent, 'initMethod'>): void {
     this._method = event.method;
     const stage = openingStage(event.method, event.stageId);
     this._stage = stage;
@@ -59,13 +58,13 @@ export class MethodDetailsBloc extends Bloc<MethodDetailsEvent, MethodDetailsSta
     this._emitForm();
   }
 
-  onEventStageSelected(event: EventOf<'onStageSelected'>): void {
+  onEventStageSelected(event: VariantOf<MethodDetailsEvent, 'onStageSelected'>): void {
     this._stage = event.stage;
     this._step = event.stage.steps[0];
     this._emitForm();
   }
 
-  onStepChanged(event: EventOf<'onStepChanged'>): void {
+  onStepChanged(event: VariantOf<MethodDetailsEvent, 'onStepChanged'>): void {
     // A page index outside the stage's steps (a carousel still showing the previous stage) changes nothing.
     const step = this._stage?.steps[event.stepIndex];
     if (!step) return;
@@ -73,7 +72,7 @@ export class MethodDetailsBloc extends Bloc<MethodDetailsEvent, MethodDetailsSta
     this._emitForm();
   }
 
-  async onEventOnBeginWorkTap(event: EventOf<'onBeginWorkTap'>): Promise<void> {
+  async onEventOnBeginWorkTap(event: VariantOf<MethodDetailsEvent, 'onBeginWorkTap'>): Promise<void> {
     const method = this._method;
     if (!method) return;
     try {
