@@ -81,6 +81,7 @@ const themeFontFamily = {
     ],
   },
 };
+const classMembers = ['classProperty', 'classMethod', 'accessor', 'parameterProperty'];
 const testFiles = [
   '**/*.test.ts',
   '**/*.test.tsx',
@@ -125,6 +126,20 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // In the state holders and their helpers a private member's name, and only a private member's,
+    // starts with an underscore (`_onRemotePushMessageListener`); handlers and the fields the state
+    // holders name without one are public or protected (`onEventInitialize`, `pendingSignInRequest`).
+    files: ['src/application/**/*.ts'],
+    rules: {
+      '@typescript-eslint/naming-convention': [
+        'error',
+        { selector: classMembers, modifiers: ['private'], format: null, leadingUnderscore: 'require' },
+        { selector: classMembers, modifiers: ['protected'], format: null, leadingUnderscore: 'forbid' },
+        { selector: classMembers, modifiers: ['public'], format: null, leadingUnderscore: 'forbid' },
+      ],
     },
   },
   {

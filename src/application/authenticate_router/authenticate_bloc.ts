@@ -1,5 +1,4 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
-import { defineUnion, type UnionOf } from '@/application/bloc/union';
 import { RequestTappedNotification } from '@/data/api/model/requests/request_tapped_notification';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 import type { IAppEventRepository } from '@/domain/app_events_repository/i_app_event_repository';
@@ -9,25 +8,15 @@ import { UserAuthenticateStatus } from '@/domain/user_repository/user_authentica
 import type { UserRepository } from '@/domain/user_repository/user_repository';
 import { logFailure } from '@/domain/utils/dev_log';
 
-export const AuthenticateEvents = defineUnion('AuthenticateEvents', {
-  onChanged: (authenticated: UserAuthenticateStatus) => ({ authenticated }),
-});
-export type AuthenticateEvent = UnionOf<typeof AuthenticateEvents>;
-
-export const AuthenticateStates = defineUnion('AuthenticateStates', {
-  /** The content to show for the status. */
-  onStatus: (authenticateStatus: UserAuthenticateStatus) => ({ authenticateStatus }),
-  /** The status has just changed: everything above the router goes. */
-  onChanged: (authenticateStatus: UserAuthenticateStatus) => ({ authenticateStatus }),
-});
-export type AuthenticateState = UnionOf<typeof AuthenticateStates>;
+import { type AuthenticateEvent, AuthenticateEvents } from './events';
+import { type AuthenticateState, AuthenticateStates } from './states';
 
 /**
  * Follows the sign-in status and reports opened push messages. It reads the status and starts
  * listening in its constructor, so a sign-in stored while the screen is still being built is heard.
  */
 export class AuthenticateBloc extends Bloc<AuthenticateEvent, AuthenticateState> {
-  private lastAuthenticateState: UserAuthenticateStatus;
+  protected lastAuthenticateState: UserAuthenticateStatus;
 
   constructor(
     private readonly _apiFacade: IApiFacade,
@@ -60,7 +49,7 @@ export class AuthenticateBloc extends Bloc<AuthenticateEvent, AuthenticateState>
   }
 
   /** Reports the opened message that carries a sender; completes when the report has finished. */
-  async _onRemotePushMessageListener(): Promise<void> {
+  private async _onRemotePushMessageListener(): Promise<void> {
     const notificationId = this._notificationsManager.notificationId;
     const notificationType = this._notificationsManager.notificationType;
     if (notificationId === undefined || notificationType === undefined) return;

@@ -1,5 +1,4 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
-import { defineUnion, type UnionOf } from '@/application/bloc/union';
 import { type AccountDevice, devicePushToken } from '@/application/not_authenticated/device_push_token';
 import { RequestVerifyToken } from '@/data/api/model/requests/request_verify_token';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
@@ -8,16 +7,8 @@ import { TokensPair } from '@/domain/model/tokens_pair';
 import type { UserRepository } from '@/domain/user_repository/user_repository';
 import { logFailure } from '@/domain/utils/dev_log';
 
-export const SplashEvents = defineUnion('SplashEvents', {
-  initialize: () => ({}),
-});
-export type SplashEvent = UnionOf<typeof SplashEvents>;
-
-export const SplashStates = defineUnion('SplashStates', {
-  notInitialized: () => ({}),
-  initializeCompleted: () => ({}),
-});
-export type SplashState = UnionOf<typeof SplashStates>;
+import { type SplashEvent, SplashEvents } from './events';
+import { type SplashState, SplashStates } from './states';
 
 /** What the start-up sequence needs of the timer manager. */
 export interface SplashTimerManager {

@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 
-import type { AuthenticateState } from '@/application/authenticate_router/authenticate_bloc';
+import type { AuthenticateState } from '@/application/authenticate_router/states';
 import { UserAuthenticateStatus } from '@/domain/user_repository/user_authenticate_status';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { shownDialogs } from '@/presentation/common/dialogs';

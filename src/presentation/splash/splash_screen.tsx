@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { SplashState } from '@/application/splash/splash_bloc';
+import type { SplashState } from '@/application/splash/states';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { Di } from '@/presentation/main_route/di';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';

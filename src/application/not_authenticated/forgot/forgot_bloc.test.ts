@@ -1,7 +1,8 @@
 import { RequestException } from '@/data/api/http_client/request_exception';
 
 import { accountTestWorld, heldAnswer, recordStates, settle } from '@/test_support/account_test_world';
-import { ForgotBloc, ForgotEvents } from './forgot_bloc';
+import { ForgotBloc } from './forgot_bloc';
+import { ForgotEvents } from './events';
 
 const pending = 'ForgotStates.form(errorInEmail: null, errorDifferentEmails: null, pendingRepeatRequest: true)';
 const ready = 'ForgotStates.form(errorInEmail: null, errorDifferentEmails: null, pendingRepeatRequest: false)';

@@ -1,40 +1,16 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
-import { defineUnion, type UnionOf } from '@/application/bloc/union';
 import { messageOfFailure } from '@/application/common/request_failure';
 import { hasStatus } from '@/data/api/http_client/request_exception';
 import { RequestResetPassword } from '@/data/api/model/requests/request_reset_password';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 import type { Validators } from '@/domain/utils/validators';
 
+import type { ForgotEvent } from './events';
+import { type ForgotState, ForgotStates } from './states';
+
 export const differentEmailsErrorKey = 'forgotErrorDifferentEmails';
 /** The back end's one message for a reset asked for an account that is not activated yet. */
 export const userNotActivatedMessage = 'User is not activated!';
-
-export const ForgotEvents = defineUnion('ForgotEvents', {
-  onEmailChanged: () => ({}),
-  onEmailRepeatChanged: () => ({}),
-  onResetTap: (email: string, emailRepeat: string) => ({ email, emailRepeat }),
-});
-export type ForgotEvent = UnionOf<typeof ForgotEvents>;
-
-export const ForgotStates = defineUnion('ForgotStates', {
-  notInitialized: () => ({}),
-  form: (
-    errorInEmail: string | undefined,
-    errorDifferentEmails: string | undefined,
-    pendingRepeatRequest: boolean,
-  ) => ({
-    errorInEmail,
-    errorDifferentEmails,
-    pendingRepeatRequest,
-  }),
-  typedEmailError: (errorInEmail: string) => ({ errorInEmail }),
-  differentEmailsError: () => ({}),
-  resendUserActivation: (email: string) => ({ email }),
-  resetComplete: () => ({}),
-  networkError: (errorText: string | undefined) => ({ errorText }),
-});
-export type ForgotState = UnionOf<typeof ForgotStates>;
 
 /** True for a refusal whose only message is that the account is not activated yet. */
 export function isUserNotActivated(error: unknown): boolean {
@@ -45,9 +21,9 @@ export function isUserNotActivated(error: unknown): boolean {
 
 /** Starts a password reset for an address typed twice, in any letter case. */
 export class ForgotBloc extends Bloc<ForgotEvent, ForgotState> {
-  private pendingResetRequest = false;
-  private errorInEmail: string | undefined;
-  private errorDifferentEmails: string | undefined;
+  protected pendingResetRequest = false;
+  private _errorInEmail: string | undefined;
+  private _errorDifferentEmails: string | undefined;
 
   constructor(
     private readonly _apiFacade: IApiFacade,
@@ -55,11 +31,11 @@ export class ForgotBloc extends Bloc<ForgotEvent, ForgotState> {
   ) {
     super(ForgotStates.notInitialized());
     this.on(kindIs('onEmailChanged'), () => {
-      this.errorInEmail = undefined;
+      this._errorInEmail = undefined;
       this._emitForm();
     });
     this.on(kindIs('onEmailRepeatChanged'), () => {
-      this.errorDifferentEmails = undefined;
+      this._errorDifferentEmails = undefined;
       this._emitForm();
     });
     this.on(kindIs('onResetTap'), (event) => this.onEventOnResetTap(event.email, event.emailRepeat));
@@ -67,14 +43,15 @@ export class ForgotBloc extends Bloc<ForgotEvent, ForgotState> {
 
   async onEventOnResetTap(email: string, emailRepeat: string): Promise<void> {
     if (this.pendingResetRequest) return;
-    this.errorInEmail = this._validators.emailIsValid(email);
-    this.errorDifferentEmails = email.toLowerCase() === emailRepeat.toLowerCase() ? undefined : differentEmailsErrorKey;
-    if (this.errorInEmail !== undefined) {
+    this._errorInEmail = this._validators.emailIsValid(email);
+    this._errorDifferentEmails =
+      email.toLowerCase() === emailRepeat.toLowerCase() ? undefined : differentEmailsErrorKey;
+    if (this._errorInEmail !== undefined) {
       this._emitForm();
-      this.emit(ForgotStates.typedEmailError(this.errorInEmail));
+      this.emit(ForgotStates.typedEmailError(this._errorInEmail));
       return;
     }
-    if (this.errorDifferentEmails !== undefined) {
+    if (this._errorDifferentEmails !== undefined) {
       this._emitForm();
       this.emit(ForgotStates.differentEmailsError());
       return;
@@ -94,6 +71,6 @@ export class ForgotBloc extends Bloc<ForgotEvent, ForgotState> {
   }
 
   private _emitForm(): void {
-    this.emit(ForgotStates.form(this.errorInEmail, this.errorDifferentEmails, this.pendingResetRequest));
+    this.emit(ForgotStates.form(this._errorInEmail, this._errorDifferentEmails, this.pendingResetRequest));
   }
 }

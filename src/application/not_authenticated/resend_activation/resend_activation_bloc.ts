@@ -1,21 +1,11 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
-import { defineUnion, type UnionOf } from '@/application/bloc/union';
 import { messageOfFailure } from '@/application/common/request_failure';
 import { hasStatus } from '@/data/api/http_client/request_exception';
 import { RequestResetPassword } from '@/data/api/model/requests/request_reset_password';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 
-export const ResendActivationEvents = defineUnion('ResendActivationEvents', {
-  resendActivation: () => ({}),
-});
-export type ResendActivationEvent = UnionOf<typeof ResendActivationEvents>;
-
-export const ResendActivationStates = defineUnion('ResendActivationStates', {
-  sendForm: (pendingRequest: boolean) => ({ pendingRequest }),
-  resendComplete: () => ({}),
-  networkError: (errorText: string | undefined) => ({ errorText }),
-});
-export type ResendActivationState = UnionOf<typeof ResendActivationStates>;
+import type { ResendActivationEvent } from './events';
+import { type ResendActivationState, ResendActivationStates } from './states';
 
 /** Sends the activation e-mail again for the address the calling screen passed in. */
 export class ResendActivationBloc extends Bloc<ResendActivationEvent, ResendActivationState> {

@@ -4,7 +4,8 @@ import { UserAuthenticateStatus } from '@/domain/user_repository/user_authentica
 
 import { accountTestWorld, heldAnswer, recordStates, settle } from '@/test_support/account_test_world';
 import { pushTokenTimeoutMs } from '../device_push_token';
-import { SignInBloc, SignInEvents } from './sign_in_bloc';
+import { SignInBloc } from './sign_in_bloc';
+import { SignInEvents } from './events';
 
 const pair = new TokensPair({ refreshToken: 'refresh-1', accessToken: 'access-1' });
 const pending = 'SignInStates.form(errorInEmail: null, errorInPassword: null, pendingSignInRequest: true)';

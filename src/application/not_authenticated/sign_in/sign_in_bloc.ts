@@ -1,5 +1,4 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
-import { defineUnion, type UnionOf } from '@/application/bloc/union';
 import { devicePushToken } from '@/application/not_authenticated/device_push_token';
 import { failedStatus } from '@/application/common/request_failure';
 import { RequestAuthenticate } from '@/data/api/model/requests/request_authenticate';
@@ -10,27 +9,8 @@ import { logFailure } from '@/domain/utils/dev_log';
 import type { Validators } from '@/domain/utils/validators';
 import type { PushMessaging } from '@/platform/push_messaging';
 
-export const SignInEvents = defineUnion('SignInEvents', {
-  emailChanged: () => ({}),
-  passwordChanged: () => ({}),
-  signInTap: (email: string, password: string) => ({ email, password }),
-});
-export type SignInEvent = UnionOf<typeof SignInEvents>;
-
-export const SignInStates = defineUnion('SignInStates', {
-  notInitialized: () => ({}),
-  form: (errorInEmail: string | undefined, errorInPassword: string | undefined, pendingSignInRequest: boolean) => ({
-    errorInEmail,
-    errorInPassword,
-    pendingSignInRequest,
-  }),
-  typedEmailOrPasswordError: () => ({}),
-  signInComplete: () => ({}),
-  networkError: () => ({}),
-  userNotFound: () => ({}),
-  userNotActivated: (email: string) => ({ email }),
-});
-export type SignInState = UnionOf<typeof SignInStates>;
+import type { SignInEvent } from './events';
+import { type SignInState, SignInStates } from './states';
 
 /** The state that tells the screen why a sign-in failed. */
 export function signInFailureState(error: unknown, email: string): SignInState {
@@ -50,9 +30,9 @@ export function signInFailureState(error: unknown, email: string): SignInState {
  * push token and tells the user repository, whose change takes the user home.
  */
 export class SignInBloc extends Bloc<SignInEvent, SignInState> {
-  private pendingSignInRequest = false;
-  private errorInEmail: string | undefined;
-  private errorInPassword: string | undefined;
+  protected pendingSignInRequest = false;
+  private _errorInEmail: string | undefined;
+  private _errorInPassword: string | undefined;
 
   constructor(
     private readonly _apiFacade: IApiFacade,
@@ -69,9 +49,9 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
   async onEventOnSignInTap(typedEmail: string, password: string): Promise<void> {
     if (this.pendingSignInRequest) return;
     const email = typedEmail.trim();
-    this.errorInEmail = this._validators.emailIsValid(email);
-    this.errorInPassword = this._validators.passwordIsValid(password);
-    if (this.errorInEmail !== undefined || this.errorInPassword !== undefined) {
+    this._errorInEmail = this._validators.emailIsValid(email);
+    this._errorInPassword = this._validators.passwordIsValid(password);
+    if (this._errorInEmail !== undefined || this._errorInPassword !== undefined) {
       this._emitForm();
       this.emit(SignInStates.typedEmailOrPasswordError());
       return;
@@ -89,12 +69,12 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
   }
 
   onEventOnEmailChanged(): void {
-    this.errorInEmail = undefined;
+    this._errorInEmail = undefined;
     this._emitForm();
   }
 
   onEventOnPasswordChanged(): void {
-    this.errorInPassword = undefined;
+    this._errorInPassword = undefined;
     this._emitForm();
   }
 
@@ -118,6 +98,6 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
   }
 
   private _emitForm(): void {
-    this.emit(SignInStates.form(this.errorInEmail, this.errorInPassword, this.pendingSignInRequest));
+    this.emit(SignInStates.form(this._errorInEmail, this._errorInPassword, this.pendingSignInRequest));
   }
 }

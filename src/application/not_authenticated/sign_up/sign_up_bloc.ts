@@ -1,5 +1,5 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
-import { defineUnion, type UnionOf, type VariantOf } from '@/application/bloc/union';
+import type { VariantOf } from '@/application/bloc/union';
 import { messageOfFailure } from '@/application/common/request_failure';
 import { hasStatus } from '@/data/api/http_client/request_exception';
 import { RequestRegisterUser } from '@/data/api/model/requests/request_register_user';
@@ -8,32 +8,12 @@ import { Nullable } from '@/domain/utils/nullable';
 import type { Validators } from '@/domain/utils/validators';
 
 import { SignUpFormState } from './sign_up_form_state';
+import type { SignUpEvent } from './events';
+import { type SignUpState, SignUpStates } from './states';
 
 export const passwordsNotMatchErrorKey = 'createAccountErrorPasswordsNotMatch';
 /** The account has no user name: every registration carries this one. */
 export const signUpUserName = 'no name';
-
-export const SignUpEvents = defineUnion('SignUpEvents', {
-  onEmailChanged: () => ({}),
-  onPasswordChanged: () => ({}),
-  onPasswordRepeatChanged: () => ({}),
-  onCreateTap: (name: string, email: string, password: string, repeatPassword: string) => ({
-    name,
-    email,
-    password,
-    repeatPassword,
-  }),
-});
-export type SignUpEvent = UnionOf<typeof SignUpEvents>;
-
-export const SignUpStates = defineUnion('SignUpStates', {
-  notInitialized: () => ({}),
-  form: (formState: SignUpFormState) => ({ formState }),
-  invalidDataError: () => ({}),
-  createComplete: () => ({}),
-  networkError: (errorText: string | undefined) => ({ errorText }),
-});
-export type SignUpState = UnionOf<typeof SignUpStates>;
 
 /** Creates an account from an e-mail address and a password typed twice, all used exactly as typed. */
 export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {

@@ -9,11 +9,13 @@ import { AppEventRepository } from '@/domain/app_events_repository/app_event_rep
 import { ExpressionCalc } from '@/domain/expression_calculator/expression_calc';
 
 import { FormulaCalcBloc } from './formula_calc/formula_calc_bloc';
-import { FormulaCalcEvents } from './formula_calc/formula_calc_events';
+import { FormulaCalcEvents } from './formula_calc/events';
 import { FormulaCalcScreenArgumentByDetails } from './formula_calc/formula_calc_screen_arguments';
 import { FormulaVariantsBloc } from './formula_variants/formula_variants_bloc';
-import { FormulaeSavedBloc, FormulaeSavedEvents } from './formulae_saved/formulae_saved_bloc';
-import { FormulaeSearchBloc, FormulaeSearchEvents } from './formulae_search/formulae_search_bloc';
+import { FormulaeSavedBloc } from './formulae_saved/formulae_saved_bloc';
+import { FormulaeSavedEvents } from './formulae_saved/events';
+import { FormulaeSearchBloc } from './formulae_search/formulae_search_bloc';
+import { FormulaeSearchEvents } from './formulae_search/events';
 
 let server: TestBackend;
 let accounts = 0;

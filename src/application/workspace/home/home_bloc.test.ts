@@ -5,9 +5,9 @@ import { FakeLostImagePickerResult } from '@/test_support/fakes/fake_lost_image_
 import { NoteImagePickerCache } from '@/data/local_cache/note_image_picker_cache';
 
 import { WorkspacePage } from '../workspace_navigator/workspace_page';
-import { HomeEvents } from './home_events';
+import { HomeEvents } from './events';
 import { HomeBloc, type HomeAppEvents, type HomePushMessages, pageOfPushMessage } from './home_bloc';
-import { type HomeState, HomeStates } from './home_states';
+import { type HomeState, HomeStates } from './states';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

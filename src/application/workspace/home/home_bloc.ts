@@ -1,4 +1,4 @@
-import { Bloc } from '@/application/bloc/bloc';
+import { Bloc, kindIs } from '@/application/bloc/bloc';
 import type { INotesRepository } from '@/application/interfaces/i_notes_repository';
 import type { IAppEventRepository } from '@/domain/app_events_repository/i_app_event_repository';
 import type { AppEventResponse } from '@/domain/model/app_event_response';
@@ -9,8 +9,8 @@ import { devLog, logFailure } from '@/domain/utils/dev_log';
 import type { LostImagePickerResult } from '@/platform/lost_image_picker_result';
 
 import { WorkspacePage } from '../workspace_navigator/workspace_page';
-import { type HomeEvent, HomeEvents } from './home_events';
-import { type HomeState, HomeStates } from './home_states';
+import { type HomeEvent, HomeEvents } from './events';
+import { type HomeState, HomeStates } from './states';
 
 /** What the home screen uses of the usage-event reporter. */
 export type HomeAppEvents = Pick<
@@ -43,9 +43,13 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     private readonly _lostResult: LostImagePickerResult,
   ) {
     super(HomeStates.form());
-    this.on(
-      (_event): _event is HomeEvent => true,
-      (event) => this._dispatch(event),
+    this.on(kindIs('initialize'), () => this.onEventInitialize());
+    this.on(kindIs('onToxicReminderClosed'), () => this.onToxicReminderClosed());
+    this.on(kindIs('haveToShowRateDialog'), (event) =>
+      this.onEventHaveToShowRateDialog(event.title, event.message, event.modalId),
+    );
+    this.on(kindIs('navigateByRemotePushNotification'), (event) =>
+      this.onEventNavigateByRemotePushNotification(event.pageName, event.objectId),
     );
     this.add(HomeEvents.initialize());
     this._appEvents.setResponseListener(this._onHaveToShowRateDialogListener);
@@ -63,22 +67,16 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this._push.removeListener(this._onRemotePushMessageListener);
   }
 
-  private _dispatch(event: HomeEvent): void | Promise<void> {
-    switch (event.kind) {
-      case 'initialize':
-        return this._onEventInitialize();
-      case 'onToxicReminderClosed':
-        return this._reportAppStarted();
-      case 'haveToShowRateDialog':
-        this.emit(HomeStates.showRateAppDialog(event.title, event.message, event.modalId));
-        this.emit(HomeStates.form());
-        return;
-      case 'navigateByRemotePushNotification':
-        return this._onEventNavigateByRemotePushNotification(event.pageName, event.objectId);
-    }
+  onToxicReminderClosed(): void {
+    this._reportAppStarted();
   }
 
-  private async _onEventInitialize(): Promise<void> {
+  onEventHaveToShowRateDialog(title: string, message: string, modalId: number): void {
+    this.emit(HomeStates.showRateAppDialog(title, message, modalId));
+    this.emit(HomeStates.form());
+  }
+
+  async onEventInitialize(): Promise<void> {
     this._push.addListener(this._onRemotePushMessageListener);
     const lostEdit = await this.hasLostData().catch((error: unknown) => {
       devLog(`Looking for an interrupted note edit failed: ${String(error)}`);
@@ -101,7 +99,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this._appEvents.registerAppEvent(AppEvents.onAppStarted).catch(logFailure('Reporting the start'));
   }
 
-  private _onEventNavigateByRemotePushNotification(pageName: string, objectId: number | undefined): void {
+  onEventNavigateByRemotePushNotification(pageName: string, objectId: number | undefined): void {
     const page = pageOfPushMessage(pageName);
     if (page === undefined) return;
     this.emit(HomeStates.navigateToSpecificPage(page, objectId));

@@ -8,13 +8,13 @@ import { MethodActiveStatus } from '@/domain/model/method_active_status';
 import type { StateHolder } from '@/application/bloc/bloc';
 
 import { MethodDetailsBloc } from './method_details/method_details_bloc';
-import { MethodDetailsEvents } from './method_details/method_details_events';
+import { MethodDetailsEvents } from './method_details/events';
 import { MethodInitialData } from './method_details/method_initial_data';
 import { MethodStagesBloc } from './method_stages/method_stages_bloc';
-import { MethodStagesEvents } from './method_stages/method_stages_events';
+import { MethodStagesEvents } from './method_stages/events';
 import { MethodsActiveBloc } from './methods_active/methods_active_bloc';
 import { MethodsSearchBloc } from './methods_search/methods_search_bloc';
-import { MethodsSearchEvents } from './methods_search/methods_search_events';
+import { MethodsSearchEvents } from './methods_search/events';
 
 let server: TestBackend;
 let accounts = 0;

@@ -1,7 +1,9 @@
 import { Deferred } from '@/test_support/fakes/fake_notes_repository';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
-import { RateAppDialogBloc, RateAppDialogEvents, RateAppDialogStates } from './rate_app_dialog_bloc';
+import { RateAppDialogBloc } from './rate_app_dialog_bloc';
+import { RateAppDialogEvents } from './events';
+import { RateAppDialogStates } from './states';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

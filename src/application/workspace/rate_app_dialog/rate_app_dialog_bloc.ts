@@ -1,21 +1,10 @@
-import { Bloc } from '@/application/bloc/bloc';
-import { defineUnion, type UnionOf } from '@/application/bloc/union';
+import { Bloc, kindIs } from '@/application/bloc/bloc';
 import { RequestTappedRate } from '@/data/api/model/requests/request_tapped_rate';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 import { devLog, logFailure } from '@/domain/utils/dev_log';
 
-export const RateAppDialogEvents = defineUnion('RateAppDialogEvents', {
-  onDontShowRateAgain: () => ({}),
-  onNavigateToRateClicked: (modalId: number) => ({ modalId }),
-});
-
-export type RateAppDialogEvent = UnionOf<typeof RateAppDialogEvents>;
-
-export const RateAppDialogStates = defineUnion('RateAppDialogStates', {
-  form: () => ({}),
-});
-
-export type RateAppDialogState = UnionOf<typeof RateAppDialogStates>;
+import type { RateAppDialogEvent } from './events';
+import { type RateAppDialogState, RateAppDialogStates } from './states';
 
 /** Opens the application's page in its store. */
 export type OpenStoreListing = () => Promise<void>;
@@ -27,25 +16,20 @@ export class RateAppDialogBloc extends Bloc<RateAppDialogEvent, RateAppDialogSta
     private readonly _openStoreListing: OpenStoreListing,
   ) {
     super(RateAppDialogStates.form());
-    this.on(
-      (_event): _event is RateAppDialogEvent => true,
-      (event) => this._dispatch(event),
-    );
+    this.on(kindIs('onDontShowRateAgain'), () => this.onDontShowRateAgain());
+    this.on(kindIs('onNavigateToRateClicked'), (event) => this.onNavigateToRateClicked(event.modalId));
   }
 
-  private async _dispatch(event: RateAppDialogEvent): Promise<void> {
-    switch (event.kind) {
-      case 'onDontShowRateAgain':
-        await this._api.sendDontShowRateAgain().catch(logFailure('Reporting do not show the rate dialog'));
-        return;
-      case 'onNavigateToRateClicked':
-        try {
-          await this._api.sendNavigateToRateClicked(new RequestTappedRate({ modalId: event.modalId }));
-        } catch (error) {
-          devLog(`Reporting the rate tap failed: ${String(error)}`);
-        }
-        this._openStoreListing().catch(logFailure('Opening the store listing'));
-        return;
+  async onDontShowRateAgain(): Promise<void> {
+    await this._api.sendDontShowRateAgain().catch(logFailure('Reporting do not show the rate dialog'));
+  }
+
+  async onNavigateToRateClicked(modalId: number): Promise<void> {
+    try {
+      await this._api.sendNavigateToRateClicked(new RequestTappedRate({ modalId }));
+    } catch (error) {
+      devLog(`Reporting the rate tap failed: ${String(error)}`);
     }
+    this._openStoreListing().catch(logFailure('Opening the store listing'));
   }
 }

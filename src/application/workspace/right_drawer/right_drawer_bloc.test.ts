@@ -1,7 +1,9 @@
 import { RequestException } from '@/data/api/http_client/request_exception';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
-import { RightDrawerBloc, RightDrawerEvents, type RightDrawerState, RightDrawerStates } from './right_drawer_bloc';
+import { RightDrawerBloc } from './right_drawer_bloc';
+import { RightDrawerEvents } from './events';
+import { type RightDrawerState, RightDrawerStates } from './states';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

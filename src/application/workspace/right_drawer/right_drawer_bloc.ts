@@ -1,25 +1,12 @@
-import { Bloc } from '@/application/bloc/bloc';
-import { defineUnion, type UnionOf } from '@/application/bloc/union';
+import { Bloc, kindIs } from '@/application/bloc/bloc';
 import { RequestDeleteAccount } from '@/data/api/model/requests/request_delete_account';
 import { hasStatus } from '@/data/api/http_client/request_exception';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 import type { UserRepository } from '@/domain/user_repository/user_repository';
 import { devLog } from '@/domain/utils/dev_log';
 
-export const RightDrawerEvents = defineUnion('RightDrawerEvents', {
-  onLogoutTap: () => ({}),
-  onDeleteAccountTap: (password: string) => ({ password }),
-});
-
-export type RightDrawerEvent = UnionOf<typeof RightDrawerEvents>;
-
-export const RightDrawerStates = defineUnion('RightDrawerStates', {
-  form: () => ({}),
-  requestError: () => ({}),
-  passwordError: () => ({}),
-});
-
-export type RightDrawerState = UnionOf<typeof RightDrawerStates>;
+import type { RightDrawerEvent } from './events';
+import { type RightDrawerState, RightDrawerStates } from './states';
 
 /** Whether the back end refused the deletion for its password. */
 export function isWrongPassword(error: unknown): boolean {
@@ -33,22 +20,11 @@ export class RightDrawerBloc extends Bloc<RightDrawerEvent, RightDrawerState> {
     private readonly _user: Pick<UserRepository, 'logout'>,
   ) {
     super(RightDrawerStates.form());
-    this.on(
-      (_event): _event is RightDrawerEvent => true,
-      (event) => this._dispatch(event),
-    );
+    this.on(kindIs('onLogoutTap'), () => this.onLogoutTap());
+    this.on(kindIs('onDeleteAccountTap'), (event) => this.onDeleteAccountTap(event.password));
   }
 
-  private _dispatch(event: RightDrawerEvent): Promise<void> {
-    switch (event.kind) {
-      case 'onLogoutTap':
-        return this._onLogoutTap();
-      case 'onDeleteAccountTap':
-        return this._onDeleteAccountTap(event.password);
-    }
-  }
-
-  private async _onLogoutTap(): Promise<void> {
+  async onLogoutTap(): Promise<void> {
     try {
       await this._api.clearTokens();
     } finally {
@@ -56,7 +32,7 @@ export class RightDrawerBloc extends Bloc<RightDrawerEvent, RightDrawerState> {
     }
   }
 
-  private async _onDeleteAccountTap(password: string): Promise<void> {
+  async onDeleteAccountTap(password: string): Promise<void> {
     if (!password) {
       this.emit(RightDrawerStates.passwordError());
       this.emit(RightDrawerStates.form());

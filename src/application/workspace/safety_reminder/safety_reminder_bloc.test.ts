@@ -3,7 +3,9 @@ import { UserRepository } from '@/domain/user_repository/user_repository';
 import { FakePreferences } from '@/test_support/fakes/fake_preferences';
 import { FakeSecureStorage } from '@/test_support/fakes/fake_secure_storage';
 
-import { SafetyReminderBloc, SafetyReminderEvents, SafetyReminderStates } from './safety_reminder_bloc';
+import { SafetyReminderBloc } from './safety_reminder_bloc';
+import { SafetyReminderEvents } from './events';
+import { SafetyReminderStates } from './states';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

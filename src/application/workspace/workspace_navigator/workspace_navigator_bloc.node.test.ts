@@ -1,20 +1,13 @@
 import { statSync } from 'node:fs';
 
 import { TestBackend } from '../../../../backend/src/test_backend';
-import {
-  RequestFormulaBloc,
-  RequestFormulaEvents,
-} from '@/application/workspace/formulae/request_formula/request_formula_bloc';
-import {
-  RequestMethodBloc,
-  RequestMethodEvents,
-} from '@/application/workspace/methods/request_method/request_method_bloc';
-import {
-  RightDrawerBloc,
-  RightDrawerEvents,
-  RightDrawerStates,
-  type RightDrawerState,
-} from '@/application/workspace/right_drawer/right_drawer_bloc';
+import { RequestFormulaBloc } from '@/application/workspace/formulae/request_formula/request_formula_bloc';
+import { RequestFormulaEvents } from '@/application/workspace/formulae/request_formula/events';
+import { RequestMethodBloc } from '@/application/workspace/methods/request_method/request_method_bloc';
+import { RequestMethodEvents } from '@/application/workspace/methods/request_method/events';
+import { RightDrawerBloc } from '@/application/workspace/right_drawer/right_drawer_bloc';
+import { RightDrawerEvents } from '@/application/workspace/right_drawer/events';
+import { RightDrawerStates, type RightDrawerState } from '@/application/workspace/right_drawer/states';
 import { ApiFacade } from '@/data/api/api_facade';
 import { DioClient } from '@/data/api/http_client/dio_client';
 import { ApiDataMapper } from '@/data/api/mapper/api_data_mapper';
@@ -26,9 +19,9 @@ import { FakeLostImagePickerResult } from '@/test_support/fakes/fake_lost_image_
 import { FakePreferences } from '@/test_support/fakes/fake_preferences';
 import { FakeSecureStorage } from '@/test_support/fakes/fake_secure_storage';
 
-import { EventInitialize } from './workspace_navigator_events';
+import { EventInitialize } from './events';
 import { WorkspaceNavigatorBloc } from './workspace_navigator_bloc';
-import type { StateWorkspacePage } from './workspace_navigator_states';
+import type { StateWorkspacePage } from './states';
 import { WorkspacePage } from './workspace_page';
 
 jest.mock('@/platform/secure_storage', () => ({ secureStorage: {} }));

@@ -7,19 +7,14 @@ import { FakeLostImagePickerResult } from '@/test_support/fakes/fake_lost_image_
 
 import type { AlarmTapListener, AlarmTapManager } from './alarm_tap_slot';
 import { type WorkspaceNotes, WorkspaceNavigatorBloc } from './workspace_navigator_bloc';
-import {
-  EventInitialize,
-  EventOnChangePage,
-  EventShowFormulaRequest,
-  EventShowMethodRequest,
-} from './workspace_navigator_events';
+import { EventInitialize, EventOnChangePage, EventShowFormulaRequest, EventShowMethodRequest } from './events';
 import {
   StateNotInitialized,
   StateShowFormulaRequest,
   StateShowMethodRequest,
   StateWorkspacePage,
   type WorkspaceNavigatorState,
-} from './workspace_navigator_states';
+} from './states';
 import { WorkspacePage } from './workspace_page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -16,14 +16,14 @@ import {
   EventShowFormulaRequest,
   EventShowMethodRequest,
   type WorkspaceNavigatorEvent,
-} from './workspace_navigator_events';
+} from './events';
 import {
   StateNotInitialized,
   StateShowFormulaRequest,
   StateShowMethodRequest,
   StateWorkspacePage,
   type WorkspaceNavigatorState,
-} from './workspace_navigator_states';
+} from './states';
 import { WorkspacePage } from './workspace_page';
 
 /** What the frame uses of the notes repository. */

@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
-import { ForgotEvents, type ForgotState } from '@/application/not_authenticated/forgot/forgot_bloc';
+import { ForgotEvents } from '@/application/not_authenticated/forgot/events';
+import type { ForgotState } from '@/application/not_authenticated/forgot/states';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { showNotice } from '@/presentation/common/error_toast';

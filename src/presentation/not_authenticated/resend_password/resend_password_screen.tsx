@@ -2,10 +2,8 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import {
-  ResendActivationEvents,
-  type ResendActivationState,
-} from '@/application/not_authenticated/resend_activation/resend_activation_bloc';
+import { ResendActivationEvents } from '@/application/not_authenticated/resend_activation/events';
+import type { ResendActivationState } from '@/application/not_authenticated/resend_activation/states';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { EmptyAppBar } from '@/presentation/common/empty_app_bar';

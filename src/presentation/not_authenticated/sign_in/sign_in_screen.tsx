@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
-import { SignInEvents, type SignInState } from '@/application/not_authenticated/sign_in/sign_in_bloc';
+import { SignInEvents } from '@/application/not_authenticated/sign_in/events';
+import type { SignInState } from '@/application/not_authenticated/sign_in/states';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { AccentButton, AccentButtonColors } from '@/presentation/common/accent_button';
 import { showNotice } from '@/presentation/common/error_toast';

@@ -4,8 +4,8 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { HomeEvents } from '@/application/workspace/home/home_events';
-import type { HomeState } from '@/application/workspace/home/home_states';
+import { HomeEvents } from '@/application/workspace/home/events';
+import type { HomeState } from '@/application/workspace/home/states';
 import { WorkspacePage } from '@/application/workspace/workspace_navigator/workspace_page';
 import { WorkspaceScreenArguments } from '@/application/workspace/workspace_navigator/workspace_screen_arguments';
 import { logFailure } from '@/domain/utils/dev_log';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RateAppDialogEvents } from '@/application/workspace/rate_app_dialog/rate_app_dialog_bloc';
+import { RateAppDialogEvents } from '@/application/workspace/rate_app_dialog/events';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { StyledCheckBox } from '@/presentation/common/checkbox';
 import { SecondaryButton } from '@/presentation/common/secondary_button';

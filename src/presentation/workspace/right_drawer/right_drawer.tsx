@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Share, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RightDrawerEvents, type RightDrawerState } from '@/application/workspace/right_drawer/right_drawer_bloc';
+import { RightDrawerEvents } from '@/application/workspace/right_drawer/events';
+import type { RightDrawerState } from '@/application/workspace/right_drawer/states';
 import { logFailure } from '@/domain/utils/dev_log';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { showConfirmDialog } from '@/presentation/common/confirm_dialog';

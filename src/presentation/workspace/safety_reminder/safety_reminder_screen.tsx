@@ -2,10 +2,8 @@ import '@/presentation/workspace/workspace_factories';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import {
-  SafetyReminderEvents,
-  type SafetyReminderState,
-} from '@/application/workspace/safety_reminder/safety_reminder_bloc';
+import { SafetyReminderEvents } from '@/application/workspace/safety_reminder/events';
+import type { SafetyReminderState } from '@/application/workspace/safety_reminder/states';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { ActionIconButton } from '@/presentation/common/action_icon_button';
 import { StyledCheckBox } from '@/presentation/common/checkbox';

@@ -18,14 +18,14 @@ import {
   EventOnChangePage,
   EventShowFormulaRequest,
   EventShowMethodRequest,
-} from '@/application/workspace/workspace_navigator/workspace_navigator_events';
+} from '@/application/workspace/workspace_navigator/events';
 import {
   StateNotInitialized,
   StateShowFormulaRequest,
   StateShowMethodRequest,
   StateWorkspacePage,
   type WorkspaceNavigatorState,
-} from '@/application/workspace/workspace_navigator/workspace_navigator_states';
+} from '@/application/workspace/workspace_navigator/states';
 import { WorkspacePage } from '@/application/workspace/workspace_navigator/workspace_page';
 import type { WorkspaceScreenArguments } from '@/application/workspace/workspace_navigator/workspace_screen_arguments';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';

@@ -9,9 +9,9 @@ import { expectReportedErrors } from '@/test_support/reported_failures';
 
 import { count, distance, formula, metre, metrePerSecond, parameter, second, speed, time } from '../formula_fixtures';
 import { FormulaCalcBloc } from './formula_calc_bloc';
-import { FormulaCalcEvents } from './formula_calc_events';
+import { FormulaCalcEvents } from './events';
 import { FormulaCalcScreenArgumentByDetails } from './formula_calc_screen_arguments';
-import type { FormulaCalcState } from './formula_calc_states';
+import type { FormulaCalcState } from './states';
 
 const calc = new ExpressionCalc();
 const kilometre = metre.children[0]!;

@@ -10,9 +10,9 @@ import type { Measure } from '@/domain/model/measure';
 import { logFailure } from '@/domain/utils/dev_log';
 import { ProgrammingError } from '@/domain/utils/errors';
 
-import { FormulaCalcEvents, type FormulaCalcEvent, type ParameterValues } from './formula_calc_events';
+import { FormulaCalcEvents, type FormulaCalcEvent, type ParameterValues } from './events';
 import type { FormulaCalcScreenArgumentByDetails } from './formula_calc_screen_arguments';
-import { FormulaCalcStates, type FormulaCalcState } from './formula_calc_states';
+import { FormulaCalcStates, type FormulaCalcState } from './states';
 import {
   buildParamsMeasures,
   checkPlaceholders,

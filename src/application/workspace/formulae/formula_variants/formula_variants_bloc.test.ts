@@ -2,7 +2,8 @@ import { RequestException } from '@/data/api/http_client/request_exception';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { formula } from '../formula_fixtures';
-import { FormulaVariantsBloc, FormulaVariantsStates } from './formula_variants_bloc';
+import { FormulaVariantsBloc } from './formula_variants_bloc';
+import { FormulaVariantsStates } from './states';
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 

@@ -1,20 +1,9 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
-import { defineUnion, type UnionOf } from '@/application/bloc/union';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 import type { Formula } from '@/domain/model/formula';
 
-export const FormulaVariantsEvents = defineUnion('FormulaVariantsEvents', {
-  initialize: () => ({}),
-});
-export type FormulaVariantsEvent = UnionOf<typeof FormulaVariantsEvents>;
-
-export const FormulaVariantsStates = defineUnion('FormulaVariantsStates', {
-  notInitialized: () => ({}),
-  withFormula: (formulaDescription: Formula) => ({ formulaDescription }),
-  withFormulae: (items: readonly Formula[]) => ({ items }),
-  loadingError: () => ({}),
-});
-export type FormulaVariantsState = UnionOf<typeof FormulaVariantsStates>;
+import { type FormulaVariantsEvent, FormulaVariantsEvents } from './events';
+import { type FormulaVariantsState, FormulaVariantsStates } from './states';
 
 /** Loads a formula in full; its related formulae are shown beside it as variants. */
 export class FormulaVariantsBloc extends Bloc<FormulaVariantsEvent, FormulaVariantsState> {

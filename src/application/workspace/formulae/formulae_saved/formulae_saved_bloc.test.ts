@@ -2,12 +2,9 @@ import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 import type { FormulaListItem } from '@/domain/model/formula_list_item';
 
 import { listItems, pageOf } from '../formula_fixtures';
-import {
-  FormulaeSavedBloc,
-  FormulaeSavedEvents,
-  FormulaeSavedStates,
-  type FormulaeSavedState,
-} from './formulae_saved_bloc';
+import { FormulaeSavedBloc } from './formulae_saved_bloc';
+import { FormulaeSavedEvents } from './events';
+import { FormulaeSavedStates, type FormulaeSavedState } from './states';
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 

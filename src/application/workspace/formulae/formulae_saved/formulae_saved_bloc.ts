@@ -1,26 +1,12 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
-import { defineUnion, type UnionOf } from '@/application/bloc/union';
 import { ShownList } from '@/application/common/shown_list';
 import { RequestSavedFormulae } from '@/data/api/model/requests/request_saved_formulae';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 import type { FormulaListItem } from '@/domain/model/formula_list_item';
 
 import { toggleFormulaFavourite } from '../formula_favourite';
-
-export const FormulaeSavedEvents = defineUnion('FormulaeSavedEvents', {
-  onRequestSavedFormulae: () => ({}),
-  onFavouriteTap: (formula: FormulaListItem) => ({ formula }),
-});
-export type FormulaeSavedEvent = UnionOf<typeof FormulaeSavedEvents>;
-
-export const FormulaeSavedStates = defineUnion('FormulaeSavedStates', {
-  notInitialized: () => ({}),
-  pendingRequest: () => ({}),
-  loadingError: () => ({}),
-  requestError: () => ({}),
-  withFormulae: (data: readonly FormulaListItem[]) => ({ data }),
-});
-export type FormulaeSavedState = UnionOf<typeof FormulaeSavedStates>;
+import { type FormulaeSavedEvent, FormulaeSavedEvents } from './events';
+import { type FormulaeSavedState, FormulaeSavedStates } from './states';
 
 /** The user's favourite formulae, page by page; the busy state shows only for the first page. */
 export class FormulaeSavedBloc extends Bloc<FormulaeSavedEvent, FormulaeSavedState> {

@@ -3,7 +3,9 @@ import type { FormulaListItem } from '@/domain/model/formula_list_item';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { listItems, pageOf } from '../formula_fixtures';
-import { FormulaeSearchBloc, FormulaeSearchEvents, FormulaeSearchStates } from './formulae_search_bloc';
+import { FormulaeSearchBloc } from './formulae_search_bloc';
+import { FormulaeSearchEvents } from './events';
+import { FormulaeSearchStates } from './states';
 
 const popular = listItems(100, 25);
 const found = listItems(1, 45);

@@ -1,5 +1,4 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
-import { defineUnion, type UnionOf } from '@/application/bloc/union';
 import { SearchText } from '@/application/common/search_debounce';
 import { ShownList } from '@/application/common/shown_list';
 import { RequestFormulaeByName } from '@/data/api/model/requests/request_formulae_by_name';
@@ -8,26 +7,8 @@ import type { IApiFacade } from '@/domain/api/i_api_facade';
 import type { FormulaListItem } from '@/domain/model/formula_list_item';
 
 import { toggleFormulaFavourite } from '../formula_favourite';
-
-export const FormulaeSearchEvents = defineUnion('FormulaeSearchEvents', {
-  onRequestMoreFormulae: () => ({}),
-  onFavouriteTap: (formula: FormulaListItem) => ({ formula }),
-  onTextChanged: (text: string) => ({ text }),
-});
-export type FormulaeSearchEvent = UnionOf<typeof FormulaeSearchEvents>;
-
-export const FormulaeSearchStates = defineUnion('FormulaeSearchStates', {
-  notInitialized: () => ({}),
-  loadingError: () => ({}),
-  requestError: () => ({}),
-  withSearchResult: (data: readonly FormulaListItem[], userSearchText: string, totalItemsCount: number) => ({
-    data,
-    userSearchText,
-    totalItemsCount,
-  }),
-  withMostPopularFormulae: (data: readonly FormulaListItem[], totalItemsCount: number) => ({ data, totalItemsCount }),
-});
-export type FormulaeSearchState = UnionOf<typeof FormulaeSearchStates>;
+import { type FormulaeSearchEvent, FormulaeSearchEvents } from './events';
+import { type FormulaeSearchState, FormulaeSearchStates } from './states';
 
 /** The formula search: the most searched formulae for an empty text, else the formulae found by name. */
 export class FormulaeSearchBloc extends Bloc<FormulaeSearchEvent, FormulaeSearchState> {

@@ -1,25 +1,16 @@
-import { defineUnion, type UnionOf } from '@/application/bloc/union';
+import { kindIs } from '@/application/bloc/bloc';
 import { RequestNewFormula } from '@/data/api/model/requests/request_new_formula';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 
-import { defineFeedbackRequestStates, FeedbackRequestBloc } from './feedback_request_bloc';
-
-export const RequestFormulaEvents = defineUnion('RequestFormulaEvents', {
-  onRequestTap: (name: string, description: string) => ({ name, description }),
-});
-
-export type RequestFormulaEvent = UnionOf<typeof RequestFormulaEvents>;
-
-export const RequestFormulaStates = defineFeedbackRequestStates('RequestFormulaStates');
+import { FeedbackRequestBloc } from './feedback_request_bloc';
+import type { RequestFormulaEvent } from './events';
+import { RequestFormulaStates } from './states';
 
 /** The request for a formula missing from the catalogue: name and description, both required. */
 export class RequestFormulaBloc extends FeedbackRequestBloc<RequestFormulaEvent, RequestNewFormula> {
   constructor(api: Pick<IApiFacade, 'sendNewFormulaRequest'>) {
     super(RequestFormulaStates, (record) => api.sendNewFormulaRequest(record));
-    this.on(
-      (_event): _event is RequestFormulaEvent => true,
-      (event) => this.onEventOnRequestTap(event),
-    );
+    this.on(kindIs('onRequestTap'), (event) => this.onEventOnRequestTap(event));
   }
 
   onEventOnRequestTap(event: RequestFormulaEvent): Promise<void> {

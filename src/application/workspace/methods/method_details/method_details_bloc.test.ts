@@ -6,8 +6,8 @@ import { expectReportedErrors } from '@/test_support/reported_failures';
 import { held } from '../common/method_list_test_support';
 import { activeAt, aMethod, aStage, aStep, twoStageMethod } from '../method_fixtures';
 import { MethodDetailsBloc } from './method_details_bloc';
-import { MethodDetailsEvents } from './method_details_events';
-import { type MethodDetailsState, MethodDetailsStates } from './method_details_states';
+import { MethodDetailsEvents } from './events';
+import { type MethodDetailsState, MethodDetailsStates } from './states';
 import { MethodInitialData } from './method_initial_data';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

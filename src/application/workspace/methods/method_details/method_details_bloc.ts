@@ -1,4 +1,5 @@
-import { Bloc } from '@/application/bloc/bloc';
+import { Bloc, kindIs } from '@/application/bloc/bloc';
+import type { VariantOf } from '@/application/bloc/union';
 import { RequestSetActiveMethod } from '@/data/api/model/requests/request_set_active_method';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 import type { Method } from '@/domain/model/method';
@@ -7,12 +8,10 @@ import type { MethodStage } from '@/domain/model/method_stage';
 import type { MethodStep } from '@/domain/model/method_step';
 import { ProgrammingError } from '@/domain/utils/errors';
 
-import { type MethodDetailsEvent, MethodDetailsEvents } from './method_details_events';
-import { type MethodDetailsState, MethodDetailsStates } from './method_details_states';
+import { type MethodDetailsEvent, MethodDetailsEvents } from './events';
+import { type MethodDetailsState, MethodDetailsStates } from './states';
 import type { MethodInitialData } from './method_initial_data';
 import { openingStage, openingStep } from './method_position';
-
-type EventOf<K extends MethodDetailsEvent['kind']> = Extract<MethodDetailsEvent, { kind: K }>;
 
 /** Walks the user through one method stage by stage and step by step, and marks the step at work. */
 export class MethodDetailsBloc extends Bloc<MethodDetailsEvent, MethodDetailsState> {
@@ -25,10 +24,11 @@ export class MethodDetailsBloc extends Bloc<MethodDetailsEvent, MethodDetailsSta
     initialData: MethodInitialData,
   ) {
     super(MethodDetailsStates.notInitialized());
-    this.on(
-      (_event): _event is MethodDetailsEvent => true,
-      (event) => this._dispatch(event),
-    );
+    this.on(kindIs('requestMethod'), (event) => this.onEventRequestMethod(event));
+    this.on(kindIs('initMethod'), (event) => this.onEventInitMethod(event));
+    this.on(kindIs('onStageSelected'), (event) => this.onEventStageSelected(event));
+    this.on(kindIs('onStepChanged'), (event) => this.onStepChanged(event));
+    this.on(kindIs('onBeginWorkTap'), (event) => this.onEventOnBeginWorkTap(event));
     const { method, methodId, stageId, stepId } = initialData;
     if (method) {
       this.add(MethodDetailsEvents.initMethod(method, stageId, stepId));
@@ -38,22 +38,7 @@ export class MethodDetailsBloc extends Bloc<MethodDetailsEvent, MethodDetailsSta
     }
   }
 
-  private _dispatch(event: MethodDetailsEvent): void | Promise<void> {
-    switch (event.kind) {
-      case 'requestMethod':
-        return this.onEventRequestMethod(event);
-      case 'initMethod':
-        return this.onEventInitMethod(event);
-      case 'onStageSelected':
-        return this.onEventStageSelected(event);
-      case 'onStepChanged':
-        return this.onStepChanged(event);
-      case 'onBeginWorkTap':
-        return this.onEventOnBeginWorkTap(event);
-    }
-  }
-
-  private async onEventRequestMethod(event: EventOf<'requestMethod'>): Promise<void> {
+  async onEventRequestMethod(event: VariantOf<MethodDetailsEvent, 'requestMethod'>): Promise<void> {
     let method: Method;
     try {
       method = await this._apiFacade.getMethodDetails(event.methodId);
@@ -65,7 +50,7 @@ export class MethodDetailsBloc extends Bloc<MethodDetailsEvent, MethodDetailsSta
     if (!this.isClosed) this.add(MethodDetailsEvents.initMethod(method, event.stageId, event.stepId));
   }
 
-  private onEventInitMethod(event: EventOf<'initMethod'>): void {
+  onEventInitMethod(event: VariantOf<MethodDetailsEvent, 'initMethod'>): void {
     this._method = event.method;
     const stage = openingStage(event.method, event.stageId);
     this._stage = stage;
@@ -73,13 +58,13 @@ export class MethodDetailsBloc extends Bloc<MethodDetailsEvent, MethodDetailsSta
     this._emitForm();
   }
 
-  private onEventStageSelected(event: EventOf<'onStageSelected'>): void {
+  onEventStageSelected(event: VariantOf<MethodDetailsEvent, 'onStageSelected'>): void {
     this._stage = event.stage;
     this._step = event.stage.steps[0];
     this._emitForm();
   }
 
-  private onStepChanged(event: EventOf<'onStepChanged'>): void {
+  onStepChanged(event: VariantOf<MethodDetailsEvent, 'onStepChanged'>): void {
     // A page index outside the stage's steps (a carousel still showing the previous stage) changes nothing.
     const step = this._stage?.steps[event.stepIndex];
     if (!step) return;
@@ -87,7 +72,7 @@ export class MethodDetailsBloc extends Bloc<MethodDetailsEvent, MethodDetailsSta
     this._emitForm();
   }
 
-  private async onEventOnBeginWorkTap(event: EventOf<'onBeginWorkTap'>): Promise<void> {
+  async onEventOnBeginWorkTap(event: VariantOf<MethodDetailsEvent, 'onBeginWorkTap'>): Promise<void> {
     const method = this._method;
     if (!method) return;
     try {

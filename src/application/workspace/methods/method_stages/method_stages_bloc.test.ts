@@ -5,8 +5,8 @@ import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { activeAt, twoStageMethod } from '../method_fixtures';
 import { MethodStagesBloc } from './method_stages_bloc';
-import { MethodStagesEvents } from './method_stages_events';
-import { type MethodStagesState, MethodStagesStates } from './method_stages_states';
+import { MethodStagesEvents } from './events';
+import { type MethodStagesState, MethodStagesStates } from './states';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,11 +1,11 @@
-import { Bloc } from '@/application/bloc/bloc';
+import { Bloc, kindIs } from '@/application/bloc/bloc';
 import { RequestSetActiveMethod } from '@/data/api/model/requests/request_set_active_method';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 import type { Method } from '@/domain/model/method';
 import { MethodActiveStatus } from '@/domain/model/method_active_status';
 
-import { type MethodStagesEvent, MethodStagesEvents } from './method_stages_events';
-import { type MethodStagesState, MethodStagesStates } from './method_stages_states';
+import { type MethodStagesEvent, MethodStagesEvents } from './events';
+import { type MethodStagesState, MethodStagesStates } from './states';
 
 /** The overview of one method: loads it, and begins or finalises the work on it as a whole. */
 export class MethodStagesBloc extends Bloc<MethodStagesEvent, MethodStagesState> {
@@ -16,25 +16,13 @@ export class MethodStagesBloc extends Bloc<MethodStagesEvent, MethodStagesState>
     private readonly _methodId: number,
   ) {
     super(MethodStagesStates.notInitialized());
-    this.on(
-      (_event): _event is MethodStagesEvent => true,
-      (event) => this._dispatch(event),
-    );
+    this.on(kindIs('requestMethod'), () => this.onEventRequestMethod());
+    this.on(kindIs('onBeginWorkTap'), () => this.onEventOnBeginWorkTap());
+    this.on(kindIs('onFinalizeWorkTap'), () => this.onEventFinalizeWorkTap());
     this.add(MethodStagesEvents.requestMethod());
   }
 
-  private _dispatch(event: MethodStagesEvent): Promise<void> {
-    switch (event.kind) {
-      case 'requestMethod':
-        return this.onEventRequestMethod();
-      case 'onBeginWorkTap':
-        return this.onEventOnBeginWorkTap();
-      case 'onFinalizeWorkTap':
-        return this.onEventFinalizeWorkTap();
-    }
-  }
-
-  private async onEventRequestMethod(): Promise<void> {
+  async onEventRequestMethod(): Promise<void> {
     this.emit(MethodStagesStates.pendingRequest());
     try {
       this._method = await this._apiFacade.getMethodDetails(this._methodId);
@@ -44,14 +32,14 @@ export class MethodStagesBloc extends Bloc<MethodStagesEvent, MethodStagesState>
     }
   }
 
-  private onEventOnBeginWorkTap(): Promise<void> {
+  onEventOnBeginWorkTap(): Promise<void> {
     return this._changeWork(
       () => this._apiFacade.setMethodActive(new RequestSetActiveMethod({ methodId: this._methodId })),
       true,
     );
   }
 
-  private onEventFinalizeWorkTap(): Promise<void> {
+  onEventFinalizeWorkTap(): Promise<void> {
     return this._changeWork(() => this._apiFacade.setMethodInactive(this._methodId), false);
   }
 

@@ -1,12 +1,12 @@
-import { Bloc } from '@/application/bloc/bloc';
+import { Bloc, kindIs } from '@/application/bloc/bloc';
 import { ShownList } from '@/application/common/shown_list';
 import { RequestSavedMethods } from '@/data/api/model/requests/request_saved_methods';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 import type { MethodListItem } from '@/domain/model/method_list_item';
 
 import { methodRowChange } from '../common/method_row_change';
-import { type MethodsSavedEvent, MethodsSavedEvents } from './methods_saved_events';
-import { type MethodsSavedState, MethodsSavedStates } from './methods_saved_states';
+import { type MethodsSavedEvent, MethodsSavedEvents } from './events';
+import { type MethodsSavedState, MethodsSavedStates } from './states';
 
 /** The methods the user keeps as favourites, 20 at a time. */
 export class MethodsSavedBloc extends Bloc<MethodsSavedEvent, MethodsSavedState> {
@@ -20,20 +20,9 @@ export class MethodsSavedBloc extends Bloc<MethodsSavedEvent, MethodsSavedState>
       MethodsSavedStates,
       (list) => MethodsSavedStates.withMethods(list.items),
     );
-    this.on(
-      (_event): _event is MethodsSavedEvent => true,
-      (event) => this._dispatch(event),
-    );
+    this.on(kindIs('onRequestSavedMethods'), () => this._methods.more());
+    this.on(kindIs('onFavouriteTap'), (event) => this._methods.rowAction(methodRowChange(this._apiFacade, event)));
+    this.on(kindIs('onDeactivateTap'), (event) => this._methods.rowAction(methodRowChange(this._apiFacade, event)));
     this.add(MethodsSavedEvents.onRequestSavedMethods());
-  }
-
-  private _dispatch(event: MethodsSavedEvent): Promise<void> {
-    switch (event.kind) {
-      case 'onRequestSavedMethods':
-        return this._methods.more();
-      case 'onFavouriteTap':
-      case 'onDeactivateTap':
-        return this._methods.rowAction(methodRowChange(this._apiFacade, event));
-    }
   }
 }

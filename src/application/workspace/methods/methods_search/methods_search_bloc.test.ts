@@ -6,8 +6,8 @@ import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 import { flush, held, pageOf } from '../common/method_list_test_support';
 import { aListItem } from '../method_fixtures';
 import { MethodsSearchBloc } from './methods_search_bloc';
-import { MethodsSearchEvents } from './methods_search_events';
-import type { MethodsSearchState } from './methods_search_states';
+import { MethodsSearchEvents } from './events';
+import type { MethodsSearchState } from './states';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] }));
 afterEach(() => jest.useRealTimers());

@@ -1,4 +1,4 @@
-import { Bloc } from '@/application/bloc/bloc';
+import { Bloc, kindIs } from '@/application/bloc/bloc';
 import { SearchText } from '@/application/common/search_debounce';
 import { ShownList } from '@/application/common/shown_list';
 import { RequestMethodsByName } from '@/data/api/model/requests/request_methods_by_name';
@@ -8,8 +8,8 @@ import type { MethodListItem } from '@/domain/model/method_list_item';
 import { logFailure } from '@/domain/utils/dev_log';
 
 import { methodRowChange } from '../common/method_row_change';
-import { type MethodsSearchEvent, MethodsSearchEvents } from './methods_search_events';
-import { type MethodsSearchState, MethodsSearchStates } from './methods_search_states';
+import { type MethodsSearchEvent, MethodsSearchEvents } from './events';
+import { type MethodsSearchState, MethodsSearchStates } from './states';
 
 /** The catalogue: the most searched methods for an empty text, else the methods found for the text. */
 export class MethodsSearchBloc extends Bloc<MethodsSearchEvent, MethodsSearchState> {
@@ -32,10 +32,11 @@ export class MethodsSearchBloc extends Bloc<MethodsSearchEvent, MethodsSearchSta
           ? MethodsSearchStates.withMostPopularMethods(items, totalCount)
           : MethodsSearchStates.withSearchResult(items, this._search.text, totalCount),
     );
-    this.on(
-      (_event): _event is MethodsSearchEvent => true,
-      (event) => this._dispatch(event),
-    );
+    this.on(kindIs('onRequestMoreMethods'), () => this._methods.more());
+    this.on(kindIs('onUpdateMethods'), () => this.onEventOnUpdateMethods());
+    this.on(kindIs('onFavouriteTap'), (event) => this._methods.rowAction(methodRowChange(this._apiFacade, event)));
+    this.on(kindIs('onDeactivateTap'), (event) => this._methods.rowAction(methodRowChange(this._apiFacade, event)));
+    this.on(kindIs('onTextChanged'), (event) => this._search.typed(event.text));
     this.add(MethodsSearchEvents.onRequestMoreMethods());
   }
 
@@ -43,19 +44,9 @@ export class MethodsSearchBloc extends Bloc<MethodsSearchEvent, MethodsSearchSta
     this._search.cancel();
   }
 
-  private _dispatch(event: MethodsSearchEvent): void | Promise<void> {
-    switch (event.kind) {
-      case 'onRequestMoreMethods':
-        return this._methods.more();
-      case 'onUpdateMethods':
-        this._search.cancel();
-        return this._restart();
-      case 'onFavouriteTap':
-      case 'onDeactivateTap':
-        return this._methods.rowAction(methodRowChange(this._apiFacade, event));
-      case 'onTextChanged':
-        return this._search.typed(event.text);
-    }
+  onEventOnUpdateMethods(): Promise<void> {
+    this._search.cancel();
+    return this._restart();
   }
 
   /** The list of the text applied, from its first page; the view stays until it arrives. */

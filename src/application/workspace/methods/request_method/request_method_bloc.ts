@@ -1,27 +1,16 @@
-import { defineUnion, type UnionOf } from '@/application/bloc/union';
-import {
-  FeedbackRequestBloc,
-  defineFeedbackRequestStates,
-} from '@/application/workspace/formulae/request_formula/feedback_request_bloc';
+import { kindIs } from '@/application/bloc/bloc';
+import { FeedbackRequestBloc } from '@/application/workspace/formulae/request_formula/feedback_request_bloc';
 import { RequestNewMethod } from '@/data/api/model/requests/request_new_method';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 
-export const RequestMethodEvents = defineUnion('RequestMethodEvents', {
-  onRequestTap: (name: string, source: string, information: string) => ({ name, source, information }),
-});
-
-export type RequestMethodEvent = UnionOf<typeof RequestMethodEvents>;
-
-export const RequestMethodStates = defineFeedbackRequestStates('RequestMethodStates');
+import type { RequestMethodEvent } from './events';
+import { RequestMethodStates } from './states';
 
 /** The request for a method missing from the catalogue: name and source required, information optional. */
 export class RequestMethodBloc extends FeedbackRequestBloc<RequestMethodEvent, RequestNewMethod> {
   constructor(api: Pick<IApiFacade, 'sendNewMethodRequest'>) {
     super(RequestMethodStates, (record) => api.sendNewMethodRequest(record));
-    this.on(
-      (_event): _event is RequestMethodEvent => true,
-      (event) => this.onEventOnRequestTap(event),
-    );
+    this.on(kindIs('onRequestTap'), (event) => this.onEventOnRequestTap(event));
   }
 
   onEventOnRequestTap(event: RequestMethodEvent): Promise<void> {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { TestBackend } from '../../../../../backend/src/test_backend';
 import type { StateHolder } from '@/application/bloc/bloc';
+import type { VariantOf } from '@/application/bloc/union';
 import { ViewImageEvents } from '@/application/workspace/notes/view_image/events';
 import { ViewImageBloc } from '@/application/workspace/notes/view_image/view_image_bloc';
 import { ViewImageInitialData } from '@/application/workspace/notes/view_image/view_image_initial_data';
@@ -77,7 +78,7 @@ test('a note with two photographs is saved, reloaded, and one photograph deleted
   const [listed] = (await repository.getNotes(20, 0, false)).results;
   const reading = new EditNoteBloc(noEvents, new EditListItemNote(listed!), repository, picker);
   await reaching(reading, (state) => state.kind === 'form');
-  const loaded = reading.state as Extract<EditNoteState, { kind: 'form' }>;
+  const loaded = reading.state as VariantOf<EditNoteState, 'form'>;
   expect([loaded.name, loaded.text, loaded.tags]).toEqual(['Western blot', 'Transfer #pvdf 1 h', ['pvdf']]);
   expect(loaded.uploadedImages).toHaveLength(2);
 
@@ -87,7 +88,7 @@ test('a note with two photographs is saved, reloaded, and one photograph deleted
   await reaching(viewer, (state) => state.kind === 'wasDeleted');
   reading.add(EditNoteEvents.uploadedImageDeleted(first!));
   await reaching(reading, (state) => state.kind === 'form' && state.uploadedImages.length === 1);
-  expect((reading.state as Extract<EditNoteState, { kind: 'form' }>).uploadedImages[0]?.id).toBe(second?.id);
+  expect((reading.state as VariantOf<EditNoteState, 'form'>).uploadedImages[0]?.id).toBe(second?.id);
   expect((await server.call('GET', first!.image)).status).toBe(404);
   expect((await server.call('GET', second!.image)).status).toBe(200);
   await reading.close();

@@ -47,7 +47,7 @@ export class EditNoteBloc extends Bloc<EditNoteEvent, EditNoteState> {
     private readonly _imagePicker: ImagePicker = deviceImagePicker,
   ) {
     super(EditNoteStates.notInitialized());
-    this.on(kindIs('initialize'), () => this._onInitialize());
+    this.on(kindIs('initialize'), () => this.onEventInitialize());
     this.on(kindIs('localImageDeleted'), (event) => this._onLocalImageDeleted(event.path));
     this.on(kindIs('uploadedImageDeleted'), (event) => this._onUploadedImageDeleted(event.noteImage));
     this.on(kindIs('onTextChanged'), (event) => this._onTextChanged(event.name, event.text));
@@ -103,7 +103,7 @@ export class EditNoteBloc extends Bloc<EditNoteEvent, EditNoteState> {
     return noteDateText(new Date());
   }
 
-  private async _onInitialize(): Promise<void> {
+  async onEventInitialize(): Promise<void> {
     this._changed = false;
     const data = this.initialData;
     if (data instanceof NewEmptyNote) {

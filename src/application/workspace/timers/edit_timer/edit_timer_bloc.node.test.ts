@@ -6,8 +6,8 @@ import { expectReportedErrors } from '@/test_support/reported_failures';
 import { timerFixture } from '@/test_support/timer_fixture';
 
 import { EditTimerBloc } from './edit_timer_bloc';
-import { EditTimerEvents } from './edit_timer_events';
-import { EditTimerStates, type EditTimerState } from './edit_timer_states';
+import { EditTimerEvents } from './events';
+import { EditTimerStates, type EditTimerState } from './states';
 import { EditOldTimer, NewCustomTimer, NewTimerFromMethod } from './timer_editor_initial_data';
 import { wheelTimeOf } from './wheel_time';
 

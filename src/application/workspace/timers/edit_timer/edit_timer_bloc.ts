@@ -1,10 +1,10 @@
-import { Bloc } from '@/application/bloc/bloc';
+import { Bloc, kindIs } from '@/application/bloc/bloc';
 import type { AlarmRingtone } from '@/domain/timer_manager/alarm_type';
 import type { TimerManager } from '@/domain/timer_manager/timer_manager';
 import { UnimplementedError } from '@/domain/utils/errors';
 
-import { type EditTimerEvent, EditTimerEvents } from './edit_timer_events';
-import { EditTimerStates, type EditTimerState } from './edit_timer_states';
+import { type EditTimerEvent, EditTimerEvents } from './events';
+import { EditTimerStates, type EditTimerState } from './states';
 import {
   EditOldTimer,
   NewCustomTimer,
@@ -27,24 +27,11 @@ export class EditTimerBloc extends Bloc<EditTimerEvent, EditTimerState> {
     readonly initialData: TimerEditorInitialData,
   ) {
     super(EditTimerStates.notInitialized());
-    this.on(
-      (_event): _event is EditTimerEvent => true,
-      (event) => this._dispatch(event),
-    );
+    this.on(kindIs('initialize'), () => this.onEventInitialize());
+    this.on(kindIs('onTimeChanged'), (event) => this.onEventTimeChanged(event.time));
+    this.on(kindIs('onRingtoneSelected'), (event) => this.onEventRingtoneSelected(event.type));
+    this.on(kindIs('onSetupTap'), (event) => this.onEventSetupTap(event.name));
     this.add(EditTimerEvents.initialize());
-  }
-
-  private _dispatch(event: EditTimerEvent): Promise<void> | void {
-    switch (event.kind) {
-      case 'initialize':
-        return this.onEventInitialize();
-      case 'onTimeChanged':
-        return this.onEventTimeChanged(event.time);
-      case 'onRingtoneSelected':
-        return this.onEventRingtoneSelected(event.type);
-      case 'onSetupTap':
-        return this.onEventSetupTap(event.name);
-    }
   }
 
   buildFormState({ initialName = '' }: { initialName?: string } = {}) {

@@ -3,8 +3,8 @@ import { expectReportedErrors } from '@/test_support/reported_failures';
 import { timerFixture } from '@/test_support/timer_fixture';
 
 import { ResetAllTimersBloc } from './reset_all_timers_bloc';
-import { ResetAllTimersEvents } from './reset_all_timers_events';
-import { ResetAllTimersStates } from './reset_all_timers_states';
+import { ResetAllTimersEvents } from './events';
+import { ResetAllTimersStates } from './states';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 

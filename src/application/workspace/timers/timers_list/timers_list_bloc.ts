@@ -1,4 +1,4 @@
-import { Bloc } from '@/application/bloc/bloc';
+import { Bloc, kindIs } from '@/application/bloc/bloc';
 import type { IAppEventRepository } from '@/domain/app_events_repository/i_app_event_repository';
 import type { TimerDetails } from '@/domain/model/timer_details';
 import type { TimerManager } from '@/domain/timer_manager/timer_manager';
@@ -6,8 +6,8 @@ import { TimerStart } from '@/domain/timer_manager/timer_start';
 import { logFailure } from '@/domain/utils/dev_log';
 import { ProgrammingError } from '@/domain/utils/errors';
 
-import { type TimersListEvent, TimersListEvents } from './timers_list_events';
-import { TimersListStates, type TimersListState } from './timers_list_states';
+import { type TimersListEvent, TimersListEvents } from './events';
+import { TimersListStates, type TimersListState } from './states';
 
 /** The timers page's list: follows the timer manager and starts and pauses timers. */
 export class TimersListBloc extends Bloc<TimersListEvent, TimersListState> {
@@ -19,22 +19,10 @@ export class TimersListBloc extends Bloc<TimersListEvent, TimersListState> {
   ) {
     super(TimersListStates.notInitialized());
     timerManager.addListener(this._onChangeAlarmsListener);
-    this.on(
-      (_event): _event is TimersListEvent => true,
-      (event) => this._dispatch(event),
-    );
+    this.on(kindIs('onCountDownOver'), (event) => this.onCountDownOver(event.timerId));
+    this.on(kindIs('onRequestTimers'), () => this.onEventOnRequestSavedTimers());
+    this.on(kindIs('onTimerStartStopButtonTap'), (event) => this.onEventOnStartStopButtonTap(event.timer));
     this.add(TimersListEvents.onRequestTimers());
-  }
-
-  private _dispatch(event: TimersListEvent): Promise<void> | void {
-    switch (event.kind) {
-      case 'onCountDownOver':
-        return this.onCountDownOver(event.timerId);
-      case 'onRequestTimers':
-        return this.onEventOnRequestSavedTimers();
-      case 'onTimerStartStopButtonTap':
-        return this.onEventOnStartStopButtonTap(event.timer);
-    }
   }
 
   async onEventOnRequestSavedTimers(): Promise<void> {

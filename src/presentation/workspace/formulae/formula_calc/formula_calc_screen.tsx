@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FormulaCalcBloc } from '@/application/workspace/formulae/formula_calc/formula_calc_bloc';
-import { FormulaCalcEvents } from '@/application/workspace/formulae/formula_calc/formula_calc_events';
-import type { FormulaCalcState } from '@/application/workspace/formulae/formula_calc/formula_calc_states';
+import { FormulaCalcEvents } from '@/application/workspace/formulae/formula_calc/events';
+import type { FormulaCalcState } from '@/application/workspace/formulae/formula_calc/states';
 import {
   measuresOf,
   parameterOf,

@@ -2,11 +2,9 @@ import '@/presentation/workspace/formulae/formulae_factories';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  type FormulaeSavedBloc,
-  FormulaeSavedEvents,
-  type FormulaeSavedState,
-} from '@/application/workspace/formulae/formulae_saved/formulae_saved_bloc';
+import type { FormulaeSavedBloc } from '@/application/workspace/formulae/formulae_saved/formulae_saved_bloc';
+import { FormulaeSavedEvents } from '@/application/workspace/formulae/formulae_saved/events';
+import type { FormulaeSavedState } from '@/application/workspace/formulae/formulae_saved/states';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { showErrorToast } from '@/presentation/common/error_toast';
 import { FailedListLoad } from '@/presentation/common/failed_load_content';

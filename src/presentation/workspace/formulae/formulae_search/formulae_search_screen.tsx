@@ -4,11 +4,9 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  type FormulaeSearchBloc,
-  FormulaeSearchEvents,
-  type FormulaeSearchState,
-} from '@/application/workspace/formulae/formulae_search/formulae_search_bloc';
+import type { FormulaeSearchBloc } from '@/application/workspace/formulae/formulae_search/formulae_search_bloc';
+import { FormulaeSearchEvents } from '@/application/workspace/formulae/formulae_search/events';
+import type { FormulaeSearchState } from '@/application/workspace/formulae/formulae_search/states';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { useScreenMetrics } from '@/platform/screen_metrics';
 import { showErrorToast } from '@/presentation/common/error_toast';

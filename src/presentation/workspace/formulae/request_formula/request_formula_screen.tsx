@@ -1,5 +1,5 @@
 import '@/presentation/workspace/formulae/formulae_factories';
-import { RequestFormulaEvents } from '@/application/workspace/formulae/request_formula/request_formula_bloc';
+import { RequestFormulaEvents } from '@/application/workspace/formulae/request_formula/events';
 import { useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
 

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MethodDetailsEvents } from '@/application/workspace/methods/method_details/method_details_events';
+import { MethodDetailsEvents } from '@/application/workspace/methods/method_details/events';
 import { stepPosition } from '@/application/workspace/methods/method_details/method_position';
 import type { Method } from '@/domain/model/method';
 import type { MethodStage } from '@/domain/model/method_stage';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MethodDetailsEvents } from '@/application/workspace/methods/method_details/method_details_events';
+import { MethodDetailsEvents } from '@/application/workspace/methods/method_details/events';
 import type { Method } from '@/domain/model/method';
 import type { MethodStage } from '@/domain/model/method_stage';
 import { TapCard } from '@/presentation/common/tap_card';

@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MethodDetailsEvents } from '@/application/workspace/methods/method_details/method_details_events';
+import { MethodDetailsEvents } from '@/application/workspace/methods/method_details/events';
 import { isActiveStep } from '@/application/workspace/methods/method_details/method_position';
 import type { Method } from '@/domain/model/method';
 import type { MethodStage } from '@/domain/model/method_stage';

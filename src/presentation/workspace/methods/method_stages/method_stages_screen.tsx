@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { MethodInitialData } from '@/application/workspace/methods/method_details/method_initial_data';
 import type { MethodStagesBloc } from '@/application/workspace/methods/method_stages/method_stages_bloc';
-import { MethodStagesEvents } from '@/application/workspace/methods/method_stages/method_stages_events';
+import { MethodStagesEvents } from '@/application/workspace/methods/method_stages/events';
 import type { Method } from '@/domain/model/method';
 import type { MethodStage } from '@/domain/model/method_stage';
 import { ProgrammingError } from '@/domain/utils/errors';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { MethodInitialData } from '@/application/workspace/methods/method_details/method_initial_data';
 import type { MethodsActiveBloc } from '@/application/workspace/methods/methods_active/methods_active_bloc';
-import { MethodsActiveEvents } from '@/application/workspace/methods/methods_active/methods_active_events';
+import { MethodsActiveEvents } from '@/application/workspace/methods/methods_active/events';
 import type { MethodListItem } from '@/domain/model/method_list_item';
 import { showErrorToast } from '@/presentation/common/error_toast';
 import { Di } from '@/presentation/main_route/di';

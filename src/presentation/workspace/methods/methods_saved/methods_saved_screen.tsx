@@ -3,7 +3,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import type { MethodsSavedBloc } from '@/application/workspace/methods/methods_saved/methods_saved_bloc';
-import { MethodsSavedEvents } from '@/application/workspace/methods/methods_saved/methods_saved_events';
+import { MethodsSavedEvents } from '@/application/workspace/methods/methods_saved/events';
 import { showErrorToast } from '@/presentation/common/error_toast';
 import { Di } from '@/presentation/main_route/di';
 import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';

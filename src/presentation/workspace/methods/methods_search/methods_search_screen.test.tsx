@@ -13,7 +13,7 @@ import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 import { MethodsRoutes } from '../methods_routes';
 import { renderMethodsStack, settle } from '../methods_test_harness';
 import { MethodsSearchScreen, statusLineOf } from './methods_search_screen';
-import { MethodsSearchStates } from '@/application/workspace/methods/methods_search/methods_search_states';
+import { MethodsSearchStates } from '@/application/workspace/methods/methods_search/states';
 
 const t = (key: string) => getI18n().t(key);
 

@@ -6,8 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { MethodsSearchBloc } from '@/application/workspace/methods/methods_search/methods_search_bloc';
-import { MethodsSearchEvents } from '@/application/workspace/methods/methods_search/methods_search_events';
-import type { MethodsSearchState } from '@/application/workspace/methods/methods_search/methods_search_states';
+import { MethodsSearchEvents } from '@/application/workspace/methods/methods_search/events';
+import type { MethodsSearchState } from '@/application/workspace/methods/methods_search/states';
 import type { MethodListItem } from '@/domain/model/method_list_item';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { showErrorToast } from '@/presentation/common/error_toast';

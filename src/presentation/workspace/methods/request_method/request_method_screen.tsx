@@ -1,5 +1,5 @@
 import '@/presentation/workspace/methods/methods_factories';
-import { RequestMethodEvents } from '@/application/workspace/methods/request_method/request_method_bloc';
+import { RequestMethodEvents } from '@/application/workspace/methods/request_method/events';
 import { useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
 import { FeedbackRequestScreen } from '@/presentation/workspace/formulae/request_formula/feedback_request_screen';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ResetAllTimersEvents } from '@/application/workspace/timers/reset_all_timers/reset_all_timers_events';
+import { ResetAllTimersEvents } from '@/application/workspace/timers/reset_all_timers/events';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { AccentButton, AccentButtonColors } from '@/presentation/common/accent_button';
 import { Di } from '@/presentation/main_route/di';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EditTimerBloc } from '@/application/workspace/timers/edit_timer/edit_timer_bloc';
-import { EditTimerEvents } from '@/application/workspace/timers/edit_timer/edit_timer_events';
+import { EditTimerEvents } from '@/application/workspace/timers/edit_timer/events';
 import {
   EditOldTimer,
   NewTimerFromMethod,

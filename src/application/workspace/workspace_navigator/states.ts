@@ -3,6 +3,10 @@ import type { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_
 
 import type { WorkspacePage } from './workspace_page';
 
+// The frame's states are plain classes rather than a `defineUnion` union: they are told apart by
+// their class and have no value equality, so every emitted state reaches the frame, even one
+// whose fields equal those of the state before it.
+
 /** The page is being prepared; the frame shows its pending layout with `page` marked. */
 export class StateNotInitialized {
   constructor(readonly page: WorkspacePage) {}

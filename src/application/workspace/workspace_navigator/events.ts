@@ -1,5 +1,8 @@
 import type { WorkspacePage } from './workspace_page';
 
+// The frame's events are plain classes rather than a `defineUnion` union: they are told apart by
+// their class, and have no value equality and no text form of their own.
+
 /** Loads the first page; sent by the frame once it shows its pending layout. */
 export class EventInitialize {}
 

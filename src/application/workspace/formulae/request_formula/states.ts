@@ -1,0 +1,3 @@
+import { defineFeedbackRequestStates } from './feedback_request_bloc';
+
+export const RequestFormulaStates = defineFeedbackRequestStates('RequestFormulaStates');
