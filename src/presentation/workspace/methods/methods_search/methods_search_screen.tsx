@@ -15,7 +15,7 @@ import { FailedListLoad } from '@/presentation/common/failed_load_content';
 import { SearchTextField } from '@/presentation/common/search_text_field';
 import { useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
-import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { oopsPictureHeight } from '@/presentation/workspace/formulae/request_formula/feedback_request_screen';
@@ -23,7 +23,6 @@ import { oopsPictureHeight } from '@/presentation/workspace/formulae/request_for
 import { MethodsEmptyView, MethodsList } from '../common/methods_list';
 import { MethodsPageScreen } from '../common/methods_page_screen';
 import { openRoute } from '../common/open_route';
-import { useDrawnState } from '../common/use_drawn_state';
 import { MethodsRoutes } from '../methods_routes';
 
 type Navigation = StackNavigationProp<Record<string, object | undefined>>;
@@ -106,7 +105,7 @@ export function MethodsSearchScreen() {
   const di = Di.of();
   const bloc = useOwnedBloc(() => di.buildMethodsSearchBloc());
   const _searchTextController = useTextController();
-  const state = useDrawnState(bloc);
+  const state = useBlocDrawnState(bloc, notRequestError);
   useBlocListener(bloc, (next) => {
     if (next.kind === 'requestError') showErrorToast();
   });

@@ -39,11 +39,10 @@ import { Picture } from '@/presentation/common/pictures/picture';
 import { TextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
 import { useRouteResult } from '@/presentation/main_route/route_result';
-import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette, shadow } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
-import { useDrawnState } from '../drawn_state';
 import { HashTags, LikeButton } from '../note_parts';
 import { pushOnTopNavigator } from '../top_navigator';
 
@@ -54,7 +53,7 @@ export function NoteEditorScreen({ initialData }: { initialData: NoteEditorIniti
   const di = Di.of();
   const bloc = useOwnedBloc(() => di.buildEditNoteBloc(initialData));
   // States other than these three leave the drawing as it was.
-  const state = useDrawnState(bloc, (shown) => ['notInitialized', 'form', 'errorLoading'].includes(shown.kind));
+  const state = useBlocDrawnState(bloc, (shown) => ['notInitialized', 'form', 'errorLoading'].includes(shown.kind));
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const popWith = useRouteResult<EditNoteCloseReason | undefined>();
   const { t } = useTranslation();

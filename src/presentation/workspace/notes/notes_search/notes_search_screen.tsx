@@ -24,10 +24,9 @@ import { TextController } from '@/presentation/common/text_controller';
 import { ToastMessage } from '@/presentation/common/toast_message';
 import { Di } from '@/presentation/main_route/di';
 import { pushForResult } from '@/presentation/main_route/route_result';
-import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
-import { useDrawnState } from '../drawn_state';
 import { EmptyNotesContent } from '../note_parts';
 import { BrandBand } from '../notes_page_frame';
 import { fillPlaceholder } from '../placeholder_text';
@@ -49,7 +48,7 @@ export function NotesSearchScreen() {
   const { t } = useTranslation();
   const bloc = useOwnedBloc(() => di.buildNotesSearchBloc());
   const [controller] = useState(() => new TextController());
-  const state = useDrawnState(bloc, (shown) => shown.kind !== 'requestError');
+  const state = useBlocDrawnState(bloc, notRequestError);
   useBlocListener(bloc, (reached) => {
     if (reached.kind === 'requestError') showErrorToast();
   });
