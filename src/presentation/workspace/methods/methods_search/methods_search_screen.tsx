@@ -1,7 +1,6 @@
 import '@/presentation/workspace/methods/methods_factories';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -13,7 +12,7 @@ import { ProgrammingError } from '@/domain/utils/errors';
 import { showErrorToast } from '@/presentation/common/error_toast';
 import { FailedListLoad } from '@/presentation/common/failed_load_content';
 import { SearchTextField } from '@/presentation/common/search_text_field';
-import { useTextController } from '@/presentation/common/text_controller';
+import { useTextChanges, useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
 import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette } from '@/presentation/values/colors';
@@ -110,13 +109,9 @@ export function MethodsSearchScreen() {
     if (next.kind === 'requestError') showErrorToast();
   });
 
-  useEffect(() => {
-    const _onTextChangedListener = () => {
-      if (!bloc.isClosed) bloc.add(MethodsSearchEvents.onTextChanged(_searchTextController.text));
-    };
-    _searchTextController.addListener(_onTextChangedListener);
-    return () => _searchTextController.removeListener(_onTextChangedListener);
-  }, [bloc, _searchTextController]);
+  useTextChanges(_searchTextController, () => {
+    if (!bloc.isClosed) bloc.add(MethodsSearchEvents.onTextChanged(_searchTextController.text));
+  });
 
   const isFilledList =
     (state.kind === 'withMostPopularMethods' || state.kind === 'withSearchResult') && state.data.length > 0;

@@ -1,6 +1,6 @@
 import '@/presentation/workspace/notes/notes_factories';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -20,7 +20,7 @@ import { ProgrammingError } from '@/domain/utils/errors';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { showErrorToast } from '@/presentation/common/error_toast';
 import { SearchTextField } from '@/presentation/common/search_text_field';
-import { TextController } from '@/presentation/common/text_controller';
+import { TextController, useTextChanges } from '@/presentation/common/text_controller';
 import { ToastMessage } from '@/presentation/common/toast_message';
 import { Di } from '@/presentation/main_route/di';
 import { pushForResult } from '@/presentation/main_route/route_result';
@@ -52,13 +52,9 @@ export function NotesSearchScreen() {
   useBlocListener(bloc, (reached) => {
     if (reached.kind === 'requestError') showErrorToast();
   });
-  useEffect(() => {
-    const onText = () => {
-      if (!bloc.isClosed) bloc.add(NotesSearchEvents.onTextChanged(controller.text));
-    };
-    controller.addListener(onText);
-    return () => controller.removeListener(onText);
-  }, [bloc, controller]);
+  useTextChanges(controller, () => {
+    if (!bloc.isClosed) bloc.add(NotesSearchEvents.onTextChanged(controller.text));
+  });
 
   let status = '';
   let body: ReactNode = null;
