@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { ChangeNotifier } from '@/domain/utils/change_notifier';
 import { useListenable } from '@/presentation/state/listenable_hooks';
@@ -36,4 +36,18 @@ export function useTextController(initialText = ''): TextController {
 /** The controller's text; the caller redraws on every change. */
 export function useControllerText(controller: TextController): string {
   return useListenable(controller, () => controller.text);
+}
+
+/**
+ * Calls `onChange` on every change of the controller's text (of any of the controllers' texts) for as long
+ * as the component is mounted; the call goes to the `onChange` of the latest render.
+ */
+export function useTextChanges(controller: TextController | readonly TextController[], onChange: () => void): void {
+  const changed = useEffectEvent(onChange);
+  useEffect(() => {
+    const stops = [controller].flat().map((each) => each.subscribe(() => changed()));
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, [controller]);
 }

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { EmptyAppBar } from '@/presentation/common/empty_app_bar';
+import { useKeyboardVisible } from '@/presentation/common/keyboard_visible';
 import { Picture, type PictureName } from '@/presentation/common/pictures/picture';
 import { isRealDrag } from '@/presentation/common/real_drag';
 import { SecondaryButton } from '@/presentation/common/secondary_button';
@@ -20,8 +21,6 @@ import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
 import { useScreenMetrics } from '@/platform/screen_metrics';
-
-import { useKeyboardVisible } from './keyboard_visible';
 
 /** A finger moving down by more than this in one update hides the keyboard. */
 const hideKeyboardDragDistance = 0.4;

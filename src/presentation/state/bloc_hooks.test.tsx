@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { Bloc, kindIs } from '@/application/bloc/bloc';
 import { defineUnion, type UnionOf } from '@/application/bloc/union';
-import { useBlocDrawnState, useBlocListener, useBlocState, useOwnedBloc } from './bloc_hooks';
+import { ProgrammingError } from '@/domain/utils/errors';
+import { notRequestError, useBlocDrawnState, useBlocListener, useBlocState, useOwnedBloc } from './bloc_hooks';
 
 const Events = defineUnion('CounterEvents', {
   load: () => ({}),
@@ -184,5 +185,70 @@ describe('useBlocDrawnState', () => {
     expect(renders).toBe(rendersAtStart);
     await act(async () => bloc.emitNow(States.shown('second')));
     expect(screen.getByTestId('drawn')).toHaveTextContent('second');
+  });
+
+  const Screens = defineUnion('ScreenStates', {
+    form: (text: string) => ({ text }),
+    requestError: (errorText: string) => ({ errorText }),
+    saved: () => ({}),
+  });
+  type ScreenState = UnionOf<typeof Screens>;
+
+  class ScreenBloc extends Bloc<UnionOf<typeof Events>, ScreenState> {
+    static startingFrom(first: ScreenState): ScreenBloc {
+      return new ScreenBloc(first);
+    }
+
+    emitNow(state: ScreenState): void {
+      this.emit(state);
+    }
+  }
+
+  const textOf = (state: ScreenState) => (state.kind === 'form' ? state.text : state.kind);
+  const onlyForms = (state: ScreenState) => state.kind === 'form';
+
+  test.each([
+    {
+      title: 'a request error keeps the form',
+      draws: notRequestError,
+      emitted: [Screens.requestError('down')],
+      shown: 'first',
+    },
+    {
+      title: 'a form after a request error is drawn',
+      draws: notRequestError,
+      emitted: [Screens.requestError('down'), Screens.form('second')],
+      shown: 'second',
+    },
+    {
+      title: 'any state but a request error is drawn',
+      draws: notRequestError,
+      emitted: [Screens.saved()],
+      shown: 'saved',
+    },
+    {
+      title: 'a predicate keeps the last form through what it leaves out',
+      draws: onlyForms,
+      emitted: [Screens.form('second'), Screens.saved(), Screens.requestError('down')],
+      shown: 'second',
+    },
+  ])('$title', async ({ draws, emitted, shown }) => {
+    const bloc = ScreenBloc.startingFrom(Screens.form('first'));
+    function Screen() {
+      return <Text testID="drawn">{textOf(useBlocDrawnState(bloc, draws))}</Text>;
+    }
+    await render(<Screen />);
+    for (const state of emitted) await act(async () => bloc.emitNow(state));
+    expect(screen.getByTestId('drawn')).toHaveTextContent(shown);
+  });
+
+  test('a first state that the screen does not draw is a programming error', async () => {
+    const bloc = ScreenBloc.startingFrom(Screens.requestError('down'));
+    function Screen() {
+      const state = useBlocDrawnState(bloc, notRequestError);
+      return <Text>{state.kind}</Text>;
+    }
+    await expect(render(<Screen />)).rejects.toThrow(ProgrammingError);
+    await expect(render(<Screen />)).rejects.toThrow('The screen cannot start from the state requestError');
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useInsertionEffect, useRef, useState } from 'react';
 
 import type { StateHolder } from '@/application/bloc/bloc';
+import { ProgrammingError } from '@/domain/utils/errors';
 import { useListenable } from './listenable_hooks';
 
 /** Builds the state holder on first use; its close waits one microtask, so that an effect set up again in the meantime keeps it. */
@@ -79,15 +80,30 @@ export function useBlocListener<S>(bloc: StateHolder<S>, react: (state: S) => vo
 }
 
 /**
- * The last state for which `draws` holds: the component redraws only when such a state is emitted
- * and keeps the last one drawn while the state holder is in any other. Until the first such state
- * it is the holder's state at the first render.
+ * The last state for which `draws` holds: the component redraws only when such a state is emitted and keeps
+ * the last one drawn while the state holder is in any other (a request error that only shows a toast, a
+ * result that only navigates). The holder's state at the first render must be one it draws: with a type guard
+ * the component gets the guarded type, and a first state outside it is a `ProgrammingError`.
  */
+export function useBlocDrawnState<S, D extends S>(bloc: StateHolder<S>, draws: (state: S) => state is D): D;
+export function useBlocDrawnState<S>(bloc: StateHolder<S>, draws: (state: S) => boolean): S;
 export function useBlocDrawnState<S>(bloc: StateHolder<S>, draws: (state: S) => boolean): S {
-  const drawn = useRef(bloc.state);
+  const [first] = useState(() => bloc.state);
+  if (!draws(first)) throw new ProgrammingError(`The screen cannot start from the state ${describeState(first)}`);
+  const drawn = useRef(first);
   return useListenable(bloc, () => {
     const state = bloc.state;
     if (state !== drawn.current && draws(state)) drawn.current = state;
     return drawn.current;
   });
+}
+
+/** Every state but a request error, which only shows a toast and leaves what was drawn before it on the screen. */
+export function notRequestError<S extends { kind: string }>(state: S): state is Exclude<S, { kind: 'requestError' }> {
+  return state.kind !== 'requestError';
+}
+
+function describeState(state: unknown): string {
+  if (typeof state !== 'object' || state === null) return String(state);
+  return 'kind' in state ? String(state.kind) : state.constructor.name;
 }

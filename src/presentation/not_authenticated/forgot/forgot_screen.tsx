@@ -1,5 +1,4 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
@@ -9,13 +8,12 @@ import { ProgrammingError } from '@/domain/utils/errors';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { showNotice } from '@/presentation/common/error_toast';
 import { StyledTextField } from '@/presentation/common/styled_text_field';
-import { useTextController } from '@/presentation/common/text_controller';
+import { useTextChanges, useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 
 import { AccountForm, AlternativeAction, FormGap } from '../account_form';
 import { showNetworkError } from '../network_error_notice';
-import { useTextChanges } from '../use_field_events';
 
 function drawsForgot(state: ForgotState): boolean {
   return state.kind === 'notInitialized' || state.kind === 'form';
@@ -29,14 +27,8 @@ export function ForgotScreen() {
   const bloc = useOwnedBloc(() => di.buildForgotBloc());
   const emailTextController = useTextController();
   const repeatEmailTextController = useTextController();
-  useTextChanges(
-    emailTextController,
-    useCallback(() => bloc.add(ForgotEvents.onEmailChanged()), [bloc]),
-  );
-  useTextChanges(
-    repeatEmailTextController,
-    useCallback(() => bloc.add(ForgotEvents.onEmailRepeatChanged()), [bloc]),
-  );
+  useTextChanges(emailTextController, () => bloc.add(ForgotEvents.onEmailChanged()));
+  useTextChanges(repeatEmailTextController, () => bloc.add(ForgotEvents.onEmailRepeatChanged()));
 
   useBlocListener(bloc, (state) => {
     switch (state.kind) {

@@ -1,5 +1,4 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
@@ -9,12 +8,11 @@ import { ProgrammingError } from '@/domain/utils/errors';
 import { AccentButton, AccentButtonColors } from '@/presentation/common/accent_button';
 import { showNotice } from '@/presentation/common/error_toast';
 import { StyledTextField } from '@/presentation/common/styled_text_field';
-import { useTextController } from '@/presentation/common/text_controller';
+import { useTextChanges, useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 
 import { AccountForm, AlternativeAction, FormGap } from '../account_form';
-import { useTextChanges } from '../use_field_events';
 
 function drawsSignIn(state: SignInState): boolean {
   return state.kind === 'notInitialized' || state.kind === 'form';
@@ -28,14 +26,8 @@ export function SignInScreen() {
   const bloc = useOwnedBloc(() => di.buildSignInBloc());
   const emailTextController = useTextController();
   const passwordTextController = useTextController();
-  useTextChanges(
-    emailTextController,
-    useCallback(() => bloc.add(SignInEvents.emailChanged()), [bloc]),
-  );
-  useTextChanges(
-    passwordTextController,
-    useCallback(() => bloc.add(SignInEvents.passwordChanged()), [bloc]),
-  );
+  useTextChanges(emailTextController, () => bloc.add(SignInEvents.emailChanged()));
+  useTextChanges(passwordTextController, () => bloc.add(SignInEvents.passwordChanged()));
 
   useBlocListener(bloc, (state) => {
     switch (state.kind) {

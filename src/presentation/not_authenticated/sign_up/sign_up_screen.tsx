@@ -18,19 +18,18 @@ import { ProgrammingError } from '@/domain/utils/errors';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { EmptyAppBar } from '@/presentation/common/empty_app_bar';
 import { showNotice } from '@/presentation/common/error_toast';
+import { useKeyboardVisible } from '@/presentation/common/keyboard_visible';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { SecondaryButton } from '@/presentation/common/secondary_button';
 import { StyledTextField } from '@/presentation/common/styled_text_field';
-import { useTextController } from '@/presentation/common/text_controller';
+import { useTextChanges, useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
 import { FormGap } from '../account_form';
-import { useKeyboardVisible } from '../keyboard_visible';
 import { showNetworkError } from '../network_error_notice';
-import { useTextChanges } from '../use_field_events';
 
 function drawsSignUp(state: SignUpState): boolean {
   return state.kind === 'notInitialized' || state.kind === 'form';
@@ -78,18 +77,9 @@ export function SignUpScreen() {
   const passwordRepeatTextController = useTextController();
   const scrollView = useRef<ScrollView>(null);
   const onScrollContent = useScrollBackToTop(scrollView);
-  useTextChanges(
-    emailTextController,
-    useCallback(() => bloc.add(SignUpEvents.onEmailChanged()), [bloc]),
-  );
-  useTextChanges(
-    passwordTextController,
-    useCallback(() => bloc.add(SignUpEvents.onPasswordChanged()), [bloc]),
-  );
-  useTextChanges(
-    passwordRepeatTextController,
-    useCallback(() => bloc.add(SignUpEvents.onPasswordRepeatChanged()), [bloc]),
-  );
+  useTextChanges(emailTextController, () => bloc.add(SignUpEvents.onEmailChanged()));
+  useTextChanges(passwordTextController, () => bloc.add(SignUpEvents.onPasswordChanged()));
+  useTextChanges(passwordRepeatTextController, () => bloc.add(SignUpEvents.onPasswordRepeatChanged()));
 
   useBlocListener(bloc, (state) => {
     switch (state.kind) {

@@ -1,6 +1,6 @@
 import '@/presentation/workspace/formulae/formulae_factories';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -24,7 +24,7 @@ import { ActionIconButton } from '@/presentation/common/action_icon_button';
 import { showDialog } from '@/presentation/common/dialogs';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { TapCard } from '@/presentation/common/tap_card';
-import { TextController } from '@/presentation/common/text_controller';
+import { TextController, useTextChanges } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
 import type { RouteArgumentParams } from '@/presentation/main_route/route_arguments';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
@@ -166,18 +166,13 @@ function CalcForm({ bloc, formula, parsedExpression, paramsMeasures, sidePadding
   const theme = useAppTheme();
   const navigation = useNavigation();
   const [controllers] = useState(() => makeControllers(parsedExpression));
+  const [inputs] = useState(() => [...controllers.inputs.values()]);
   const resultParameter = requireParameter(formula, parsedExpression.resultId);
   const bottomSpace = useBottomSpace();
 
-  useEffect(() => {
-    const onControllerTextChanged = () => {
-      if (!bloc.isClosed) bloc.add(FormulaCalcEvents.onParametersValuesChanged(valuesOf(controllers)));
-    };
-    for (const controller of controllers.inputs.values()) controller.addListener(onControllerTextChanged);
-    return () => {
-      for (const controller of controllers.inputs.values()) controller.removeListener(onControllerTextChanged);
-    };
-  }, [bloc, controllers]);
+  useTextChanges(inputs, () => {
+    if (!bloc.isClosed) bloc.add(FormulaCalcEvents.onParametersValuesChanged(valuesOf(controllers)));
+  });
 
   const openNewNote = (noteData: NewNoteWithText) => {
     const params: RouteArgumentParams = { argument: noteData };

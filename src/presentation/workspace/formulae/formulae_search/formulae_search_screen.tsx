@@ -1,6 +1,5 @@
 import '@/presentation/workspace/formulae/formulae_factories';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -12,7 +11,7 @@ import { useScreenMetrics } from '@/platform/screen_metrics';
 import { showErrorToast } from '@/presentation/common/error_toast';
 import { FailedListLoad } from '@/presentation/common/failed_load_content';
 import { SearchTextField } from '@/presentation/common/search_text_field';
-import { useTextController } from '@/presentation/common/text_controller';
+import { useTextChanges, useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette } from '@/presentation/values/colors';
@@ -89,11 +88,7 @@ export function FormulaeSearchScreen() {
   useBlocListener(bloc, (next) => {
     if (next.kind === 'requestError') showErrorToast();
   });
-  useEffect(() => {
-    const onTextChanged = () => bloc.add(FormulaeSearchEvents.onTextChanged(controller.text));
-    controller.addListener(onTextChanged);
-    return () => controller.removeListener(onTextChanged);
-  }, [bloc, controller]);
+  useTextChanges(controller, () => bloc.add(FormulaeSearchEvents.onTextChanged(controller.text)));
 
   let status = '';
   if (view.kind === 'list') status = listStatusText(t, view.searchText, view.data.length, view.totalItemsCount);

@@ -12,10 +12,9 @@ import { FailedDetailsLoad } from '@/presentation/common/failed_load_content';
 import { Di } from '@/presentation/main_route/di';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { useRouteResult } from '@/presentation/main_route/route_result';
-import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 
 import { HeaderBand } from '../common/header_band';
-import { useDrawnState } from '../common/use_drawn_state';
 import { MethodDetailsBlocContext } from './method_details_context';
 import { MethodForm } from './method_form';
 
@@ -35,7 +34,7 @@ function NotInitializedState() {
 }
 
 function Content({ bloc }: { bloc: MethodDetailsBloc }) {
-  const state = useDrawnState(bloc);
+  const state = useBlocDrawnState(bloc, notRequestError);
   useBlocListener(bloc, (next) => {
     if (next.kind === 'requestError') showErrorToast();
   });

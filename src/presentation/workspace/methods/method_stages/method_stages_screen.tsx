@@ -21,13 +21,12 @@ import { TapCard } from '@/presentation/common/tap_card';
 import { Di } from '@/presentation/main_route/di';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { useRouteResult } from '@/presentation/main_route/route_result';
-import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette, shadow } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
 import { HeaderBand } from '../common/header_band';
 import { openRoute } from '../common/open_route';
-import { useDrawnState } from '../common/use_drawn_state';
 import { MethodsRoutes } from '../methods_routes';
 
 type Navigation = StackNavigationProp<Record<string, object | undefined>>;
@@ -97,7 +96,7 @@ function MethodStageItem({ stage, onTap, first }: { stage: MethodStage; onTap: (
 }
 
 function Content({ bloc }: { bloc: MethodStagesBloc }) {
-  const state = useDrawnState(bloc);
+  const state = useBlocDrawnState(bloc, notRequestError);
   const navigation = useNavigation<Navigation>();
   useBlocListener(bloc, (next) => {
     if (next.kind === 'requestError') showErrorToast();

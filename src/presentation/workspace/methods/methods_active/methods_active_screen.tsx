@@ -8,12 +8,11 @@ import { MethodsActiveEvents } from '@/application/workspace/methods/methods_act
 import type { MethodListItem } from '@/domain/model/method_list_item';
 import { showErrorToast } from '@/presentation/common/error_toast';
 import { Di } from '@/presentation/main_route/di';
-import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 
 import { MethodsListContent } from '../common/methods_list_content';
 import { MethodsPageScreen } from '../common/methods_page_screen';
 import { openRoute } from '../common/open_route';
-import { useDrawnState } from '../common/use_drawn_state';
 import { MethodsRoutes } from '../methods_routes';
 
 /** Where a row of the active list leads: the details where work stands, or the stages of a method not at work. */
@@ -27,7 +26,7 @@ export function openedRouteOf(item: MethodListItem): { name: string; argument: u
 }
 
 function Content({ bloc }: { bloc: MethodsActiveBloc }) {
-  const state = useDrawnState(bloc);
+  const state = useBlocDrawnState(bloc, notRequestError);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useBlocListener(bloc, (next) => {
     if (next.kind === 'requestError') showErrorToast();

@@ -6,15 +6,14 @@ import type { MethodsSavedBloc } from '@/application/workspace/methods/methods_s
 import { MethodsSavedEvents } from '@/application/workspace/methods/methods_saved/events';
 import { showErrorToast } from '@/presentation/common/error_toast';
 import { Di } from '@/presentation/main_route/di';
-import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 
 import { MethodsListContent } from '../common/methods_list_content';
 import { MethodsPageScreen } from '../common/methods_page_screen';
-import { useDrawnState } from '../common/use_drawn_state';
 import { MethodsRoutes } from '../methods_routes';
 
 function Content({ bloc }: { bloc: MethodsSavedBloc }) {
-  const state = useDrawnState(bloc);
+  const state = useBlocDrawnState(bloc, notRequestError);
   const navigation = useNavigation();
   useBlocListener(bloc, (next) => {
     if (next.kind === 'requestError') showErrorToast();

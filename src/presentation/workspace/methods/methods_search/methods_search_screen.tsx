@@ -1,7 +1,6 @@
 import '@/presentation/workspace/methods/methods_factories';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -13,9 +12,9 @@ import { ProgrammingError } from '@/domain/utils/errors';
 import { showErrorToast } from '@/presentation/common/error_toast';
 import { FailedListLoad } from '@/presentation/common/failed_load_content';
 import { SearchTextField } from '@/presentation/common/search_text_field';
-import { useTextController } from '@/presentation/common/text_controller';
+import { useTextChanges, useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
-import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { oopsPictureHeight } from '@/presentation/workspace/formulae/request_formula/feedback_request_screen';
@@ -23,7 +22,6 @@ import { oopsPictureHeight } from '@/presentation/workspace/formulae/request_for
 import { MethodsEmptyView, MethodsList } from '../common/methods_list';
 import { MethodsPageScreen } from '../common/methods_page_screen';
 import { openRoute } from '../common/open_route';
-import { useDrawnState } from '../common/use_drawn_state';
 import { MethodsRoutes } from '../methods_routes';
 
 type Navigation = StackNavigationProp<Record<string, object | undefined>>;
@@ -106,18 +104,14 @@ export function MethodsSearchScreen() {
   const di = Di.of();
   const bloc = useOwnedBloc(() => di.buildMethodsSearchBloc());
   const _searchTextController = useTextController();
-  const state = useDrawnState(bloc);
+  const state = useBlocDrawnState(bloc, notRequestError);
   useBlocListener(bloc, (next) => {
     if (next.kind === 'requestError') showErrorToast();
   });
 
-  useEffect(() => {
-    const _onTextChangedListener = () => {
-      if (!bloc.isClosed) bloc.add(MethodsSearchEvents.onTextChanged(_searchTextController.text));
-    };
-    _searchTextController.addListener(_onTextChangedListener);
-    return () => _searchTextController.removeListener(_onTextChangedListener);
-  }, [bloc, _searchTextController]);
+  useTextChanges(_searchTextController, () => {
+    if (!bloc.isClosed) bloc.add(MethodsSearchEvents.onTextChanged(_searchTextController.text));
+  });
 
   const isFilledList =
     (state.kind === 'withMostPopularMethods' || state.kind === 'withSearchResult') && state.data.length > 0;

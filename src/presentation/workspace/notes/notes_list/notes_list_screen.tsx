@@ -17,11 +17,10 @@ import { FailedListLoad } from '@/presentation/common/failed_load_content';
 import { PagingCarousel } from '@/presentation/common/paging_carousel';
 import { TapCard } from '@/presentation/common/tap_card';
 import { Di } from '@/presentation/main_route/di';
-import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
-import { useDrawnState } from '../drawn_state';
 import { EmptyNotesContent, HashTags, LikeButton } from '../note_parts';
 import { NotesPageFrame } from '../notes_page_frame';
 import { columnWeights } from './note_card_weights';
@@ -31,7 +30,7 @@ export function NotesListScreen({ onlyFavourites }: { onlyFavourites: boolean })
   const di = Di.of();
   const { height } = useWindowDimensions();
   const bloc = useOwnedBloc(() => di.buildNotesListBloc(height, onlyFavourites));
-  const state = useDrawnState(bloc, (shown) => shown.kind !== 'requestError');
+  const state = useBlocDrawnState(bloc, notRequestError);
   useBlocListener(bloc, (reached) => {
     if (reached.kind === 'requestError') showErrorToast();
   });

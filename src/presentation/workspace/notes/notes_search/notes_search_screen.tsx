@@ -1,6 +1,6 @@
 import '@/presentation/workspace/notes/notes_factories';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -20,14 +20,13 @@ import { ProgrammingError } from '@/domain/utils/errors';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { showErrorToast } from '@/presentation/common/error_toast';
 import { SearchTextField } from '@/presentation/common/search_text_field';
-import { TextController } from '@/presentation/common/text_controller';
+import { TextController, useTextChanges } from '@/presentation/common/text_controller';
 import { ToastMessage } from '@/presentation/common/toast_message';
 import { Di } from '@/presentation/main_route/di';
 import { pushForResult } from '@/presentation/main_route/route_result';
-import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
-import { useDrawnState } from '../drawn_state';
 import { EmptyNotesContent } from '../note_parts';
 import { BrandBand } from '../notes_page_frame';
 import { fillPlaceholder } from '../placeholder_text';
@@ -49,17 +48,13 @@ export function NotesSearchScreen() {
   const { t } = useTranslation();
   const bloc = useOwnedBloc(() => di.buildNotesSearchBloc());
   const [controller] = useState(() => new TextController());
-  const state = useDrawnState(bloc, (shown) => shown.kind !== 'requestError');
+  const state = useBlocDrawnState(bloc, notRequestError);
   useBlocListener(bloc, (reached) => {
     if (reached.kind === 'requestError') showErrorToast();
   });
-  useEffect(() => {
-    const onText = () => {
-      if (!bloc.isClosed) bloc.add(NotesSearchEvents.onTextChanged(controller.text));
-    };
-    controller.addListener(onText);
-    return () => controller.removeListener(onText);
-  }, [bloc, controller]);
+  useTextChanges(controller, () => {
+    if (!bloc.isClosed) bloc.add(NotesSearchEvents.onTextChanged(controller.text));
+  });
 
   let status = '';
   let body: ReactNode = null;

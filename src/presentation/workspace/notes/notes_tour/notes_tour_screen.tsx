@@ -21,12 +21,11 @@ import { Picture } from '@/presentation/common/pictures/picture';
 import { TourPager } from '@/presentation/common/tour_pager';
 import { Di } from '@/presentation/main_route/di';
 import { pushForResult } from '@/presentation/main_route/route_result';
-import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
-import { useDrawnState } from '../drawn_state';
 
 /** The two halves of the first slide's text around its heart; the text must hold "XXX" exactly once. */
 export function slideOneParts(text: string): [string, string] {
@@ -49,7 +48,7 @@ function NotesTourScreen2() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const atFirstRoute = useNavigationState((state) => state.index === 0);
   const bloc = useOwnedBloc(() => di.buildNotesTourBloc());
-  const state = useDrawnState(bloc, (shown) => shown.kind === 'form');
+  const state = useBlocDrawnState(bloc, (shown) => shown.kind === 'form');
   const [page, setPage] = useState(0);
   const carousel = useRef<PagingCarouselHandle>(null);
   useBlocListener(bloc, (reached) => {

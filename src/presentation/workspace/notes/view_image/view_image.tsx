@@ -15,9 +15,8 @@ import { BackArrowIcon } from '@/presentation/common/toolkit_icons';
 import { Di } from '@/presentation/main_route/di';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { useRouteResult } from '@/presentation/main_route/route_result';
-import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette } from '@/presentation/values/colors';
-import { useDrawnState } from '../drawn_state';
 import { ZoomableImage } from './zoomable_image';
 
 export function viewImageArgument(argument: unknown): ViewImageInitialData {
@@ -48,7 +47,7 @@ export function ViewImageScreen() {
   const di = Di.of();
   const { t } = useTranslation();
   const bloc = useOwnedBloc(() => di.buildViewImageBloc(initialData));
-  const state = useDrawnState(bloc, (shown) => shown.kind === 'form');
+  const state = useBlocDrawnState(bloc, (shown) => shown.kind === 'form');
   const popWith = useRouteResult<ViewImageCloseReason>();
   useBlocListener(bloc, (reached) => {
     if (reached.kind === 'requestError') showErrorToast();

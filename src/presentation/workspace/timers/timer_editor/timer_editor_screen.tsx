@@ -1,11 +1,12 @@
 import '@/presentation/workspace/timers/timers_factories';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EditTimerBloc } from '@/application/workspace/timers/edit_timer/edit_timer_bloc';
 import { EditTimerEvents } from '@/application/workspace/timers/edit_timer/events';
+import type { EditTimerState } from '@/application/workspace/timers/edit_timer/states';
 import {
   EditOldTimer,
   NewTimerFromMethod,
@@ -21,7 +22,7 @@ import { TextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
 import { useRouteResult } from '@/presentation/main_route/route_result';
 import { useScreenMetrics } from '@/platform/screen_metrics';
-import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette, shadow } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
@@ -217,8 +218,8 @@ export function TimerEditorScreen({ initialData }: TimerEditorScreenProps) {
     }
   });
 
-  const shown = useFormState(bloc);
-  if (!shown) return <View testID="timer_editor_empty" style={styles.page} />;
+  const shown = useBlocDrawnState(bloc, drawsForm);
+  if (shown.kind === 'notInitialized') return <View testID="timer_editor_empty" style={styles.page} />;
   return (
     <View testID="timer_editor_screen" style={styles.page}>
       <EditorForm bloc={bloc} initialData={initialData} formState={shown} />
@@ -228,17 +229,9 @@ export function TimerEditorScreen({ initialData }: TimerEditorScreenProps) {
 
 type FormState = ReturnType<EditTimerBloc['buildFormState']>;
 
-/**
- * The last form state: only the form states are drawn, so a refused set-up and the set-up itself leave
- * the form on screen as it is.
- */
-function useFormState(bloc: EditTimerBloc): FormState | undefined {
-  const drawn = useRef<FormState | undefined>(undefined);
-  return useSyncExternalStore(bloc.subscribe, () => {
-    const state = bloc.state;
-    if (state.kind === 'initForm') drawn.current = state;
-    return drawn.current;
-  });
+/** Only the form is drawn: a refused set-up and the set-up itself leave it on screen as it is. */
+function drawsForm(state: EditTimerState): state is Extract<EditTimerState, { kind: 'notInitialized' | 'initForm' }> {
+  return state.kind === 'notInitialized' || state.kind === 'initForm';
 }
 
 const styles = StyleSheet.create({
