@@ -62,6 +62,20 @@ const compositionRootZone = {
   ].map(fromRoot),
   message: 'Only src/domain/environment/environment.ts builds concrete data classes; import their interfaces.',
 };
+// The workspace pages meet only through their `index.ts`: a file of one page imports another page's
+// screens and records from that page's index, never from inside its folders.
+const workspacePages = ['formulae', 'methods', 'notes', 'timers'];
+const pageFolders = (page) => ['presentation', 'application'].map((layer) => `./src/${layer}/workspace/${page}`);
+const pageZones = workspacePages.flatMap((page) =>
+  pageFolders(page).map((folder) => ({
+    target: workspacePages
+      .filter((other) => other !== page)
+      .flatMap((other) => pageFolders(other).map((f) => `${f}/**`)),
+    from: `${folder}/**`,
+    except: [fromRoot(`${folder}/index.*`)],
+    message: `Another page reaches the ${page} page only through its index.ts.`,
+  })),
+);
 // Every text takes its family from the theme ("SFProDisplay" first, then the platform's system face): a
 // family named anywhere else may not exist on a platform, and the browser then draws a serif face.
 const themeFontFamily = {
@@ -129,7 +143,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, compositionRootZone] }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, compositionRootZone, ...pageZones] }] },
   },
   themeFontFamily,
   {

@@ -2,7 +2,7 @@ import { defineUnion, type UnionOf } from '@/application/bloc/union';
 import { RequestNewFormula } from '@/data/api/model/requests/request_new_formula';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 
-import { defineFeedbackRequestStates, FeedbackRequestBloc } from './feedback_request_bloc';
+import { defineFeedbackRequestStates, FeedbackRequestBloc } from '@/application/workspace/common/feedback_request_bloc';
 
 export const RequestFormulaEvents = defineUnion('RequestFormulaEvents', {
   onRequestTap: (name: string, description: string) => ({ name, description }),

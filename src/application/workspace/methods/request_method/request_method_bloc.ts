@@ -1,8 +1,5 @@
 import { defineUnion, type UnionOf } from '@/application/bloc/union';
-import {
-  FeedbackRequestBloc,
-  defineFeedbackRequestStates,
-} from '@/application/workspace/formulae/request_formula/feedback_request_bloc';
+import { FeedbackRequestBloc, defineFeedbackRequestStates } from '@/application/workspace/common/feedback_request_bloc';
 import { RequestNewMethod } from '@/data/api/model/requests/request_new_method';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 

@@ -25,7 +25,7 @@ import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette, shadow } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
-import { HeaderBand } from '../common/header_band';
+import { HeaderBand } from '@/presentation/workspace/common/header_band';
 import { openRoute } from '../common/open_route';
 import { useDrawnState } from '../common/use_drawn_state';
 import { MethodsRoutes } from '../methods_routes';

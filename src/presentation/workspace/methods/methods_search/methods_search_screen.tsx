@@ -18,7 +18,7 @@ import { Di } from '@/presentation/main_route/di';
 import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
-import { oopsPictureHeight } from '@/presentation/workspace/formulae/request_formula/feedback_request_screen';
+import { oopsPictureHeight } from '@/presentation/workspace/common/feedback_request_screen';
 
 import { MethodsEmptyView, MethodsList } from '../common/methods_list';
 import { MethodsPageScreen } from '../common/methods_page_screen';
