@@ -12,6 +12,7 @@ import type { MethodListItem } from '@/domain/model/method_list_item';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { showErrorToast } from '@/presentation/common/error_toast';
 import { FailedListLoad } from '@/presentation/common/failed_load_content';
+import { foundStatusLine, notFoundStatusLine } from '@/presentation/common/search_status_line';
 import { SearchTextField } from '@/presentation/common/search_text_field';
 import { useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
@@ -30,11 +31,6 @@ type Navigation = StackNavigationProp<Record<string, object | undefined>>;
 type Translate = (key: string) => string;
 type DrawnState = Exclude<MethodsSearchState, { kind: 'requestError' }>;
 
-/** The text with every occurrence of a placeholder replaced as plain text. */
-function replaceAll(text: string, placeholder: string, value: string): string {
-  return text.split(placeholder).join(value);
-}
-
 /** The line under the search field for a state. */
 export function statusLineOf(state: DrawnState, t: Translate): string {
   switch (state.kind) {
@@ -42,12 +38,13 @@ export function statusLineOf(state: DrawnState, t: Translate): string {
       return state.data.length > 0 ? t('methodsStatusResultForMostSearched') : '';
     case 'withSearchResult': {
       const search = state.userSearchText;
-      if (state.data.length === 0) return search === '' ? '' : replaceAll(t('methodsStatusNotFound'), 'XXX', search);
-      const line =
-        state.data.length === 1
-          ? t('methodsStatusResultForSearch1')
-          : replaceAll(t('methodsStatusResultForSearchN'), 'XXX', String(state.data.length));
-      return replaceAll(line, 'YYY', search);
+      if (state.data.length === 0) return notFoundStatusLine(t('methodsStatusNotFound'), search);
+      return foundStatusLine(
+        t('methodsStatusResultForSearch1'),
+        t('methodsStatusResultForSearchN'),
+        state.data.length,
+        search,
+      );
     }
     default:
       return '';
