@@ -24,7 +24,7 @@ import {
   StateWorkspacePage,
   type WorkspaceNavigatorState,
 } from './workspace_navigator_states';
-import { WorkspacePage } from './workspace_page';
+import { WorkspacePage, workspacePageText } from './workspace_page';
 
 /** What the frame uses of the notes repository. */
 export type WorkspaceNotes = Pick<INotesRepository, 'hasAnyNotes' | 'recoveryEditNoteState' | 'clearCachedNoteState'>;
@@ -109,7 +109,7 @@ export class WorkspaceNavigatorBloc extends Bloc<WorkspaceNavigatorEvent, Worksp
           return !(await this._notes.hasAnyNotes());
       }
     } catch (error) {
-      devLog(`The probe of ${page} failed: ${String(error)}`);
+      devLog(`The probe of ${workspacePageText(page)} failed: ${String(error)}`);
       return true;
     }
   }
