@@ -29,6 +29,14 @@ const fromRoot = (glob) => path.join(__dirname, glob);
 
 // The layers call downwards: presentation → application → domain and data → platform.
 const reactPackages = ['./node_modules/react/**', './node_modules/react-native/**', './node_modules/react-dom/**'];
+// The texts, the navigator and the device's services reach domain and application code as plain values
+// and interfaces, handed down by the composition root or adapted in src/platform/.
+const uiAndDevicePackages = [
+  './node_modules/react-i18next/**',
+  './node_modules/@react-navigation/**',
+  './node_modules/expo-*/**',
+  './node_modules/@react-native-*/**',
+];
 const layerZones = [
   {
     target: './src/presentation/**',
@@ -46,6 +54,19 @@ const layerZones = [
     target: ['./src/application/**', './src/domain/**'],
     from: reactPackages,
     message: 'Domain and application code is plain TypeScript: no React or React Native.',
+  },
+  {
+    target: ['./src/application/**', './src/domain/**'],
+    from: uiAndDevicePackages,
+    message:
+      'Domain and application code imports no translation, navigation, Expo or React Native package: take an interface or a src/platform/ adapter.',
+  },
+  {
+    target: './src/domain/**',
+    from: './src/application/**',
+    // The interfaces that domain classes implement sit in application/interfaces/.
+    except: [fromRoot('src/application/interfaces/**')],
+    message: 'Domain imports from application only the shared interfaces of src/application/interfaces/.',
   },
 ];
 // Only the registry's composition root builds the concrete data classes; the layers above see their
