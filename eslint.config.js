@@ -29,6 +29,14 @@ const fromRoot = (glob) => path.join(__dirname, glob);
 
 // The layers call downwards: presentation → application → domain and data → platform.
 const reactPackages = ['./node_modules/react/**', './node_modules/react-native/**', './node_modules/react-dom/**'];
+// The texts, the navigator and the device's services reach domain and application code as plain values
+// and interfaces, handed down by the composition root or adapted in src/platform/.
+const uiAndDevicePackages = [
+  './node_modules/react-i18next/**',
+  './node_modules/@react-navigation/**',
+  './node_modules/expo-*/**',
+  './node_modules/@react-native-*/**',
+];
 const layerZones = [
   {
     target: './src/presentation/**',
@@ -47,6 +55,19 @@ const layerZones = [
     from: reactPackages,
     message: 'Domain and application code is plain TypeScript: no React or React Native.',
   },
+  {
+    target: ['./src/application/**', './src/domain/**'],
+    from: uiAndDevicePackages,
+    message:
+      'Domain and application code imports no translation, navigation, Expo or React Native package: take an interface or a src/platform/ adapter.',
+  },
+  {
+    target: './src/domain/**',
+    from: './src/application/**',
+    // The interfaces that domain classes implement sit in application/interfaces/.
+    except: [fromRoot('src/application/interfaces/**')],
+    message: 'Domain imports from application only the shared interfaces of src/application/interfaces/.',
+  },
 ];
 // Only the registry's composition root builds the concrete data classes; the layers above see their
 // interfaces (`i_*.ts`), the request records the facade takes, the HTTP client's failure and the
@@ -62,6 +83,20 @@ const compositionRootZone = {
   ].map(fromRoot),
   message: 'Only src/domain/environment/environment.ts builds concrete data classes; import their interfaces.',
 };
+// The workspace pages meet only through their `index.ts`: a file of one page imports another page's
+// screens and records from that page's index, never from inside its folders.
+const workspacePages = ['formulae', 'methods', 'notes', 'timers'];
+const pageFolders = (page) => ['presentation', 'application'].map((layer) => `./src/${layer}/workspace/${page}`);
+const pageZones = workspacePages.flatMap((page) =>
+  pageFolders(page).map((folder) => ({
+    target: workspacePages
+      .filter((other) => other !== page)
+      .flatMap((other) => pageFolders(other).map((f) => `${f}/**`)),
+    from: `${folder}/**`,
+    except: [fromRoot(`${folder}/index.*`)],
+    message: `Another page reaches the ${page} page only through its index.ts.`,
+  })),
+);
 // Every text takes its family from the theme ("SFProDisplay" first, then the platform's system face): a
 // family named anywhere else may not exist on a platform, and the browser then draws a serif face.
 const themeFontFamily = {
@@ -144,7 +179,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, compositionRootZone] }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, compositionRootZone, ...pageZones] }] },
   },
   themeFontFamily,
   {

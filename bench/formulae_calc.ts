@@ -12,7 +12,7 @@ import {
   readEnteredValue,
 } from '@/application/workspace/formulae/formula_calc/formula_expression';
 import { ExactDecimal } from '@/domain/expression_calculator/exact_decimal';
-import type { IAppEventRepository } from '@/domain/app_events_repository/i_app_event_repository';
+import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import { ExpressionCalc } from '@/domain/expression_calculator/expression_calc';
 import { ExpressionBounds } from '@/domain/expression_calculator/expression_bounds';
 import { Formula } from '@/domain/model/formula';

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import type { Translate } from './domain/environment/environment';
 import { Registry } from './domain/environment/registry';
 import { NotificationsManager } from './domain/push_manager/notifications_manager';
 import { main, type StartupServices } from './main';
@@ -74,6 +75,18 @@ describe('start-up', () => {
     });
     await main(services);
     expect(idWhenBuilding).toBe(17);
+  });
+
+  test('the registry looks its texts up in the translation of the locale in force', async () => {
+    let translate: Translate | undefined;
+    const { services } = startup({
+      buildRepositories: (given) => {
+        translate = given;
+        return new Registry();
+      },
+    });
+    await main(services);
+    expect(translate?.('timerAlarmTitle')).toBe('Your timer is up');
   });
 
   test('a message the user opens later reaches the push-message receiver; background messages are ignored', async () => {

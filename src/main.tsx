@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { type AccountDevice, deviceWithoutPush } from './application/not_authenticated/device_push_token';
 
-import { Environment } from './domain/environment/environment';
+import { Environment, type Translate } from './domain/environment/environment';
 import type { Registry } from './domain/environment/registry';
 import { NotificationsManager } from './domain/push_manager/notifications_manager';
 import { logFailure } from './domain/utils/dev_log';
@@ -22,7 +22,7 @@ export interface StartupServices {
   localeSource: LocaleSource;
   appActivation: AppActivationEvents;
   push: PushMessaging;
-  buildRepositories: () => Registry;
+  buildRepositories: (translate: Translate) => Registry;
   run: (root: ReactElement) => void;
 }
 
@@ -65,7 +65,7 @@ export async function main(services: StartupServices = deviceServices): Promise<
   startUnawaited('logAppActivated', services.appActivation.logAppActivated);
   startUnawaited('flush', services.appActivation.flush);
   await configureFcm(services.push);
-  const registry = services.buildRepositories();
+  const registry = services.buildRepositories((key) => localization.i18n.t(key));
   services.run(
     <LocalizationWrapper store={localization}>
       <Di registry={registry} device={accountDevice(services.push)}>

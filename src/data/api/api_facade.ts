@@ -12,7 +12,7 @@ import { TokensPair } from '../../domain/model/tokens_pair';
 import { UserInfo } from '../../domain/model/user_info';
 import { FormatFailure } from '@/domain/utils/errors';
 import { DioClient, HttpAnswer } from './http_client/dio_client';
-import { IAuthenticateListener } from './http_client/i_authenticate_listener';
+import { IAuthenticateListener } from '@/application/interfaces/i_authenticate_listener';
 import { ApiDataMapper } from './mapper/api_data_mapper';
 import { decodeJson, Reader } from './model/json_reader';
 import { RequestActiveMethods } from './model/requests/request_active_methods';

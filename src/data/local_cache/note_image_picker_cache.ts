@@ -1,3 +1,4 @@
+import { dataRecord } from '@/domain/utils/data_record';
 import { FormatFailure } from '@/domain/utils/errors';
 
 export interface NoteImagePickerCacheJson {
@@ -10,31 +11,15 @@ export interface NoteImagePickerCacheJson {
 }
 
 /** The state of a note edit interrupted by the image picker, so that it can be resumed after a restart. */
-export class NoteImagePickerCache {
-  readonly noteId?: number;
-  readonly isFavourite: boolean;
-  readonly noteName: string;
-  readonly noteText: string;
-  readonly newNoteNotUploadedImages: readonly string[];
+export class NoteImagePickerCache extends dataRecord<{
+  noteId?: number;
+  isFavourite: boolean;
+  noteName: string;
+  noteText: string;
+  newNoteNotUploadedImages: readonly string[];
   /** The picked image delivered after the restart; never stored. */
-  readonly filePath?: string;
-
-  constructor(fields: {
-    noteId?: number;
-    isFavourite: boolean;
-    noteName: string;
-    noteText: string;
-    newNoteNotUploadedImages: readonly string[];
-    filePath?: string;
-  }) {
-    this.noteId = fields.noteId;
-    this.isFavourite = fields.isFavourite;
-    this.noteName = fields.noteName;
-    this.noteText = fields.noteText;
-    this.newNoteNotUploadedImages = [...fields.newNoteNotUploadedImages];
-    this.filePath = fields.filePath;
-  }
-
+  filePath?: string;
+}>() {
   /** Reads a decoded JSON object; fails with a `FormatFailure` when it is not a record. */
   static fromJson(json: unknown): NoteImagePickerCache {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {

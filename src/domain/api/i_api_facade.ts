@@ -1,4 +1,4 @@
-import { IAuthenticateListener } from '../../data/api/http_client/i_authenticate_listener';
+import { IAuthenticateListener } from '@/application/interfaces/i_authenticate_listener';
 import { RequestActiveMethods } from '../../data/api/model/requests/request_active_methods';
 import { RequestAddAppEvent } from '../../data/api/model/requests/request_add_app_event';
 import { RequestAddNewNote } from '../../data/api/model/requests/request_add_new_note';

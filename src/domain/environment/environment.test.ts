@@ -9,7 +9,7 @@ jest.mock('../../platform/push_messaging', () => ({ pushMessaging: {} }));
 
 describe('registry of shared services', () => {
   test('holds one object per service, built in the fixed order', () => {
-    const registry = Environment.buildRepositories();
+    const registry = Environment.buildRepositories((key) => key);
     expect(registry.keys).toEqual([
       'UserRepository',
       'IApiFacade',

@@ -4,11 +4,10 @@ import { ApiFacade } from '../../data/api/api_facade';
 import { LocalUserCache } from '../../data/local_cache/local_user_cache';
 import type { IApiFacade } from '../api/i_api_facade';
 import { AppEventRepository } from '../app_events_repository/app_event_repository';
-import type { IAppEventRepository } from '../app_events_repository/i_app_event_repository';
+import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import { ExpressionCalc } from '../expression_calculator/expression_calc';
 import { NotesRepository } from '../notes_repository/notes_repository';
 import { NotificationsManager } from '../push_manager/notifications_manager';
-import { getI18n } from 'react-i18next';
 
 import { TimersDb } from '../../data/timers/timers_db';
 import { devicePlatform } from '../../platform/device_platform';
@@ -28,9 +27,12 @@ export const Tokens = {
   INotesRepository: token<INotesRepository>('INotesRepository'),
 };
 
+/** Looks a text up by its key in the translation of the locale in force. */
+export type Translate = (key: string) => string;
+
 export const Environment = {
   /** Builds every shared service once, in this order; they live for the whole run. */
-  buildRepositories(): Registry {
+  buildRepositories(translate: Translate): Registry {
     const registry = new Registry();
     const localUserCache = new LocalUserCache();
     const userRepository = new UserRepository(localUserCache);
@@ -51,7 +53,7 @@ export const Environment = {
         localNotifications,
         devicePlatform,
         requestNotificationPermission,
-        alarmTitle: () => getI18n().t('timerAlarmTitle'),
+        alarmTitle: () => translate('timerAlarmTitle'),
       }),
     );
     return registry;

@@ -1,7 +1,7 @@
 import type { DevicePlatform } from '@/platform/device_platform';
 import type { LocalNotificationService, NotificationChannel } from '@/platform/local_notification_service';
 
-import type { IAppEventRepository } from '../app_events_repository/i_app_event_repository';
+import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import type { TimerDetails } from '../model/timer_details';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { type Clock, systemClock } from '../utils/clock';

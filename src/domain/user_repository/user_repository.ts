@@ -1,4 +1,4 @@
-import type { IAuthenticateListener } from '../../data/api/http_client/i_authenticate_listener';
+import type { IAuthenticateListener } from '@/application/interfaces/i_authenticate_listener';
 import type { ILocalUserCache } from '../../data/local_cache/i_local_user_cache';
 import { TokensPair } from '../model/tokens_pair';
 import { ChangeNotifier } from '../utils/change_notifier';

@@ -9,7 +9,7 @@ import { NotificationsManager } from '@/domain/push_manager/notifications_manage
 import { TimerManager } from '@/domain/timer_manager/timer_manager';
 import { UserRepository } from '@/domain/user_repository/user_repository';
 import { lostImagePickerResult } from '@/platform/lost_image_picker_result';
-import { openStoreListing } from '@/presentation/workspace/rate_app_dialog/store_listing';
+import { openStoreListing } from '@/platform/store_listing';
 import { addFactories } from '@/presentation/main_route/di';
 
 declare module '@/presentation/main_route/di' {

@@ -1,4 +1,4 @@
-import type { IAuthenticateListener } from '../../data/api/http_client/i_authenticate_listener';
+import type { IAuthenticateListener } from '@/application/interfaces/i_authenticate_listener';
 import type { IApiFacade } from '../../domain/api/i_api_facade';
 
 type Operation = Exclude<keyof IApiFacade, 'setAuthenticateListener'>;

@@ -1,7 +1,4 @@
-import type {
-  AppEventResponseListener,
-  IAppEventRepository,
-} from '@/domain/app_events_repository/i_app_event_repository';
+import type { AppEventResponseListener, IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import type { AppEvents } from '@/domain/model/app_events';
 
 /** Records every report, also repeated ones, so a test sees how often a finish was reported. */

@@ -1,6 +1,6 @@
 import { AppEventResponse } from '@/domain/model/app_event_response';
 import { AppEvents } from '@/domain/model/app_events';
-import type { AppEventResponseListener } from '@/domain/app_events_repository/i_app_event_repository';
+import type { AppEventResponseListener } from '@/application/interfaces/i_app_events_repository';
 import { FakeLostImagePickerResult } from '@/test_support/fakes/fake_lost_image_picker_result';
 import { NoteImagePickerCache } from '@/data/local_cache/note_image_picker_cache';
 

@@ -1,6 +1,6 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
 import type { INotesRepository } from '@/application/interfaces/i_notes_repository';
-import type { IAppEventRepository } from '@/domain/app_events_repository/i_app_event_repository';
+import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import type { AppEventResponse } from '@/domain/model/app_event_response';
 import { AppEvents } from '@/domain/model/app_events';
 import type { NotificationsManager } from '@/domain/push_manager/notifications_manager';

@@ -2,6 +2,7 @@ import { RequestException } from '@/data/api/http_client/request_exception';
 import { NoteImagePickerCache } from '@/data/local_cache/note_image_picker_cache';
 import { EntitiesList } from '@/domain/model/entities_list';
 import { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
+import { setDevLogSink } from '@/domain/utils/dev_log';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 import { FakeLostImagePickerResult } from '@/test_support/fakes/fake_lost_image_picker_result';
 
@@ -170,6 +171,20 @@ describe('WorkspaceNavigatorBloc', () => {
     await settle();
     expect(states).toHaveLength(1);
     expect(states[0]).toMatchObject({ page: shown, isEmpty, noteToResume: undefined });
+  });
+
+  test('a failed probe names the page by its text form in the developer log', async () => {
+    const lines: string[] = [];
+    const previous = setDevLogSink((line) => lines.push(line));
+    try {
+      const w = world();
+      w.api.answers.getSavedFormulae = () => Promise.reject(new TypeError('bad json'));
+      w.build(WorkspacePage.formulae).bloc.add(new EventInitialize());
+      await settle();
+    } finally {
+      setDevLogSink(previous);
+    }
+    expect(lines).toEqual(['The probe of WorkspacePage.formulae failed: TypeError: bad json']);
   });
 
   test('asks one item of the first page for the probe, and nothing at all for the timers page', async () => {

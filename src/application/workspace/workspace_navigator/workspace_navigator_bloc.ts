@@ -3,7 +3,7 @@ import { RequestActiveMethods } from '@/data/api/model/requests/request_active_m
 import { RequestSavedFormulae } from '@/data/api/model/requests/request_saved_formulae';
 import type { NoteImagePickerCache } from '@/data/local_cache/note_image_picker_cache';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
-import type { IAppEventRepository } from '@/domain/app_events_repository/i_app_event_repository';
+import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
 import { devLog, logFailure } from '@/domain/utils/dev_log';
 import type { LostImagePickerResult } from '@/platform/lost_image_picker_result';
@@ -24,7 +24,7 @@ import {
   StateWorkspacePage,
   type WorkspaceNavigatorState,
 } from './states';
-import { WorkspacePage } from './workspace_page';
+import { WorkspacePage, workspacePageText } from './workspace_page';
 
 /** What the frame uses of the notes repository. */
 export type WorkspaceNotes = Pick<INotesRepository, 'hasAnyNotes' | 'recoveryEditNoteState' | 'clearCachedNoteState'>;
@@ -109,7 +109,7 @@ export class WorkspaceNavigatorBloc extends Bloc<WorkspaceNavigatorEvent, Worksp
           return !(await this._notes.hasAnyNotes());
       }
     } catch (error) {
-      devLog(`The probe of ${page} failed: ${String(error)}`);
+      devLog(`The probe of ${workspacePageText(page)} failed: ${String(error)}`);
       return true;
     }
   }

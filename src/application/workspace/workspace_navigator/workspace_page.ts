@@ -6,6 +6,7 @@ export enum WorkspacePage {
   notes = 'notes',
 }
 
+/** The text form of a page: "WorkspacePage." and the value's name. */
 export function workspacePageText(page: WorkspacePage): string {
   return `WorkspacePage.${page}`;
 }

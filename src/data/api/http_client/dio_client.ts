@@ -16,7 +16,7 @@ import { CallTimeouts } from './call_timeouts';
 import { connectWatch } from './connect_signal';
 import { EngineLock } from './engine_lock';
 import { appendFilePart } from './form_file';
-import { IAuthenticateListener } from './i_authenticate_listener';
+import { IAuthenticateListener } from '@/application/interfaces/i_authenticate_listener';
 import { logger } from './masked_log';
 import { JsonMap, MultipartForm, NoteImageFormFields, RequestBody } from './request_body';
 import { RequestException } from './request_exception';

@@ -10,7 +10,7 @@ import {
   ScriptedAnswer,
 } from '../../../test_support/http_test_server';
 import { DioClient } from './dio_client';
-import { IAuthenticateListener } from './i_authenticate_listener';
+import { IAuthenticateListener } from '@/application/interfaces/i_authenticate_listener';
 import { RequestException } from './request_exception';
 
 /** Records what the client tells it, with the client's tokens at the moment it was told. */

@@ -11,7 +11,7 @@ import { act, render } from '@testing-library/react-native';
 import { type ComponentType, createRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { IAppEventRepository } from '@/domain/app_events_repository/i_app_event_repository';
+import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import { Tokens } from '@/domain/environment/environment';
 import { Registry } from '@/domain/environment/registry';
 import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';

@@ -1,6 +1,6 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
-import { NewNoteWithText } from '@/application/workspace/notes/edit_note/note_editor_initial_data';
-import type { IAppEventRepository } from '@/domain/app_events_repository/i_app_event_repository';
+import { NewNoteWithText } from '@/application/workspace/notes';
+import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import type { ExactDecimal } from '@/domain/expression_calculator/exact_decimal';
 import { ExpressionError } from '@/domain/expression_calculator/expression_bounds';
 import type { ExpressionCalc } from '@/domain/expression_calculator/expression_calc';

@@ -1,5 +1,5 @@
 import { defineUnion, type UnionOf } from '@/application/bloc/union';
-import type { NewNoteWithText } from '@/application/workspace/notes/edit_note/note_editor_initial_data';
+import type { NewNoteWithText } from '@/application/workspace/notes';
 import type { Formula } from '@/domain/model/formula';
 import type { Measure } from '@/domain/model/measure';
 

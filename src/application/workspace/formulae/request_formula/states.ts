@@ -1,3 +1,3 @@
-import { defineFeedbackRequestStates } from './feedback_request_bloc';
+import { defineFeedbackRequestStates } from '@/application/workspace/common/feedback_request_bloc';
 
 export const RequestFormulaStates = defineFeedbackRequestStates('RequestFormulaStates');

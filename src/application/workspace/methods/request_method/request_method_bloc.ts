@@ -1,5 +1,5 @@
 import { kindIs } from '@/application/bloc/bloc';
-import { FeedbackRequestBloc } from '@/application/workspace/formulae/request_formula/feedback_request_bloc';
+import { FeedbackRequestBloc } from '@/application/workspace/common/feedback_request_bloc';
 import { RequestNewMethod } from '@/data/api/model/requests/request_new_method';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 

@@ -9,7 +9,7 @@ import { ViewImageEvents } from '@/application/workspace/notes/view_image/events
 import { ViewImageBloc } from '@/application/workspace/notes/view_image/view_image_bloc';
 import { ViewImageInitialData } from '@/application/workspace/notes/view_image/view_image_initial_data';
 import { LocalUserCache } from '@/data/local_cache/local_user_cache';
-import type { IAppEventRepository } from '@/domain/app_events_repository/i_app_event_repository';
+import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import { NotesRepository } from '@/domain/notes_repository/notes_repository';
 import { FakeImagePicker } from '@/test_support/fakes/fake_image_picker';
 import { FakePreferences } from '@/test_support/fakes/fake_preferences';

@@ -1,6 +1,6 @@
 import { RequestException } from '@/data/api/http_client/request_exception';
 import { NoteImagePickerCache } from '@/data/local_cache/note_image_picker_cache';
-import type { IAppEventRepository } from '@/domain/app_events_repository/i_app_event_repository';
+import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import { AppEvents } from '@/domain/model/app_events';
 import { NewNote } from '@/domain/model/new_note';
 import { FakeImagePicker } from '@/test_support/fakes/fake_image_picker';

@@ -2,7 +2,7 @@ import { Bloc, kindIs } from '@/application/bloc/bloc';
 import type { INotesRepository } from '@/application/interfaces/i_notes_repository';
 import { messageOfFailure } from '@/application/common/request_failure';
 import { hasStatus } from '@/data/api/http_client/request_exception';
-import type { IAppEventRepository } from '@/domain/app_events_repository/i_app_event_repository';
+import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import { AppEvents } from '@/domain/model/app_events';
 import type { NoteImage } from '@/domain/model/note_image';
 import { logFailure } from '@/domain/utils/dev_log';

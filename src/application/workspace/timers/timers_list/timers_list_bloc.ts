@@ -1,5 +1,5 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
-import type { IAppEventRepository } from '@/domain/app_events_repository/i_app_event_repository';
+import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import type { TimerDetails } from '@/domain/model/timer_details';
 import type { TimerManager } from '@/domain/timer_manager/timer_manager';
 import { TimerStart } from '@/domain/timer_manager/timer_start';

@@ -12,7 +12,7 @@ import {
   parameterOf,
   type ParsedFormulaData,
 } from '@/application/workspace/formulae/formula_calc/formula_expression';
-import type { NewNoteWithText } from '@/application/workspace/notes/edit_note/note_editor_initial_data';
+import type { NewNoteWithText } from '@/application/workspace/notes';
 import type { Formula } from '@/domain/model/formula';
 import type { FormulaParameter } from '@/domain/model/formula_parameter';
 import type { Measure } from '@/domain/model/measure';

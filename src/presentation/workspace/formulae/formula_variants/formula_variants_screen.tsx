@@ -14,7 +14,7 @@ import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { useBlocState, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 
 import { FormulaeScaffold } from '../common/formulae_scaffold';
-import { HeaderBand } from '../common/header_band';
+import { HeaderBand } from '@/presentation/workspace/common/header_band';
 import { FormulaCalcScreen } from '../formula_calc/formula_calc_screen';
 
 const appBarHeight = 56;
@@ -79,7 +79,7 @@ export function FormulaVariantsScreen() {
   }
   return (
     <FormulaeScaffold>
-      <HeaderBand />
+      <HeaderBand behind />
       <View style={styles.content}>{content}</View>
     </FormulaeScaffold>
   );

@@ -17,7 +17,7 @@ import { Values } from '@/presentation/values/values';
 import { FormulaListView } from '../common/formula_list_view';
 import { FormulaeEmptyView } from '../common/formulae_empty_view';
 import { FormulaeScaffold } from '../common/formulae_scaffold';
-import { HeaderBand } from '../common/header_band';
+import { HeaderBand } from '@/presentation/workspace/common/header_band';
 import { ListPending } from '../common/list_state_views';
 import { FormulaeRoutes, pushFormulaeRoute } from '../formulae_routes';
 
@@ -68,7 +68,7 @@ export function FormulaeSavedScreen() {
   });
   return (
     <FormulaeScaffold>
-      <HeaderBand>
+      <HeaderBand behind>
         <View style={styles.picture}>
           <Picture name="light_calc" width={55} height={67} />
         </View>

@@ -20,9 +20,9 @@ import { useAppTheme } from '@/presentation/values/theme_context';
 import { FormulaListView } from '../common/formula_list_view';
 import { FormulaeEmptyView } from '../common/formulae_empty_view';
 import { FormulaeScaffold } from '../common/formulae_scaffold';
-import { HeaderBand } from '../common/header_band';
+import { HeaderBand } from '@/presentation/workspace/common/header_band';
 import { FormulaeRoutes, pushFormulaeRoute } from '../formulae_routes';
-import { oopsPictureHeight } from '../request_formula/feedback_request_screen';
+import { oopsPictureHeight } from '@/presentation/workspace/common/feedback_request_screen';
 import { emptyStatusText, listStatusText } from './search_status_text';
 
 const drawsState = (state: FormulaeSearchState) => state.kind !== 'requestError';
@@ -96,7 +96,7 @@ export function FormulaeSearchScreen() {
 
   return (
     <FormulaeScaffold>
-      <HeaderBand />
+      <HeaderBand behind />
       <SearchContent bloc={bloc} view={view} />
       <View style={styles.form}>
         <SearchTextField hint={t('formulaeSearchHint')} controller={controller} testID="formulae_search_field" />

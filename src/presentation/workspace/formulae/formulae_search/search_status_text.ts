@@ -1,21 +1,15 @@
-type Translate = (key: string) => string;
+import { foundStatusLine, notFoundStatusLine } from '@/presentation/common/search_status_line';
+import { fillMarkers } from '@/presentation/localization/text_markers';
 
-/** Replaces every occurrence of the marker by the value, taken as plain text. */
-export function replaceMarker(text: string, marker: string, value: string): string {
-  return text.split(marker).join(value);
-}
+type Translate = (key: string) => string;
 
 /** The status line over a filled list: the items loaded for a search, the total for the most searched. */
 export function listStatusText(t: Translate, searchText: string, loaded: number, totalItemsCount: number): string {
-  if (searchText === '') return replaceMarker(t('formulaeStatusResultForMostSearched'), 'XXX', String(totalItemsCount));
-  const found =
-    loaded === 1
-      ? t('formulaeStatusResultForSearch1')
-      : replaceMarker(t('formulaeStatusResultForSearchN'), 'XXX', String(loaded));
-  return replaceMarker(found, 'YYY', searchText);
+  if (searchText === '') return fillMarkers(t('formulaeStatusResultForMostSearched'), { XXX: String(totalItemsCount) });
+  return foundStatusLine(t('formulaeStatusResultForSearch1'), t('formulaeStatusResultForSearchN'), loaded, searchText);
 }
 
 /** The status line over the empty view: what was not found, or nothing for the most searched. */
 export function emptyStatusText(t: Translate, searchText: string): string {
-  return searchText === '' ? '' : replaceMarker(t('formulaeStatusNotFound'), 'XXX', searchText);
+  return notFoundStatusLine(t('formulaeStatusNotFound'), searchText);
 }

@@ -8,6 +8,7 @@ import { AccentButton } from '@/presentation/common/accent_button';
 import { PagingCarousel, type PagingCarouselHandle } from '@/presentation/common/paging_carousel';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { TourPager } from '@/presentation/common/tour_pager';
+import { splitAtMarkers } from '@/presentation/localization/text_markers';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
@@ -48,7 +49,8 @@ function Slide1() {
 function Slide2() {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const [before = '', after = ''] = t('formulaeTourSlide2').split('XXX');
+  // A second marker ends the text shown; without one the heart follows the whole text.
+  const [before = '', after = ''] = splitAtMarkers(t('formulaeTourSlide2'), ['XXX']);
   const small = theme.textTheme.displaySmall;
   const fontSize = small.fontSize * (Platform.OS === 'ios' ? 1 : 1.1);
   return (

@@ -3,7 +3,7 @@ import { RequestFormulaEvents } from '@/application/workspace/formulae/request_f
 import { useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
 
-import { FeedbackRequestScreen } from './feedback_request_screen';
+import { FeedbackRequestScreen } from '@/presentation/workspace/common/feedback_request_screen';
 
 /** The request for a formula missing from the catalogue. */
 export function RequestFormulaScreen({ showMenuAndLogo }: { showMenuAndLogo: boolean }) {

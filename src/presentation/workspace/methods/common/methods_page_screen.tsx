@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { Picture } from '@/presentation/common/pictures/picture';
 
-import { HeaderBand } from './header_band';
+import { HeaderBand } from '@/presentation/workspace/common/header_band';
 
 export interface MethodsPageScreenProps {
   title: string;

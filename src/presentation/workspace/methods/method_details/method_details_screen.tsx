@@ -14,7 +14,7 @@ import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { useRouteResult } from '@/presentation/main_route/route_result';
 import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 
-import { HeaderBand } from '../common/header_band';
+import { HeaderBand } from '@/presentation/workspace/common/header_band';
 import { MethodDetailsBlocContext } from './method_details_context';
 import { MethodForm } from './method_form';
 

@@ -1,10 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 
-import { FormulaCalcScreenArgumentByDetails } from '@/application/workspace/formulae/formula_calc/formula_calc_screen_arguments';
 import { Formula } from '@/domain/model/formula';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
-import { FormulaCalcScreen } from '@/presentation/workspace/formulae/formula_calc/formula_calc_screen';
+import { FormulaCalcScreen, FormulaCalcScreenArgumentByDetails } from '@/presentation/workspace/formulae';
 
 import { StepOverlay } from './step_overlay';
 

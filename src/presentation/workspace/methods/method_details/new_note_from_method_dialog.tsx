@@ -1,4 +1,4 @@
-import { NewEmptyNote } from '@/application/workspace/notes/edit_note/note_editor_initial_data';
+import { NewEmptyNote } from '@/application/workspace/notes';
 import { NoteEditorScreen } from '@/presentation/workspace/notes';
 
 import { StepOverlay } from './step_overlay';

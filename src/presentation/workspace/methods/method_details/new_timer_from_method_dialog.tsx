@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 
-import { NewTimerFromMethod } from '@/application/workspace/timers/edit_timer/timer_editor_initial_data';
+import { NewTimerFromMethod } from '@/application/workspace/timers';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { TimerEditorScreen } from '@/presentation/workspace/timers';

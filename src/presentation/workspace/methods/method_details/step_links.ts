@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
 
-import { NewTimerFromMethod } from '@/application/workspace/timers/edit_timer/timer_editor_initial_data';
+import { NewTimerFromMethod } from '@/application/workspace/timers';
 import type { Formula } from '@/domain/model/formula';
 import type { Method } from '@/domain/model/method';
 import type { MethodStage } from '@/domain/model/method_stage';

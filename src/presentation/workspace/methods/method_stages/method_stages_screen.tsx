@@ -25,7 +25,7 @@ import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } fro
 import { argb, Palette, shadow } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
-import { HeaderBand } from '../common/header_band';
+import { HeaderBand } from '@/presentation/workspace/common/header_band';
 import { openRoute } from '../common/open_route';
 import { MethodsRoutes } from '../methods_routes';
 

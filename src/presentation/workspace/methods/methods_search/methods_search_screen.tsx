@@ -11,13 +11,14 @@ import type { MethodListItem } from '@/domain/model/method_list_item';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { showErrorToast } from '@/presentation/common/error_toast';
 import { FailedListLoad } from '@/presentation/common/failed_load_content';
+import { foundStatusLine, notFoundStatusLine } from '@/presentation/common/search_status_line';
 import { SearchTextField } from '@/presentation/common/search_text_field';
 import { useTextChanges, useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
 import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
-import { oopsPictureHeight } from '@/presentation/workspace/formulae/request_formula/feedback_request_screen';
+import { oopsPictureHeight } from '@/presentation/workspace/common/feedback_request_screen';
 
 import { MethodsEmptyView, MethodsList } from '../common/methods_list';
 import { MethodsPageScreen } from '../common/methods_page_screen';
@@ -28,11 +29,6 @@ type Navigation = StackNavigationProp<Record<string, object | undefined>>;
 type Translate = (key: string) => string;
 type DrawnState = Exclude<MethodsSearchState, { kind: 'requestError' }>;
 
-/** The text with every occurrence of a placeholder replaced as plain text. */
-function replaceAll(text: string, placeholder: string, value: string): string {
-  return text.split(placeholder).join(value);
-}
-
 /** The line under the search field for a state. */
 export function statusLineOf(state: DrawnState, t: Translate): string {
   switch (state.kind) {
@@ -40,12 +36,13 @@ export function statusLineOf(state: DrawnState, t: Translate): string {
       return state.data.length > 0 ? t('methodsStatusResultForMostSearched') : '';
     case 'withSearchResult': {
       const search = state.userSearchText;
-      if (state.data.length === 0) return search === '' ? '' : replaceAll(t('methodsStatusNotFound'), 'XXX', search);
-      const line =
-        state.data.length === 1
-          ? t('methodsStatusResultForSearch1')
-          : replaceAll(t('methodsStatusResultForSearchN'), 'XXX', String(state.data.length));
-      return replaceAll(line, 'YYY', search);
+      if (state.data.length === 0) return notFoundStatusLine(t('methodsStatusNotFound'), search);
+      return foundStatusLine(
+        t('methodsStatusResultForSearch1'),
+        t('methodsStatusResultForSearchN'),
+        state.data.length,
+        search,
+      );
     }
     default:
       return '';

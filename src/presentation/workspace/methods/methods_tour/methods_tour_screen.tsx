@@ -3,12 +3,12 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 
-import { ProgrammingError } from '@/domain/utils/errors';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { PagingCarousel, type PagingCarouselHandle } from '@/presentation/common/paging_carousel';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { TourPager } from '@/presentation/common/tour_pager';
+import { splitAtMarkers } from '@/presentation/localization/text_markers';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
@@ -23,12 +23,7 @@ const slidesCount = 4;
  * three pieces that way is a programming error.
  */
 export function slide3Parts(text: string): [string, string, string] {
-  const [first, rest, ...moreFirst] = text.split('XXX');
-  const [second, third, ...moreRest] = rest?.split('YYY') ?? [];
-  if (first === undefined || second === undefined || third === undefined || moreFirst.length + moreRest.length > 0) {
-    throw new ProgrammingError('Wrong text format, expected "aa XXX bb YYY cc"');
-  }
-  return [first, second, third];
+  return splitAtMarkers(text, ['XXX', 'YYY'], 'aa XXX bb YYY cc') as [string, string, string];
 }
 
 function SlideFrame({ children }: { children: React.ReactNode }) {

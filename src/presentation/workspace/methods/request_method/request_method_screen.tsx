@@ -2,7 +2,7 @@ import '@/presentation/workspace/methods/methods_factories';
 import { RequestMethodEvents } from '@/application/workspace/methods/request_method/events';
 import { useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
-import { FeedbackRequestScreen } from '@/presentation/workspace/formulae/request_formula/feedback_request_screen';
+import { FeedbackRequestScreen } from '@/presentation/workspace/common/feedback_request_screen';
 
 /** The request for a method missing from the catalogue. */
 export function RequestMethodScreen({ showMenuAndLogo }: { showMenuAndLogo: boolean }) {

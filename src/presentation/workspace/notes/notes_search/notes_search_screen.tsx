@@ -19,6 +19,7 @@ import { logFailure } from '@/domain/utils/dev_log';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { showErrorToast } from '@/presentation/common/error_toast';
+import { foundStatusLine, notFoundStatusLine } from '@/presentation/common/search_status_line';
 import { SearchTextField } from '@/presentation/common/search_text_field';
 import { TextController, useTextChanges } from '@/presentation/common/text_controller';
 import { ToastMessage } from '@/presentation/common/toast_message';
@@ -29,17 +30,12 @@ import { argb, Palette } from '@/presentation/values/colors';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 import { EmptyNotesContent } from '../note_parts';
 import { BrandBand } from '../notes_page_frame';
-import { fillPlaceholder } from '../placeholder_text';
 import { NoteListItemWidget } from './widgets/note_list_item_widget';
 
 /** The status line above the found notes. */
 export function searchStatus(t: (key: string) => string, loaded: number, searchText: string): string {
   if (searchText === '') return t('notesSearchLabelForEmptyRequest');
-  const text =
-    loaded === 1
-      ? t('notesStatusResultForSearch1')
-      : fillPlaceholder(t('notesStatusResultForSearchN'), 'XXX', String(loaded));
-  return fillPlaceholder(text, 'YYY', searchText);
+  return foundStatusLine(t('notesStatusResultForSearch1'), t('notesStatusResultForSearchN'), loaded, searchText);
 }
 
 /** A search field over the notes the server finds for it, 20 at a time. */
@@ -66,7 +62,7 @@ export function NotesSearchScreen() {
       </View>
     );
   } else if (state.kind === 'withSearchResult' && state.data.length === 0) {
-    status = state.userSearchText === '' ? '' : fillPlaceholder(t('notesStatusNotFound'), 'XXX', state.userSearchText);
+    status = notFoundStatusLine(t('notesStatusNotFound'), state.userSearchText);
     body = <EmptySearch />;
   } else if (state.kind === 'withSearchResult') {
     listShown = true;

@@ -19,6 +19,7 @@ import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { PagingCarousel, type PagingCarouselHandle } from '@/presentation/common/paging_carousel';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { TourPager } from '@/presentation/common/tour_pager';
+import { splitAtMarkers } from '@/presentation/localization/text_markers';
 import { Di } from '@/presentation/main_route/di';
 import { pushForResult } from '@/presentation/main_route/route_result';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
@@ -29,9 +30,7 @@ import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/wor
 
 /** The two halves of the first slide's text around its heart; the text must hold "XXX" exactly once. */
 export function slideOneParts(text: string): [string, string] {
-  const parts = text.split('XXX');
-  if (parts.length !== 2) throw new ProgrammingError('Wrong text format, expected "aa XXX bb"');
-  return [parts[0] ?? '', parts[1] ?? ''];
+  return splitAtMarkers(text, ['XXX'], 'aa XXX bb') as [string, string];
 }
 
 /** The notes page's first route while the user has no notes. */

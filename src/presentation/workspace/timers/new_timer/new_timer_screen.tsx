@@ -6,7 +6,7 @@ import { TimerEditorInitialData } from '@/application/workspace/timers/edit_time
 import { ProgrammingError } from '@/domain/utils/errors';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
-import { HeaderBand } from '@/presentation/workspace/methods/common/header_band';
+import { HeaderBand } from '@/presentation/workspace/common/header_band';
 
 import { TimerEditorScreen } from '../timer_editor/timer_editor_screen';
 

@@ -4,12 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { NewCustomTimer } from '@/application/workspace/timers/edit_timer/timer_editor_initial_data';
-import { ProgrammingError } from '@/domain/utils/errors';
 import { logFailure } from '@/domain/utils/dev_log';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { PagingCarousel, type PagingCarouselHandle } from '@/presentation/common/paging_carousel';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { TourPager } from '@/presentation/common/tour_pager';
+import { splitAtMarkers } from '@/presentation/localization/text_markers';
 import { pushForResult } from '@/presentation/main_route/route_result';
 import { useScreenMetrics } from '@/platform/screen_metrics';
 import { argb, Palette } from '@/presentation/values/colors';
@@ -23,9 +23,7 @@ const iconColor = argb(Palette.accentYellow);
 
 /** "aa XXX bb XXX cc" split at its two markers. */
 export function slide2Parts(text: string): [string, string, string] {
-  const parts = text.split('XXX');
-  if (parts.length !== 3) throw new ProgrammingError('Wrong text format, expected "aa XXX bb XXX cc"');
-  return parts as [string, string, string];
+  return splitAtMarkers(text, ['XXX', 'XXX'], 'aa XXX bb XXX cc') as [string, string, string];
 }
 
 function useSlideStyle(): { slide: object; text: TextStyle } {

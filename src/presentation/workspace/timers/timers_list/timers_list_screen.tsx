@@ -15,7 +15,7 @@ import { ToastMessage } from '@/presentation/common/toast_message';
 import { Di } from '@/presentation/main_route/di';
 import { pushForResult } from '@/presentation/main_route/route_result';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { HeaderBand } from '@/presentation/workspace/methods/common/header_band';
+import { HeaderBand } from '@/presentation/workspace/common/header_band';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
 import { showTimerStartNotice } from '../timer_start_notice';

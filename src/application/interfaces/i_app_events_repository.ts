@@ -1,5 +1,5 @@
-import type { AppEventResponse } from '../model/app_event_response';
-import type { AppEvents } from '../model/app_events';
+import type { AppEventResponse } from '@/domain/model/app_event_response';
+import type { AppEvents } from '@/domain/model/app_events';
 
 export type AppEventResponseListener = (response: AppEventResponse) => void;
 

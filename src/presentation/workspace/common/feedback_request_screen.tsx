@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Bloc } from '@/application/bloc/bloc';
-import type { FeedbackRequestState } from '@/application/workspace/formulae/request_formula/feedback_request_bloc';
+import type { FeedbackRequestState } from '@/application/workspace/common/feedback_request_bloc';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { ActionIconButton } from '@/presentation/common/action_icon_button';
