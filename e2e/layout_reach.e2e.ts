@@ -76,7 +76,9 @@ async function expectReachable(name: string, target: Locator): Promise<void> {
  */
 async function lastRow(list: Locator, rowPrefix: string): Promise<Locator> {
   await list.locator(`[data-testid^="${rowPrefix}"]`).first().waitFor();
-  for (let previous = -1; ;) {
+  // The end is reached once the list's height has stayed the same over three looks: a page asked for
+  // at the end may still be on its way after the first one on a busy machine.
+  for (let previous = -1, same = 0; same < 3;) {
     const extent = await list.evaluate((element) => {
       const scroller = [element, ...element.querySelectorAll('*')].find(
         (box) => getComputedStyle(box).overflowY !== 'visible' && box.scrollHeight > box.clientHeight,
@@ -85,7 +87,7 @@ async function lastRow(list: Locator, rowPrefix: string): Promise<Locator> {
       return scroller?.scrollHeight ?? 0;
     });
     await list.page().waitForTimeout(300);
-    if (extent === previous) break;
+    same = extent === previous ? same + 1 : 0;
     previous = extent;
   }
   const ids = await list
