@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 interface TappableProps {
@@ -29,8 +29,7 @@ export function Tappable({
   busy = false,
   children,
 }: TappableProps) {
-  const [pressed, setPressed] = useState(false);
-  const showPressed = pressed && onPress !== undefined;
+  const pressable = onPress !== undefined;
   return (
     <Pressable
       testID={testID}
@@ -38,19 +37,24 @@ export function Tappable({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: onPress === undefined, busy }}
       onPress={onPress}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
       android_ripple={Platform.OS === 'android' && rippleColor ? { color: rippleColor } : undefined}
-      style={[style, showPressed && pressedOpacity !== undefined && { opacity: pressedOpacity }]}
+      style={({ pressed }) => [
+        style,
+        pressable && pressed && pressedOpacity !== undefined && { opacity: pressedOpacity },
+      ]}
     >
-      {children}
-      {showPressed && highlightColor ? (
-        <View
-          testID={testID && `${testID}_tint`}
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, { backgroundColor: highlightColor }]}
-        />
-      ) : null}
+      {({ pressed }) => (
+        <>
+          {children}
+          {pressable && pressed && highlightColor ? (
+            <View
+              testID={testID && `${testID}_tint`}
+              pointerEvents="none"
+              style={[StyleSheet.absoluteFill, { backgroundColor: highlightColor }]}
+            />
+          ) : null}
+        </>
+      )}
     </Pressable>
   );
 }
