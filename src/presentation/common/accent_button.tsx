@@ -1,10 +1,11 @@
 import { useContext } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { argb, cssWithOpacityPercent, Palette, shadow, withOpacityPercent } from '../values/colors';
 import { AppThemeContext } from '../values/theme_context';
 import { useLatestScale } from './dynamic_theme';
 import { Tappable } from './tappable';
+import { devicePlatform } from '@/platform/device_platform';
 
 export interface AccentButtonProps {
   text: string;
@@ -33,7 +34,7 @@ const defaultPressTint = 'rgba(255, 255, 255, 0.24)';
 const raisedShadowColor = withOpacityPercent(Palette.black, 54);
 
 function raisedShadow() {
-  return Platform.OS === 'android'
+  return devicePlatform.isAndroid
     ? { elevation: 4, shadowColor: argb(raisedShadowColor) }
     : shadow(raisedShadowColor, 0, 2, 4);
 }
@@ -51,7 +52,7 @@ export function AccentButton({
 }: AccentButtonProps) {
   const theme = useContext(AppThemeContext);
   const scale = useLatestScale();
-  const isIos = Platform.OS === 'ios';
+  const isIos = devicePlatform.isIos;
   const labelStyle: TextStyle = theme
     ? { ...theme.textTheme.labelLarge, color: textColor, fontWeight: '600', fontStyle: 'normal' }
     : { fontSize: fontSize * scale, color: textColor, fontWeight: '600', fontStyle: 'normal' };

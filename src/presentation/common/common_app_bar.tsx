@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb, Palette, shadow, withOpacityPercent } from '../values/colors';
 import { useAppTheme } from '../values/theme_context';
@@ -16,6 +16,7 @@ import { AppBarFrame } from './app_bar_frame';
 import { type DrawerControl, useDrawerHost } from './drawer_control';
 import { Picture } from './pictures/picture';
 import { BackArrowIcon, MoreVertIcon } from './toolkit_icons';
+import { devicePlatform } from '@/platform/device_platform';
 
 export interface CommonAppBarProps {
   /** Centred title; may be empty. */
@@ -32,7 +33,7 @@ const standardElevation = 4;
 const menuHighlight = argb(withOpacityPercent(Palette.white, 10));
 
 function elevation() {
-  return Platform.OS === 'android' ? { elevation: standardElevation } : shadow(0x3d000000, 0, 2, standardElevation);
+  return devicePlatform.isAndroid ? { elevation: standardElevation } : shadow(0x3d000000, 0, 2, standardElevation);
 }
 
 /** The menu button's action: closes an open drawer, opens a closed one, does nothing without a host. */
@@ -82,7 +83,7 @@ export function CommonAppBar({ title, elevated, showMenu, showLogo }: CommonAppB
       <ActionIconButton
         testID="app_bar_back"
         accessibilityLabel={t('commonBack')}
-        icon={<BackArrowIcon size={24} color={white} ios={Platform.OS === 'ios'} />}
+        icon={<BackArrowIcon size={24} color={white} ios={devicePlatform.isIos} />}
         onTap={() => navigation.goBack()}
       />
     );

@@ -1,11 +1,12 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { addBackKeyListener } from '@/platform/back_key';
 
 import { argb, Palette } from '../values/colors';
 import { Values } from '../values/values';
 import { type DrawerControl, DrawerControlContext } from './drawer_control';
+import { devicePlatform } from '@/platform/device_platform';
 
 interface DrawerHostProps {
   /** The drawer's content; it can close the drawer through `useDrawerHost`. */
@@ -19,7 +20,7 @@ interface DrawerHostProps {
 }
 
 // The slide and the fade animate only transforms and an opacity: the native driver takes them (the web has none).
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = !devicePlatform.isWeb;
 
 /**
  * Hosts a slide-in drawer, as wide as `Values.drawerWidth`, for every `CommonAppBar` below it.

@@ -1,10 +1,11 @@
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { argb, Palette } from '../values/colors';
 import { useAppTheme } from '../values/theme_context';
 import { ClearTextButton } from './clear_text_button';
 import { type TextController, useControllerText } from './text_controller';
 import { textFieldBox, textFieldCursorColor } from './text_field_box';
+import { devicePlatform } from '@/platform/device_platform';
 
 export interface SearchTextFieldProps {
   hint: string;
@@ -19,7 +20,7 @@ export function SearchTextField({ hint, controller, testID }: SearchTextFieldPro
   const style = { ...theme.textTheme.displaySmall, fontWeight: '600' as const, color: argb(Palette.searchText) };
   return (
     <View testID={testID} style={[textFieldBox.box, styles.box]}>
-      <View style={[styles.area, { paddingTop: Platform.OS === 'ios' ? 6 : 4 }]}>
+      <View style={[styles.area, { paddingTop: devicePlatform.isIos ? 6 : 4 }]}>
         <TextInput
           testID={testID && `${testID}_input`}
           value={text}

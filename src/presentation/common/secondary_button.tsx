@@ -1,8 +1,9 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { argb, Palette, withOpacityPercent } from '../values/colors';
 import { useAppTheme } from '../values/theme_context';
 import { Tappable } from './tappable';
+import { devicePlatform } from '@/platform/device_platform';
 
 export interface EdgeInsets {
   top: number;
@@ -28,7 +29,7 @@ export function SecondaryButton({ text, onPressed, insets, testID }: SecondaryBu
   const theme = useAppTheme();
   const label = <Text style={theme.textTheme.titleLarge}>{text}</Text>;
 
-  if (Platform.OS === 'ios') {
+  if (devicePlatform.isIos) {
     return (
       <Tappable
         testID={testID}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, type KeyboardTypeOptions, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { argb, Palette, withOpacityPercent } from '../values/colors';
 import { useAppTheme } from '../values/theme_context';
@@ -8,6 +8,7 @@ import { Picture, type PictureName } from './pictures/picture';
 import { removeCurrentSnackBar, showSnackBar } from './snack_bar_queue';
 import { type TextController, useControllerText } from './text_controller';
 import { textFieldBox, textFieldCursorColor } from './text_field_box';
+import { devicePlatform } from '@/platform/device_platform';
 
 export interface StyledTextFieldProps {
   controller: TextController;
@@ -62,7 +63,7 @@ export function StyledTextField({
       <View style={styles.icon}>
         <Picture name={icon} width={24} height={24} />
       </View>
-      <View testID={testID && `${testID}_area`} style={[styles.area, { top: Platform.OS === 'ios' ? 18 : 20 }]}>
+      <View testID={testID && `${testID}_area`} style={[styles.area, { top: devicePlatform.isIos ? 18 : 20 }]}>
         <Text
           testID={testID && `${testID}_label`}
           numberOfLines={1}

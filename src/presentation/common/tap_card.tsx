@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { argb, shadow } from '../values/colors';
 import { useAppTheme } from '../values/theme_context';
 import { Tappable } from './tappable';
+import { devicePlatform } from '@/platform/device_platform';
 
 export interface TapCardProps {
   children: ReactNode;
@@ -22,7 +23,7 @@ export function TapCard({ children, onTap, style, testID }: TapCardProps) {
         testID={testID}
         onPress={onTap}
         highlightColor={theme.colors.highlight}
-        rippleColor={Platform.OS === 'ios' ? undefined : theme.colors.splash}
+        rippleColor={devicePlatform.isIos ? undefined : theme.colors.splash}
         style={styles.surface}
       >
         {children}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { devicePlatform } from '@/platform/device_platform';
 
 interface TappableProps {
   onPress?: () => void;
@@ -37,7 +38,7 @@ export function Tappable({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: onPress === undefined, busy }}
       onPress={onPress}
-      android_ripple={Platform.OS === 'android' && rippleColor ? { color: rippleColor } : undefined}
+      android_ripple={devicePlatform.isAndroid && rippleColor ? { color: rippleColor } : undefined}
       style={({ pressed }) => [
         style,
         pressable && pressed && pressedOpacity !== undefined && { opacity: pressedOpacity },

@@ -5,7 +5,6 @@ import {
   KeyboardAvoidingView,
   PanResponder,
   type PanResponderGestureState,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -22,6 +21,7 @@ import { Values } from '@/presentation/values/values';
 import { useScreenMetrics } from '@/platform/screen_metrics';
 
 import { useKeyboardVisible } from './keyboard_visible';
+import { devicePlatform } from '@/platform/device_platform';
 
 /** A finger moving down by more than this in one update hides the keyboard. */
 const hideKeyboardDragDistance = 0.4;
@@ -32,7 +32,7 @@ export const logoCollapseDurationMs = 100;
  * never in the browser, which has no keyboard to hide.
  */
 export function claimsDragToHideKeyboard(gesture: Pick<PanResponderGestureState, 'dx' | 'dy'>): boolean {
-  return Platform.OS !== 'web' && isRealDrag(gesture) && Math.abs(gesture.dy) > Math.abs(gesture.dx);
+  return !devicePlatform.isWeb && isRealDrag(gesture) && Math.abs(gesture.dy) > Math.abs(gesture.dx);
 }
 
 /** Hides the keyboard when the finger drags the page down. */
@@ -97,7 +97,7 @@ export function AccountForm({ testID, logo, title, children }: AccountFormProps)
       <EmptyAppBar />
       <KeyboardAvoidingView
         style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior={devicePlatform.isIos ? 'padding' : undefined}
         {...dragToHide.panHandlers}
       >
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">

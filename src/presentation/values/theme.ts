@@ -1,7 +1,8 @@
-import { Platform, type TextStyle } from 'react-native';
+import { type TextStyle } from 'react-native';
 
 import { argb, Palette, withOpacityPercent } from './colors';
 import { webFontStack } from '@/platform/web_font_stack';
+import { devicePlatform } from '@/platform/device_platform';
 
 export interface AppTextStyle extends TextStyle {
   color: string;
@@ -93,7 +94,7 @@ const scaledStyles: [TextStyleName, number, number, AppTextStyle['fontWeight']][
 ];
 
 function getTheme(scale: number): AppTheme {
-  const fontFamily = Platform.OS === 'web' ? webFontStack : undefined;
+  const fontFamily = devicePlatform.isWeb ? webFontStack : undefined;
   const style = (color: number, fontSize: number, fontWeight: AppTextStyle['fontWeight']): AppTextStyle => ({
     color: argb(color),
     fontSize,

@@ -1,8 +1,9 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picture, type PictureName } from '@/presentation/common/pictures/picture';
 import { argb, Palette, shadow } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
+import { devicePlatform } from '@/platform/device_platform';
 
 export interface HomeButtonProps {
   compact: boolean;
@@ -28,8 +29,8 @@ export function HomeButton({ compact, caption, icon, isTablet, onTap, testID }: 
       style={({ pressed }) => [
         styles.tile,
         { height: (compact ? 96 : 132) * grow },
-        Platform.OS === 'ios' && pressed ? styles.pressedIos : undefined,
-        Platform.OS !== 'ios' && pressed ? styles.pressed : undefined,
+        devicePlatform.isIos && pressed ? styles.pressedIos : undefined,
+        !devicePlatform.isIos && pressed ? styles.pressed : undefined,
       ]}
     >
       <View style={compact ? styles.row : styles.column}>

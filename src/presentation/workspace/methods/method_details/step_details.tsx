@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MethodDetailsEvents } from '@/application/workspace/methods/method_details/method_details_events';
 import { isActiveStep } from '@/application/workspace/methods/method_details/method_position';
@@ -17,6 +17,7 @@ import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/wor
 
 import { useMethodDetailsBloc } from './method_details_context';
 import { openFormula, openNewNote, setUpTimer } from './step_links';
+import { devicePlatform } from '@/platform/device_platform';
 
 export interface StepDetailsProps {
   method: Method;
@@ -77,7 +78,7 @@ export const StepDetails = memo(function StepDetails({ method, stage, step, inde
             accessibilityLabel={t('methodActiveLabel')}
             accessibilityState={{ selected: isActive }}
             onPress={_onSetActiveTap}
-            android_ripple={Platform.OS === 'android' ? { color: theme.colors.splash } : undefined}
+            android_ripple={devicePlatform.isAndroid ? { color: theme.colors.splash } : undefined}
             style={[styles.marker, { opacity: isActive ? 1 : 0.2 }]}
           >
             <Text style={[theme.textTheme.bodyMedium, styles.markerLabel]}>{t('methodActiveLabel')}</Text>

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { ProgrammingError } from '@/domain/utils/errors';
 import { AccentButton } from '@/presentation/common/accent_button';
@@ -15,6 +15,7 @@ import { Values } from '@/presentation/values/values';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
 import { MethodsRoutes } from '../methods_routes';
+import { devicePlatform } from '@/platform/device_platform';
 
 const slidesCount = 4;
 
@@ -66,7 +67,7 @@ function IconsSlide() {
   const theme = useAppTheme();
   const [first, second, third] = slide3Parts(t('methodsTourSlide3'));
   const small = theme.textTheme.displaySmall;
-  const fontSize = (small.fontSize || 1) * (Platform.OS === 'ios' ? 1 : 1.1);
+  const fontSize = (small.fontSize || 1) * (devicePlatform.isIos ? 1 : 1.1);
   const style: TextStyle = {
     color: small.color,
     fontSize,

@@ -9,7 +9,7 @@ import {
 import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { EditNoteEvents } from '@/application/workspace/notes/edit_note/events';
 import type { EditNoteBloc } from '@/application/workspace/notes/edit_note/edit_note_bloc';
@@ -46,6 +46,7 @@ import { Values } from '@/presentation/values/values';
 import { useDrawnState } from '../drawn_state';
 import { HashTags, LikeButton } from '../note_parts';
 import { pushOnTopNavigator } from '../top_navigator';
+import { devicePlatform } from '@/platform/device_platform';
 
 export const imageViewerRoute = '/image';
 
@@ -267,7 +268,7 @@ function NoteForm(props: NoteFormProps) {
     // On a device a focused field under a hidden keyboard gives up its focus and takes it back, so that
     // the keyboard opens again. A browser reports no keyboard: there the field keeps its focus and the
     // keys typed meanwhile.
-    if (Platform.OS !== 'web' && textFocus.hasFocus && !keyboardVisible) {
+    if (!devicePlatform.isWeb && textFocus.hasFocus && !keyboardVisible) {
       textFocus.unfocus();
       setTimeout(() => textFocus.requestFocus(), 100);
     } else {

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { NewEmptyNote } from '@/application/workspace/notes/edit_note/note_editor_initial_data';
 import { NotesTourEvents } from '@/application/workspace/notes/notes_tour/events';
@@ -27,6 +27,7 @@ import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 import { useDrawnState } from '../drawn_state';
+import { devicePlatform } from '@/platform/device_platform';
 
 /** The two halves of the first slide's text around its heart; the text must hold "XXX" exactly once. */
 export function slideOneParts(text: string): [string, string] {
@@ -71,7 +72,7 @@ function NotesTourScreen2() {
           slideStyle,
           styles.centred,
           {
-            fontSize: (slideStyle.fontSize ?? 17) * (Platform.OS === 'ios' ? 1 : 1.1),
+            fontSize: (slideStyle.fontSize ?? 17) * (devicePlatform.isIos ? 1 : 1.1),
             lineHeight: (slideStyle.fontSize ?? 17) * 1.5,
           },
         ]}

@@ -1,7 +1,7 @@
 import '@/presentation/workspace/notes/notes_factories';
 import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ViewImageCloseReason } from '@/application/workspace/notes/view_image/close_reason';
@@ -19,6 +19,7 @@ import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useDrawnState } from '../drawn_state';
 import { ZoomableImage } from './zoomable_image';
+import { devicePlatform } from '@/platform/device_platform';
 
 export function viewImageArgument(argument: unknown): ViewImageInitialData {
   if (!(argument instanceof ViewImageInitialData)) {
@@ -35,7 +36,7 @@ export function PhotoBackButton() {
     <ActionIconButton
       testID="photo_back"
       accessibilityLabel={t('notesButtonBack')}
-      icon={<BackArrowIcon size={24} color={argb(Palette.white)} ios={Platform.OS === 'ios'} />}
+      icon={<BackArrowIcon size={24} color={argb(Palette.white)} ios={devicePlatform.isIos} />}
       onTap={() => navigation.goBack()}
     />
   );

@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { NewCustomTimer } from '@/application/workspace/timers/edit_timer/timer_editor_initial_data';
 import { ProgrammingError } from '@/domain/utils/errors';
@@ -18,6 +18,7 @@ import { Values } from '@/presentation/values/values';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
 import { TimersRoutes } from '../timers_routes';
+import { devicePlatform } from '@/platform/device_platform';
 
 const iconColor = argb(Palette.accentYellow);
 
@@ -40,7 +41,7 @@ function useSlideStyle(): { slide: object; text: TextStyle } {
     },
     text: {
       color: small.color,
-      fontSize: (small.fontSize || 1) * (Platform.OS === 'ios' ? 1 : 1.1),
+      fontSize: (small.fontSize || 1) * (devicePlatform.isIos ? 1 : 1.1),
       fontWeight: '400',
       lineHeight: (small.fontSize || 1) * 1.5,
       fontFamily: theme.fontFamily,
