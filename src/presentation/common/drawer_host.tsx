@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { addBackKeyListener } from '@/platform/back_key';
 
-import { argb, Palette } from '../values/colors';
+import { AppColors } from '../values/app_colors';
 import { Values } from '../values/values';
 import { type DrawerControl, DrawerControlContext } from './drawer_control';
 import { devicePlatform } from '@/platform/device_platform';
@@ -82,6 +82,6 @@ export function DrawerHost({
 
 const styles = StyleSheet.create({
   host: { flex: 1, overflow: 'hidden' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, backgroundColor: argb(Palette.white) },
+  backdrop: { backgroundColor: AppColors.drawerBackdrop },
+  drawer: { position: 'absolute', top: 0, bottom: 0, backgroundColor: AppColors.white },
 });

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
-import { argb, Palette } from '../values/colors';
+import { AppColors } from '../values/app_colors';
 import { useAppTheme } from '../values/theme_context';
 import { ClearTextButton } from './clear_text_button';
 import type { FocusNode } from './focus_node';
@@ -52,7 +52,7 @@ export function InputTextField({
 
   const hintStyle: TextStyle = hintTextStyle ?? {
     ...theme.textTheme.displayMedium,
-    color: argb(Palette.greyText),
+    color: AppColors.greyText,
     fontWeight: '400',
   };
   const ownStyle: TextStyle = textStyle ?? { ...theme.textTheme.displaySmall, fontWeight: '600' };

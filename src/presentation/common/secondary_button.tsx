@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, Palette, withOpacityPercent } from '../values/colors';
+import { AppColors } from '../values/app_colors';
 import { useAppTheme } from '../values/theme_context';
 import { Tappable } from './tappable';
 import { devicePlatform } from '@/platform/device_platform';
@@ -21,8 +21,6 @@ export interface SecondaryButtonProps {
   insets?: EdgeInsets;
   testID?: string;
 }
-
-const pressTint = argb(withOpacityPercent(Palette.accentYellow, 10));
 
 /** A flat text button for secondary actions. */
 export function SecondaryButton({ text, onPressed, insets, testID }: SecondaryButtonProps) {
@@ -47,8 +45,8 @@ export function SecondaryButton({ text, onPressed, insets, testID }: SecondaryBu
       testID={testID}
       accessibilityLabel={text}
       onPress={onPressed}
-      highlightColor={pressTint}
-      rippleColor={pressTint}
+      highlightColor={AppColors.accentYellow10}
+      rippleColor={AppColors.accentYellow10}
       style={[
         styles.flatButton,
         insets

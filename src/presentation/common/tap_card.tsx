@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { argb, shadow } from '../values/colors';
+import { AppColors, AppShadows } from '../values/app_colors';
 import { useAppTheme } from '../values/theme_context';
 import { Tappable } from './tappable';
 import { devicePlatform } from '@/platform/device_platform';
@@ -33,7 +33,7 @@ export function TapCard({ children, onTap, style, testID }: TapCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: argb(0xffffffff), borderRadius: 10, ...shadow(0x33000000, 0, 3, 8) },
+  card: { backgroundColor: AppColors.white, borderRadius: 10, ...AppShadows.card },
   // A card given a size by its parent is a tap area over all of it, and its content keeps inside it.
   surface: { flexGrow: 1, flexShrink: 1, borderRadius: 10, overflow: 'hidden' },
 });

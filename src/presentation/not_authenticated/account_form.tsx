@@ -15,7 +15,7 @@ import { EmptyAppBar } from '@/presentation/common/empty_app_bar';
 import { Picture, type PictureName } from '@/presentation/common/pictures/picture';
 import { isRealDrag } from '@/presentation/common/real_drag';
 import { SecondaryButton } from '@/presentation/common/secondary_button';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
 import { useScreenMetrics } from '@/platform/screen_metrics';
@@ -141,13 +141,13 @@ export function FormGap({ height = 16 }: { height?: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(Palette.white) },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   scroll: { flexGrow: 1, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: 325 + 32, paddingHorizontal: 16, justifyContent: 'center' },
   flexible: { flex: 1, minHeight: 16 },
   logo: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   centred: { textAlign: 'center' },
-  grey: { color: argb(Palette.greyText) },
+  grey: { color: AppColors.greyText },
   alternative: { alignItems: 'center', marginTop: 16 },
 });

@@ -1,5 +1,6 @@
 import { type TextStyle } from 'react-native';
 
+import { AppColors } from './app_colors';
 import { argb, Palette, withOpacityPercent } from './colors';
 import { webFontStack } from '@/platform/web_font_stack';
 import { devicePlatform } from '@/platform/device_platform';
@@ -111,8 +112,8 @@ function getTheme(scale: number): AppTheme {
   const swatch = Object.fromEntries(
     Object.entries(Palette.primarySwatch).map(([shade, value]) => [shade, argb(value)]),
   ) as Swatch;
-  const primary = argb(Palette.primary);
-  const white = argb(Palette.white);
+  const primary = AppColors.primary;
+  const white = AppColors.white;
 
   return {
     scale,
@@ -129,9 +130,9 @@ function getTheme(scale: number): AppTheme {
       card: white,
       error: swatch[500],
       bottomAppBar: primary,
-      divider: argb(Palette.greyText),
-      unselectedControl: argb(Palette.greyText),
-      focus: argb(Palette.lightGrey),
+      divider: AppColors.greyText,
+      unselectedControl: AppColors.greyText,
+      focus: AppColors.lightGrey,
       splash: argb(withOpacityPercent(Palette.primary, 10)),
       highlight: argb(withOpacityPercent(Palette.primary, 5)),
       popupMenu: white,
@@ -148,7 +149,7 @@ function getTheme(scale: number): AppTheme {
     snackBar: {
       backgroundColor: primary,
       actionTextColor: white,
-      disabledActionTextColor: argb(Palette.greyText),
+      disabledActionTextColor: AppColors.greyText,
       contentTextStyle: style(Palette.white, 16, '400'),
     },
     input: {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb, Palette, shadow } from '@/presentation/values/colors';
+import { AppColors, AppShadows } from '@/presentation/values/app_colors';
 
 /** The teal band across the top of a page's body, under its content. */
 export function HeaderBand({ children }: { children?: ReactNode }) {
@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
     right: 0,
     height: 128,
     alignItems: 'center',
-    backgroundColor: argb(Palette.primary),
-    ...shadow(0x33000000, 0, 2, 9),
+    backgroundColor: AppColors.primary,
+    ...AppShadows.band,
   },
 });

@@ -11,7 +11,7 @@ import type { MethodStep } from '@/domain/model/method_step';
 import { ActionIconButton } from '@/presentation/common/action_icon_button';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { TapCard } from '@/presentation/common/tap_card';
-import { argb, Palette, shadow } from '@/presentation/values/colors';
+import { AppColors, AppShadows } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
@@ -136,19 +136,19 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 12,
     borderRadius: 10,
-    backgroundColor: argb(Palette.white),
-    ...shadow(0x33000000, 0, 2, 6),
+    backgroundColor: AppColors.white,
+    ...AppShadows.tile,
   },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 22 },
-  title: { flex: 1, fontWeight: '700', color: argb(Palette.darkTealText) },
+  title: { flex: 1, fontWeight: '700', color: AppColors.darkTealText },
   marker: { width: 56, height: 65, alignItems: 'center', justifyContent: 'center' },
-  markerLabel: { color: argb(Palette.darkTealText) },
-  description: { marginTop: 16, marginHorizontal: 22, color: argb(Palette.darkTealText) },
-  helpTitle: { marginTop: 35, marginHorizontal: 22, fontWeight: '700', color: argb(Palette.darkTealText) },
-  help: { marginTop: 15, marginHorizontal: 22, color: argb(Palette.darkTealText) },
+  markerLabel: { color: AppColors.darkTealText },
+  description: { marginTop: 16, marginHorizontal: 22, color: AppColors.darkTealText },
+  helpTitle: { marginTop: 35, marginHorizontal: 22, fontWeight: '700', color: AppColors.darkTealText },
+  help: { marginTop: 15, marginHorizontal: 22, color: AppColors.darkTealText },
   expand: { marginTop: 8, alignItems: 'center' },
   cardEnd: { height: 22 },
   action: { marginTop: 28, marginHorizontal: 12 },
   actionRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
-  actionLabel: { flex: 1, color: argb(Palette.darkTealText) },
+  actionLabel: { flex: 1, color: AppColors.darkTealText },
 });

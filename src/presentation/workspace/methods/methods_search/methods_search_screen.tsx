@@ -16,7 +16,7 @@ import { SearchTextField } from '@/presentation/common/search_text_field';
 import { useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
 import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { oopsPictureHeight } from '@/presentation/workspace/formulae/request_formula/feedback_request_screen';
 
@@ -142,5 +142,5 @@ export function MethodsSearchScreen() {
 
 const styles = StyleSheet.create({
   header: { marginTop: 16, marginHorizontal: 39 },
-  status: { color: argb(Palette.white), textAlign: 'left' },
+  status: { color: AppColors.white, textAlign: 'left' },
 });

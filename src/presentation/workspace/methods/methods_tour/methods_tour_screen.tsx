@@ -9,7 +9,7 @@ import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { PagingCarousel, type PagingCarouselHandle } from '@/presentation/common/paging_carousel';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { TourPager } from '@/presentation/common/tour_pager';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
@@ -151,8 +151,8 @@ export function MethodsTourScreen() {
             testID="methods_tour_search"
             text={t('methodsButtonSearch')}
             fontSize={19}
-            backgroundColor={argb(Palette.primary)}
-            textColor={argb(Palette.white)}
+            backgroundColor={AppColors.primary}
+            textColor={AppColors.white}
             onPressed={onSearchMethodsTap}
           />
         </View>

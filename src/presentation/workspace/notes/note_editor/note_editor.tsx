@@ -40,7 +40,7 @@ import { TextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
 import { useRouteResult } from '@/presentation/main_route/route_result';
 import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { argb, Palette, shadow } from '@/presentation/values/colors';
+import { AppColors, AppShadows } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
 import { useDrawnState } from '../drawn_state';
@@ -353,7 +353,7 @@ function NoteForm(props: NoteFormProps) {
         </BarButton>
         <BarButton testID="note_save" label={t('notesButtonSave')} onPress={props.onSave} busy={state.pendingSave}>
           {state.pendingSave ? (
-            <CrossPlatformPending color={argb(Palette.white)} />
+            <CrossPlatformPending color={AppColors.white} />
           ) : (
             <Picture name="save_note" height={30} />
           )}
@@ -410,11 +410,11 @@ const styles = StyleSheet.create({
   margins: { paddingLeft: 40, paddingRight: 40, paddingTop: 20 },
   card: {
     flex: 1,
-    backgroundColor: argb(Palette.white),
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     overflow: 'hidden',
     paddingBottom: 16,
-    ...shadow(0x33000000, 0, 3, 8),
+    ...AppShadows.card,
   },
   topRow: { flexDirection: 'row', justifyContent: 'space-between' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
@@ -428,13 +428,13 @@ const styles = StyleSheet.create({
   bar: {
     height: 50,
     borderRadius: 10,
-    backgroundColor: argb(Palette.primary),
+    backgroundColor: AppColors.primary,
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',
   },
   barButton: { width: 64, height: 50, alignItems: 'center', justifyContent: 'center' },
-  barButtonPressed: { backgroundColor: 'rgba(255,255,255,0.07)' },
+  barButtonPressed: { backgroundColor: AppColors.barButtonPressed },
   freeBand: { height: 103 },
   sourceDialog: { paddingHorizontal: 30, paddingVertical: 10, alignItems: 'stretch' },
   centred: { textAlign: 'center' },

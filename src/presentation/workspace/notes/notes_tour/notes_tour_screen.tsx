@@ -22,7 +22,7 @@ import { TourPager } from '@/presentation/common/tour_pager';
 import { Di } from '@/presentation/main_route/di';
 import { pushForResult } from '@/presentation/main_route/route_result';
 import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
@@ -147,7 +147,7 @@ function Slide({ width, gapBelow, children }: { width: number; gapBelow: number;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(Palette.white) },
+  page: { flex: 1, backgroundColor: AppColors.white },
   slides: { flexShrink: 1 },
   behind: {
     ...{ position: 'absolute', top: 0, bottom: 0 },

@@ -16,7 +16,7 @@ import { Di } from '@/presentation/main_route/di';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { useRouteResult } from '@/presentation/main_route/route_result';
 import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useDrawnState } from '../drawn_state';
 import { ZoomableImage } from './zoomable_image';
 import { devicePlatform } from '@/platform/device_platform';
@@ -36,7 +36,7 @@ export function PhotoBackButton() {
     <ActionIconButton
       testID="photo_back"
       accessibilityLabel={t('notesButtonBack')}
-      icon={<BackArrowIcon size={24} color={argb(Palette.white)} ios={devicePlatform.isIos} />}
+      icon={<BackArrowIcon size={24} color={AppColors.white} ios={devicePlatform.isIos} />}
       onTap={() => navigation.goBack()}
     />
   );
@@ -75,7 +75,7 @@ export function ViewImageScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(Palette.black) },
+  page: { flex: 1, backgroundColor: AppColors.black },
   buttons: {
     position: 'absolute',
     top: 0,

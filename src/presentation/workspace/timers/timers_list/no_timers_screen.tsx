@@ -12,7 +12,7 @@ import { Picture } from '@/presentation/common/pictures/picture';
 import { TourPager } from '@/presentation/common/tour_pager';
 import { pushForResult } from '@/presentation/main_route/route_result';
 import { useScreenMetrics } from '@/platform/screen_metrics';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
@@ -20,7 +20,7 @@ import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/wor
 import { TimersRoutes } from '../timers_routes';
 import { devicePlatform } from '@/platform/device_platform';
 
-const iconColor = argb(Palette.accentYellow);
+const iconColor = AppColors.accentYellow;
 
 /** "aa XXX bb XXX cc" split at its two markers. */
 export function slide2Parts(text: string): [string, string, string] {
