@@ -1,4 +1,4 @@
-import { userEvent, waitFor } from '@testing-library/react-native';
+import { act, userEvent } from '@testing-library/react-native';
 
 type PressTarget = Parameters<ReturnType<typeof userEvent.setup>['longPress']>[0];
 
@@ -9,9 +9,16 @@ const nativeView: { Commands?: object } = jest.requireMock(
 );
 nativeView.Commands ??= { hotspotUpdate: () => undefined, setPressed: () => undefined };
 
-/** Holds a finger down on the element, runs `check` until it passes while the finger is still down, then lifts it. */
+/** How long the finger stays down, and when, while it is down, `checkWhileHeld` looks. */
+const holdMs = 400;
+const lookAfterMs = 100;
+
+/** Holds a finger down on the element, runs `check` while the finger is still down, then lifts it. */
 export async function checkWhileHeld(element: PressTarget, check: () => void): Promise<void> {
-  const lifted = userEvent.setup().longPress(element, { duration: 400 });
-  await waitFor(check, { timeout: 300 });
+  const lifted = userEvent.setup().longPress(element, { duration: holdMs });
+  // The finger comes down on the next turn of the timers and lifts after `holdMs`; timers run in the
+  // order they fall due, so this look always falls between the two.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, lookAfterMs)));
+  check();
   await lifted;
 }

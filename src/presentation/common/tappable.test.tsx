@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { checkWhileHeld } from '@/test_support/press_and_hold';
@@ -37,8 +37,7 @@ describe.each([
 
   test('without onTap pressing shows nothing', async () => {
     await render(build());
-    await userEvent.longPress(screen.getByTestId('target'), { duration: 400 });
-    expect(screen.queryByTestId('target_tint')).toBeNull();
+    await checkWhileHeld(screen.getByTestId('target'), () => expect(screen.queryByTestId('target_tint')).toBeNull());
   });
 
   test.each([
