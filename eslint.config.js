@@ -117,6 +117,23 @@ const themeFontFamily = {
   },
 };
 const classMembers = ['classProperty', 'classMethod', 'accessor', 'parameterProperty'];
+// What platform the app runs on is asked of `src/platform/device_platform.ts` (`isIos`, `isAndroid`,
+// `isWeb`, `os`), so that every branch by platform reads the same way and the platform adapters stay the
+// only readers of React Native's own answer.
+const platformThroughAdapter = {
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  ignores: ['src/platform/**'],
+  rules: {
+    'no-restricted-properties': [
+      'error',
+      {
+        object: 'Platform',
+        property: 'OS',
+        message: 'Ask `devicePlatform` (src/platform/device_platform.ts) which platform this is.',
+      },
+    ],
+  },
+};
 const testFiles = [
   '**/*.test.ts',
   '**/*.test.tsx',
@@ -182,6 +199,7 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, compositionRootZone, ...pageZones] }] },
   },
   themeFontFamily,
+  platformThroughAdapter,
   {
     // Tests may build real data classes beside the part they test.
     files: testFiles,

@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
 
 import { UnsupportedError } from './domain/utils/errors';
 import type { FirebaseOptions } from './platform/push_messaging';
+import { devicePlatform } from './platform/device_platform';
 
 export interface FirebaseOptionSets {
   android: FirebaseOptions;
@@ -29,6 +29,6 @@ export class DefaultFirebaseOptions {
   /** The push-messaging options of the running platform, from the build settings. */
   static get currentPlatform(): FirebaseOptions {
     const sets = Constants.expoConfig?.extra?.firebase as FirebaseOptionSets;
-    return firebaseOptionsFor(Platform.OS, sets);
+    return firebaseOptionsFor(devicePlatform.os, sets);
   }
 }

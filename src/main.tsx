@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { Platform } from 'react-native';
 
 import { type AccountDevice, deviceWithoutPush } from './application/not_authenticated/device_push_token';
 
@@ -17,6 +16,7 @@ import { LocalizationWrapper } from './presentation/localization/localization_wr
 import { Application } from './presentation/main_route/application';
 import { Di } from './presentation/main_route/di';
 import { runRoot } from './presentation/main_route/root_host';
+import { devicePlatform } from './platform/device_platform';
 
 export interface StartupServices {
   localeSource: LocaleSource;
@@ -44,7 +44,7 @@ function startUnawaited(name: string, call: () => Promise<void>): void {
  * ask for theirs when one is started.
  */
 function accountDevice(push: PushMessaging): AccountDevice {
-  return Platform.OS === 'web' ? deviceWithoutPush : { push, requestNotificationPermission };
+  return devicePlatform.isWeb ? deviceWithoutPush : { push, requestNotificationPermission };
 }
 
 async function _onBackgroundMessage(_message: RemoteMessage): Promise<void> {}

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
+import { devicePlatform } from '@/platform/device_platform';
 
 interface StoreIds {
   android?: string;
@@ -28,7 +29,7 @@ export function storeListingUrls(platform: string, ids: StoreIds): string[] {
 
 /** Opens the application's store page: the first address that opens; nothing without a store id. */
 export async function openStoreListing(): Promise<void> {
-  const urls = storeListingUrls(Platform.OS, storeIds());
+  const urls = storeListingUrls(devicePlatform.os, storeIds());
   for (const [index, url] of urls.entries()) {
     try {
       await Linking.openURL(url);

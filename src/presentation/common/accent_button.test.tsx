@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { checkWhileHeld } from '@/test_support/press_and_hold';
+
 import { ThemeBuilder } from '../values/theme';
 import { AppThemeContext } from '../values/theme_context';
 import { AccentButton, AccentButtonColors } from './accent_button';
@@ -56,9 +58,9 @@ describe('AccentButton', () => {
     const button = screen.getByTestId('button');
     expect(button).toHaveStyle({ backgroundColor: fill, height: 56, borderRadius: 10, elevation: 4 });
     expect(screen.getByText('Go')).toHaveStyle({ color: label });
-    await fireEvent(button, 'pressIn');
-    expect(screen.getByTestId('button_tint')).toHaveStyle({ backgroundColor: tint });
-    await fireEvent(button, 'pressOut');
+    await checkWhileHeld(button, () =>
+      expect(screen.getByTestId('button_tint')).toHaveStyle({ backgroundColor: tint }),
+    );
     expect(screen.queryByTestId('button_tint')).toBeNull();
   });
 
@@ -67,9 +69,11 @@ describe('AccentButton', () => {
     await render(<AccentButton testID="button" text="Go" onPressed={() => undefined} {...AccentButtonColors.light} />);
     const button = screen.getByTestId('button');
     expect(button).toHaveStyle({ paddingHorizontal: 24, height: 56 });
-    await fireEvent(button, 'pressIn');
-    expect(screen.queryByTestId('button_tint')).toBeNull();
-    expect(screen.getByTestId('button')).toHaveStyle({ opacity: 0.4 });
+    expect(button).not.toHaveStyle({ opacity: 0.4 });
+    await checkWhileHeld(button, () => {
+      expect(screen.getByTestId('button')).toHaveStyle({ opacity: 0.4 });
+      expect(screen.queryByTestId('button_tint')).toBeNull();
+    });
   });
 
   test.each([

@@ -1,10 +1,12 @@
 import { useContext } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { argb, cssWithOpacityPercent, Palette, shadow, withOpacityPercent } from '../values/colors';
+import { AppColors, AppShadows } from '../values/app_colors';
+import { cssWithOpacityPercent } from '../values/colors';
 import { AppThemeContext } from '../values/theme_context';
 import { useLatestScale } from './dynamic_theme';
 import { Tappable } from './tappable';
+import { devicePlatform } from '@/platform/device_platform';
 
 export interface AccentButtonProps {
   text: string;
@@ -22,20 +24,15 @@ export interface AccentButtonProps {
 /** The colourings the screens use, to spread into `AccentButton`. */
 export const AccentButtonColors = {
   filled: {},
-  light: { backgroundColor: argb(Palette.lightFill), textColor: argb(Palette.primary), lightOverlay: true },
-  white: { backgroundColor: argb(Palette.white), textColor: argb(Palette.darkTealText), lightOverlay: true },
-  amber: { backgroundColor: argb(Palette.accentYellow), textColor: argb(Palette.white) },
+  light: { backgroundColor: AppColors.lightFill, textColor: AppColors.primary, lightOverlay: true },
+  white: { backgroundColor: AppColors.white, textColor: AppColors.darkTealText, lightOverlay: true },
+  amber: { backgroundColor: AppColors.accentYellow, textColor: AppColors.white },
 } satisfies Record<string, Partial<AccentButtonProps>>;
 
-const cupertinoInactiveGrayDark = argb(0xff757575);
-const defaultPressTint = 'rgba(255, 255, 255, 0.24)';
-
-const raisedShadowColor = withOpacityPercent(Palette.black, 54);
-
 function raisedShadow() {
-  return Platform.OS === 'android'
-    ? { elevation: 4, shadowColor: argb(raisedShadowColor) }
-    : shadow(raisedShadowColor, 0, 2, 4);
+  return devicePlatform.isAndroid
+    ? { elevation: 4, shadowColor: AppColors.raisedShadow }
+    : AppShadows.accentButtonRaised;
 }
 
 /** The main button of a screen, form or dialog. */
@@ -43,15 +40,15 @@ export function AccentButton({
   text,
   onPressed,
   pending = false,
-  backgroundColor = argb(Palette.primary),
-  textColor = argb(Palette.white),
+  backgroundColor = AppColors.primary,
+  textColor = AppColors.white,
   fontSize = 19,
   lightOverlay = false,
   testID,
 }: AccentButtonProps) {
   const theme = useContext(AppThemeContext);
   const scale = useLatestScale();
-  const isIos = Platform.OS === 'ios';
+  const isIos = devicePlatform.isIos;
   const labelStyle: TextStyle = theme
     ? { ...theme.textTheme.labelLarge, color: textColor, fontWeight: '600', fontStyle: 'normal' }
     : { fontSize: fontSize * scale, color: textColor, fontWeight: '600', fontStyle: 'normal' };
@@ -59,7 +56,7 @@ export function AccentButton({
   const content = pending ? (
     <View testID={testID && `${testID}_pending`} style={styles.pendingBox}>
       {isIos ? (
-        <ActivityIndicator size="small" color={cupertinoInactiveGrayDark} />
+        <ActivityIndicator size="small" color={AppColors.cupertinoInactiveGrayDark} />
       ) : (
         <ActivityIndicator size={16} color={textColor} />
       )}
@@ -68,7 +65,7 @@ export function AccentButton({
     <Text style={labelStyle}>{text}</Text>
   );
   const onPress = pending ? undefined : onPressed;
-  const pressTint = lightOverlay ? cssWithOpacityPercent(textColor, 10) : defaultPressTint;
+  const pressTint = lightOverlay ? cssWithOpacityPercent(textColor, 10) : AppColors.whitePressTint;
 
   if (isIos) {
     return (
@@ -103,7 +100,7 @@ export function AccentButton({
 
 const styles = StyleSheet.create({
   pendingBox: { width: 16, height: 16, marginVertical: 1.5, alignItems: 'center', justifyContent: 'center' },
-  iosBox: { borderRadius: 10, ...shadow(0x33000000, 0, 2, 7) },
+  iosBox: { borderRadius: 10, ...AppShadows.accentButtonIos },
   iosButton: {
     height: 56,
     minWidth: 44,

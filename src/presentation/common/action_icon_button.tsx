@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../values/theme_context';
 import { Tappable } from './tappable';
+import { devicePlatform } from '@/platform/device_platform';
 
 export interface ActionIconButtonProps {
   icon: ReactNode;
@@ -23,7 +24,7 @@ export function ActionIconButton({ icon, onTap, highlightColor, testID, accessib
         accessibilityLabel={accessibilityLabel}
         onPress={onTap}
         highlightColor={highlightColor ?? theme.colors.highlight}
-        rippleColor={Platform.OS === 'ios' ? undefined : theme.colors.splash}
+        rippleColor={devicePlatform.isIos ? undefined : theme.colors.splash}
         style={styles.area}
       >
         {icon}

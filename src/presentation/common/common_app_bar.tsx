@@ -7,15 +7,16 @@ import {
 } from '@react-navigation/native';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb, Palette, shadow, withOpacityPercent } from '../values/colors';
+import { AppColors, AppShadows } from '../values/app_colors';
 import { useAppTheme } from '../values/theme_context';
 import { ActionIconButton } from './action_icon_button';
 import { AppBarFrame } from './app_bar_frame';
 import { type DrawerControl, useDrawerHost } from './drawer_control';
 import { Picture } from './pictures/picture';
 import { BackArrowIcon, MoreVertIcon } from './toolkit_icons';
+import { devicePlatform } from '@/platform/device_platform';
 
 export interface CommonAppBarProps {
   /** Centred title; may be empty. */
@@ -29,10 +30,9 @@ export interface CommonAppBarProps {
 }
 
 const standardElevation = 4;
-const menuHighlight = argb(withOpacityPercent(Palette.white, 10));
 
 function elevation() {
-  return Platform.OS === 'android' ? { elevation: standardElevation } : shadow(0x3d000000, 0, 2, standardElevation);
+  return devicePlatform.isAndroid ? { elevation: standardElevation } : AppShadows.appBar;
 }
 
 /** The menu button's action: closes an open drawer, opens a closed one, does nothing without a host. */
@@ -63,7 +63,7 @@ export function CommonAppBar({ title, elevated, showMenu, showLogo }: CommonAppB
   const drawer = useDrawerHost();
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
-  const white = argb(Palette.white);
+  const white = AppColors.white;
 
   let leading = null;
   if (showLogo) {
@@ -82,7 +82,7 @@ export function CommonAppBar({ title, elevated, showMenu, showLogo }: CommonAppB
       <ActionIconButton
         testID="app_bar_back"
         accessibilityLabel={t('commonBack')}
-        icon={<BackArrowIcon size={24} color={white} ios={Platform.OS === 'ios'} />}
+        icon={<BackArrowIcon size={24} color={white} ios={devicePlatform.isIos} />}
         onTap={() => navigation.goBack()}
       />
     );
@@ -104,7 +104,7 @@ export function CommonAppBar({ title, elevated, showMenu, showLogo }: CommonAppB
               testID="app_bar_menu"
               accessibilityLabel={t('commonMenu')}
               icon={<MoreVertIcon size={32} color={white} />}
-              highlightColor={menuHighlight}
+              highlightColor={AppColors.white10}
               onTap={() => onActionItemTap(drawer)}
             />
           ) : null}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, Palette, shadow } from '../values/colors';
+import { AppColors, AppShadows } from '../values/app_colors';
 import { useAppTheme } from '../values/theme_context';
 import { Picture } from './pictures/picture';
 import type { SvgPictureName } from './pictures/picture_names';
@@ -19,16 +19,13 @@ export interface CommonMessageProps {
 /** A message card with a picture at its top right. */
 export function CommonMessage({ title, message, picture, inverted, topOffset }: CommonMessageProps) {
   const theme = useAppTheme();
-  const textColor = argb(inverted ? Palette.white : Palette.darkTealText);
+  const textColor = inverted ? AppColors.white : AppColors.darkTealText;
   const pictureHeight = 98 + topOffset;
   return (
     <View testID="common_message">
       <View
         testID="common_message_card"
-        style={[
-          styles.card,
-          { marginTop: topOffset, backgroundColor: argb(inverted ? Palette.primary : Palette.white) },
-        ]}
+        style={[styles.card, { marginTop: topOffset, backgroundColor: inverted ? AppColors.primary : AppColors.white }]}
       >
         <Text style={[theme.textTheme.displayLarge, styles.title, { color: textColor }]}>{title}</Text>
         <Text style={[theme.textTheme.bodyLarge, styles.message, { color: textColor }]}>{message}</Text>
@@ -41,7 +38,7 @@ export function CommonMessage({ title, message, picture, inverted, topOffset }: 
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, ...shadow(0x33000000, 0, 2, 6) },
+  card: { borderRadius: 10, ...AppShadows.tile },
   title: { textAlign: 'center', marginVertical: 40, marginHorizontal: 16 },
   message: { textAlign: 'center', marginHorizontal: 16, marginBottom: 32 },
   picture: { position: 'absolute', top: 0, right: 8 },

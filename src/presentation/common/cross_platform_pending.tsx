@@ -1,6 +1,7 @@
-import { ActivityIndicator, Platform } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
-import { argb, Palette } from '../values/colors';
+import { AppColors } from '../values/app_colors';
+import { devicePlatform } from '@/platform/device_platform';
 
 export interface CrossPlatformPendingProps {
   color?: string;
@@ -9,6 +10,6 @@ export interface CrossPlatformPendingProps {
 
 /** The busy indicator: the platform's own on iOS, a teal circular one elsewhere. */
 export function CrossPlatformPending({ color, testID }: CrossPlatformPendingProps) {
-  if (Platform.OS === 'ios') return <ActivityIndicator testID={testID} size="small" color={color} />;
-  return <ActivityIndicator testID={testID} size="large" color={color ?? argb(Palette.primary)} />;
+  if (devicePlatform.isIos) return <ActivityIndicator testID={testID} size="small" color={color} />;
+  return <ActivityIndicator testID={testID} size="large" color={color ?? AppColors.primary} />;
 }

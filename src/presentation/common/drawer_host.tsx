@@ -1,11 +1,12 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { addBackKeyListener } from '@/platform/back_key';
 
-import { argb, Palette } from '../values/colors';
+import { AppColors } from '../values/app_colors';
 import { Values } from '../values/values';
 import { type DrawerControl, DrawerControlContext } from './drawer_control';
+import { devicePlatform } from '@/platform/device_platform';
 
 interface DrawerHostProps {
   /** The drawer's content; it can close the drawer through `useDrawerHost`. */
@@ -19,7 +20,7 @@ interface DrawerHostProps {
 }
 
 // The slide and the fade animate only transforms and an opacity: the native driver takes them (the web has none).
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = !devicePlatform.isWeb;
 
 /**
  * Hosts a slide-in drawer, as wide as `Values.drawerWidth`, for every `CommonAppBar` below it.
@@ -81,6 +82,6 @@ export function DrawerHost({
 
 const styles = StyleSheet.create({
   host: { flex: 1, overflow: 'hidden' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, backgroundColor: argb(Palette.white) },
+  backdrop: { backgroundColor: AppColors.drawerBackdrop },
+  drawer: { position: 'absolute', top: 0, bottom: 0, backgroundColor: AppColors.white },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { argb, Palette, shadow } from '../values/colors';
+import { AppColors, AppShadows } from '../values/app_colors';
 import { AppBarFrame } from './app_bar_frame';
 
 /** A teal top bar with nothing in it. */
@@ -9,5 +9,5 @@ export function EmptyAppBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: argb(Palette.primary), ...shadow(0x3f000000, 0, 2, 9) },
+  bar: { backgroundColor: AppColors.primary, ...AppShadows.emptyAppBar },
 });

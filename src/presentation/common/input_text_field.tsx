@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
-import { type KeyboardTypeOptions, Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
-import { argb, Palette } from '../values/colors';
+import { AppColors } from '../values/app_colors';
 import { useAppTheme } from '../values/theme_context';
 import { ClearTextButton } from './clear_text_button';
 import type { FocusNode } from './focus_node';
 import { type TextController, useControllerText } from './text_controller';
 import { textFieldBox, textFieldCursorColor } from './text_field_box';
+import { devicePlatform } from '@/platform/device_platform';
 
 export interface InputTextFieldProps {
   controller: TextController;
@@ -51,7 +52,7 @@ export function InputTextField({
 
   const hintStyle: TextStyle = hintTextStyle ?? {
     ...theme.textTheme.displayMedium,
-    color: argb(Palette.greyText),
+    color: AppColors.greyText,
     fontWeight: '400',
   };
   const ownStyle: TextStyle = textStyle ?? { ...theme.textTheme.displaySmall, fontWeight: '600' };
@@ -60,7 +61,7 @@ export function InputTextField({
   const lineHeight = Math.round((shownStyle.fontSize ?? 14) * lineHeightFactor);
 
   // A browser's text area starts two rows high and would report that as its content height.
-  const growingRows = lines === -1 && Platform.OS === 'web' ? 1 : undefined;
+  const growingRows = lines === -1 && devicePlatform.isWeb ? 1 : undefined;
   let inputHeight: TextStyle = {};
   if (lines > 1) inputHeight = { height: lines * lineHeight };
   else if (lines === -1) inputHeight = { minHeight: lineHeight, height: contentHeight };

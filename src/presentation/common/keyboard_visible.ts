@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Platform } from 'react-native';
+import { Keyboard } from 'react-native';
+import { devicePlatform } from '@/platform/device_platform';
 
 /** Whether the on-screen keyboard is shown; always false in the browser, which reports no keyboard. */
 export function useKeyboardVisible(): boolean {
-  const [visible, setVisible] = useState(() => Platform.OS !== 'web' && Keyboard.isVisible());
+  const [visible, setVisible] = useState(() => !devicePlatform.isWeb && Keyboard.isVisible());
   useEffect(() => {
-    if (Platform.OS === 'web') return undefined;
-    const shown = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', () =>
+    if (devicePlatform.isWeb) return undefined;
+    const shown = Keyboard.addListener(devicePlatform.isIos ? 'keyboardWillShow' : 'keyboardDidShow', () =>
       setVisible(true),
     );
-    const hidden = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide', () =>
+    const hidden = Keyboard.addListener(devicePlatform.isIos ? 'keyboardWillHide' : 'keyboardDidHide', () =>
       setVisible(false),
     );
     return () => {

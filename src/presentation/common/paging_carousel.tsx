@@ -4,10 +4,10 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   View,
   type ViewStyle,
 } from 'react-native';
+import { devicePlatform } from '@/platform/device_platform';
 
 export interface PagingCarouselHandle {
   /** Scrolls to the page; `TourPager` taps call it. */
@@ -146,7 +146,7 @@ export function PagingCarousel(props: PagingCarouselProps) {
           snapToInterval={pageFraction === 1 ? undefined : pageWidth}
           decelerationRate={pageFraction === 1 ? undefined : 'fast'}
           disableIntervalMomentum
-          style={Platform.OS === 'web' && pageFraction !== 1 ? webSnapContainer : undefined}
+          style={devicePlatform.isWeb && pageFraction !== 1 ? webSnapContainer : undefined}
           contentContainerStyle={{ paddingHorizontal: inset }}
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
@@ -163,7 +163,7 @@ export function PagingCarousel(props: PagingCarouselProps) {
           keyExtractor={(slot) => `${slot}:${pageKey ? pageKey(pageOfSlot(slot)) : pageOfSlot(slot)}`}
           getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
           renderItem={({ item: slot }) => (
-            <View style={[{ width: pageWidth }, Platform.OS === 'web' && pageFraction !== 1 && webSnapPage]}>
+            <View style={[{ width: pageWidth }, devicePlatform.isWeb && pageFraction !== 1 && webSnapPage]}>
               {renderPage(slot)}
             </View>
           )}

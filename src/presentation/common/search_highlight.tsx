@@ -1,13 +1,13 @@
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
-import { argb, Palette } from '../values/colors';
+import { AppColors } from '../values/app_colors';
 
 export interface TextRun {
   text: string;
   marked: boolean;
 }
 
-export const highlightColor = argb(Palette.accentYellow);
+export const highlightColor = AppColors.accentYellow;
 
 /**
  * Cuts the text into runs of equal marking: every occurrence of every blank-separated word of the query is

@@ -1,10 +1,11 @@
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { argb, Palette } from '../values/colors';
+import { AppColors } from '../values/app_colors';
 import { useAppTheme } from '../values/theme_context';
 import { ClearTextButton } from './clear_text_button';
 import { type TextController, useControllerText } from './text_controller';
 import { textFieldBox, textFieldCursorColor } from './text_field_box';
+import { devicePlatform } from '@/platform/device_platform';
 
 export interface SearchTextFieldProps {
   hint: string;
@@ -16,16 +17,16 @@ export interface SearchTextFieldProps {
 export function SearchTextField({ hint, controller, testID }: SearchTextFieldProps) {
   const theme = useAppTheme();
   const text = useControllerText(controller);
-  const style = { ...theme.textTheme.displaySmall, fontWeight: '600' as const, color: argb(Palette.searchText) };
+  const style = { ...theme.textTheme.displaySmall, fontWeight: '600' as const, color: AppColors.searchText };
   return (
     <View testID={testID} style={[textFieldBox.box, styles.box]}>
-      <View style={[styles.area, { paddingTop: Platform.OS === 'ios' ? 6 : 4 }]}>
+      <View style={[styles.area, { paddingTop: devicePlatform.isIos ? 6 : 4 }]}>
         <TextInput
           testID={testID && `${testID}_input`}
           value={text}
           onChangeText={(value) => controller.setText(value)}
           placeholder={hint}
-          placeholderTextColor={argb(Palette.greyText)}
+          placeholderTextColor={AppColors.greyText}
           keyboardType="default"
           autoCapitalize="sentences"
           returnKeyType="done"

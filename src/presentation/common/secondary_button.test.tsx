@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { checkWhileHeld } from '@/test_support/press_and_hold';
+
 import { SecondaryButton, zeroInsets } from './secondary_button';
 
 afterEach(() => jest.restoreAllMocks());
@@ -21,8 +23,9 @@ describe('SecondaryButton', () => {
     );
     expect(screen.getByTestId('link')).toHaveStyle({ paddingTop: 0, paddingLeft: 0 });
     expect(screen.getByText('Later').parent).toHaveStyle({ padding: 16 });
-    await fireEvent(screen.getByTestId('link'), 'pressIn');
-    expect(screen.getByTestId('link_tint')).toHaveStyle({ backgroundColor: 'rgba(252, 176, 6, 0.102)' });
+    await checkWhileHeld(screen.getByTestId('link'), () =>
+      expect(screen.getByTestId('link_tint')).toHaveStyle({ backgroundColor: 'rgba(252, 176, 6, 0.102)' }),
+    );
 
     await rerender(<SecondaryButton testID="link" text="Later" onPressed={() => undefined} />);
     expect(screen.getByTestId('link')).toHaveStyle({ paddingHorizontal: 16, minHeight: 36 });
@@ -34,7 +37,8 @@ describe('SecondaryButton', () => {
     await render(<SecondaryButton testID="link" text="Later" insets={zeroInsets} onPressed={() => undefined} />);
     expect(screen.getByTestId('link')).toHaveStyle({ minHeight: 44, minWidth: 44 });
     expect(screen.getByTestId('link')).not.toHaveStyle({ paddingTop: 0 });
-    await fireEvent(screen.getByTestId('link'), 'pressIn');
-    expect(screen.getByTestId('link')).toHaveStyle({ opacity: 0.4 });
+    await checkWhileHeld(screen.getByTestId('link'), () =>
+      expect(screen.getByTestId('link')).toHaveStyle({ opacity: 0.4 }),
+    );
   });
 });

@@ -1,8 +1,9 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, Palette, withOpacityPercent } from '../values/colors';
+import { AppColors } from '../values/app_colors';
 import { useAppTheme } from '../values/theme_context';
 import { Tappable } from './tappable';
+import { devicePlatform } from '@/platform/device_platform';
 
 export interface EdgeInsets {
   top: number;
@@ -21,14 +22,12 @@ export interface SecondaryButtonProps {
   testID?: string;
 }
 
-const pressTint = argb(withOpacityPercent(Palette.accentYellow, 10));
-
 /** A flat text button for secondary actions. */
 export function SecondaryButton({ text, onPressed, insets, testID }: SecondaryButtonProps) {
   const theme = useAppTheme();
   const label = <Text style={theme.textTheme.titleLarge}>{text}</Text>;
 
-  if (Platform.OS === 'ios') {
+  if (devicePlatform.isIos) {
     return (
       <Tappable
         testID={testID}
@@ -46,8 +45,8 @@ export function SecondaryButton({ text, onPressed, insets, testID }: SecondaryBu
       testID={testID}
       accessibilityLabel={text}
       onPress={onPressed}
-      highlightColor={pressTint}
-      rippleColor={pressTint}
+      highlightColor={AppColors.accentYellow10}
+      rippleColor={AppColors.accentYellow10}
       style={[
         styles.flatButton,
         insets

@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { Keyboard, type KeyboardTypeOptions, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { argb, Palette, withOpacityPercent } from '../values/colors';
+import { AppColors } from '../values/app_colors';
 import { useAppTheme } from '../values/theme_context';
 import { ActionIconButton } from './action_icon_button';
 import { Picture, type PictureName } from './pictures/picture';
 import { removeCurrentSnackBar, showSnackBar } from './snack_bar_queue';
 import { type TextController, useControllerText } from './text_controller';
 import { textFieldBox, textFieldCursorColor } from './text_field_box';
+import { devicePlatform } from '@/platform/device_platform';
 
 export interface StyledTextFieldProps {
   controller: TextController;
@@ -20,8 +21,7 @@ export interface StyledTextFieldProps {
   testID?: string;
 }
 
-export const fieldErrorColor = argb(Palette.errorOrange);
-const markerHighlight = argb(withOpacityPercent(Palette.errorOrange, 5));
+export const fieldErrorColor = AppColors.errorOrange;
 export const fieldErrorSnackBarDurationMs = 2600;
 
 function showFieldError(errorText: string): void {
@@ -52,7 +52,7 @@ export function StyledTextField({
   const textStyle = {
     ...theme.textTheme.bodyLarge,
     fontWeight: '400' as const,
-    color: hasError ? fieldErrorColor : argb(Palette.darkTealText),
+    color: hasError ? fieldErrorColor : AppColors.darkTealText,
   };
   const labelStyle = { ...theme.textTheme.bodyMedium, ...(hasError ? { color: fieldErrorColor } : {}) };
   const inputHeight = Math.round(textStyle.fontSize * 1.25);
@@ -62,7 +62,7 @@ export function StyledTextField({
       <View style={styles.icon}>
         <Picture name={icon} width={24} height={24} />
       </View>
-      <View testID={testID && `${testID}_area`} style={[styles.area, { top: Platform.OS === 'ios' ? 18 : 20 }]}>
+      <View testID={testID && `${testID}_area`} style={[styles.area, { top: devicePlatform.isIos ? 18 : 20 }]}>
         <Text
           testID={testID && `${testID}_label`}
           numberOfLines={1}
@@ -99,7 +99,7 @@ export function StyledTextField({
             testID={testID && `${testID}_error_marker`}
             accessibilityLabel={errorText}
             icon={<Picture name="edit_error" width={24} height={24} />}
-            highlightColor={markerHighlight}
+            highlightColor={AppColors.errorOrange5}
             onTap={() => showFieldError(errorText)}
           />
         </View>
@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   area: { position: 'absolute', left: 53, right: 0, bottom: 14, justifyContent: 'flex-end' },
   label: { position: 'absolute', left: 0, right: 0 },
   marker: { position: 'absolute', right: 0, bottom: 0 },
-  errorSnackBarText: { color: argb(Palette.white), fontSize: 16 },
+  errorSnackBarText: { color: AppColors.white, fontSize: 16 },
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { argb, shadow } from '../values/colors';
+import { AppColors, AppShadows } from '../values/app_colors';
 import { useAppTheme } from '../values/theme_context';
 import { Tappable } from './tappable';
+import { devicePlatform } from '@/platform/device_platform';
 
 export interface TapCardProps {
   children: ReactNode;
@@ -22,7 +23,7 @@ export function TapCard({ children, onTap, style, testID }: TapCardProps) {
         testID={testID}
         onPress={onTap}
         highlightColor={theme.colors.highlight}
-        rippleColor={Platform.OS === 'ios' ? undefined : theme.colors.splash}
+        rippleColor={devicePlatform.isIos ? undefined : theme.colors.splash}
         style={styles.surface}
       >
         {children}
@@ -32,7 +33,7 @@ export function TapCard({ children, onTap, style, testID }: TapCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: argb(0xffffffff), borderRadius: 10, ...shadow(0x33000000, 0, 3, 8) },
+  card: { backgroundColor: AppColors.white, borderRadius: 10, ...AppShadows.card },
   // A card given a size by its parent is a tap area over all of it, and its content keeps inside it.
   surface: { flexGrow: 1, flexShrink: 1, borderRadius: 10, overflow: 'hidden' },
 });

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
+import { checkWhileHeld } from '@/test_support/press_and_hold';
+
 import { ActionIconButton } from './action_icon_button';
 import { TapCard } from './tap_card';
 
@@ -21,19 +23,21 @@ describe.each([
     ),
   ],
 ])('%s', (_, build) => {
-  test('a tap calls onTap; pressing tints it with the highlight colour', async () => {
+  test('a tap calls onTap; while the finger is down the highlight colour tints it, and goes with the finger', async () => {
     const onTap = jest.fn();
     await render(build(onTap));
     await fireEvent.press(screen.getByTestId('target'));
     expect(onTap).toHaveBeenCalledTimes(1);
-    await fireEvent(screen.getByTestId('target'), 'pressIn');
-    expect(screen.getByTestId('target_tint')).toHaveStyle({ backgroundColor: 'rgba(23, 110, 130, 0.051)' });
+    expect(screen.queryByTestId('target_tint')).toBeNull();
+    await checkWhileHeld(screen.getByTestId('target'), () =>
+      expect(screen.getByTestId('target_tint')).toHaveStyle({ backgroundColor: 'rgba(23, 110, 130, 0.051)' }),
+    );
+    expect(screen.queryByTestId('target_tint')).toBeNull();
   });
 
   test('without onTap pressing shows nothing', async () => {
     await render(build());
-    await fireEvent(screen.getByTestId('target'), 'pressIn');
-    expect(screen.queryByTestId('target_tint')).toBeNull();
+    await checkWhileHeld(screen.getByTestId('target'), () => expect(screen.queryByTestId('target_tint')).toBeNull());
   });
 
   test.each([

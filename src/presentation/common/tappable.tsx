@@ -1,5 +1,6 @@
-import { type ReactNode, useState } from 'react';
-import { Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { devicePlatform } from '@/platform/device_platform';
 
 interface TappableProps {
   onPress?: () => void;
@@ -29,8 +30,7 @@ export function Tappable({
   busy = false,
   children,
 }: TappableProps) {
-  const [pressed, setPressed] = useState(false);
-  const showPressed = pressed && onPress !== undefined;
+  const pressable = onPress !== undefined;
   return (
     <Pressable
       testID={testID}
@@ -38,19 +38,24 @@ export function Tappable({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: onPress === undefined, busy }}
       onPress={onPress}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
-      android_ripple={Platform.OS === 'android' && rippleColor ? { color: rippleColor } : undefined}
-      style={[style, showPressed && pressedOpacity !== undefined && { opacity: pressedOpacity }]}
+      android_ripple={devicePlatform.isAndroid && rippleColor ? { color: rippleColor } : undefined}
+      style={({ pressed }) => [
+        style,
+        pressable && pressed && pressedOpacity !== undefined && { opacity: pressedOpacity },
+      ]}
     >
-      {children}
-      {showPressed && highlightColor ? (
-        <View
-          testID={testID && `${testID}_tint`}
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, { backgroundColor: highlightColor }]}
-        />
-      ) : null}
+      {({ pressed }) => (
+        <>
+          {children}
+          {pressable && pressed && highlightColor ? (
+            <View
+              testID={testID && `${testID}_tint`}
+              pointerEvents="none"
+              style={[StyleSheet.absoluteFill, { backgroundColor: highlightColor }]}
+            />
+          ) : null}
+        </>
+      )}
     </Pressable>
   );
 }

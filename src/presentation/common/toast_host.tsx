@@ -8,6 +8,7 @@ import { addBackKeyListener } from '@/platform/back_key';
 import { useAppTheme } from '../values/theme_context';
 import { type ShownDialog, shownDialogs, subscribeDialogs } from './dialogs';
 import { currentSnackBar, type ShownSnackBar, subscribeSnackBars } from './snack_bar_queue';
+import { AppColors } from '../values/app_colors';
 
 function SnackBarView({ snackBar }: { snackBar: ShownSnackBar }) {
   const theme = useAppTheme();
@@ -82,6 +83,6 @@ const styles = StyleSheet.create({
   floating: { marginHorizontal: 15, marginTop: 5, marginBottom: 10, borderRadius: 4, elevation: 6 },
   padded: { paddingHorizontal: 16, paddingVertical: 14 },
   dialogLayer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.toastBarrier },
   dialog: { marginHorizontal: 40, marginVertical: 24, minWidth: 280, maxWidth: 560, elevation: 24, overflow: 'hidden' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, Palette, shadow } from '../values/colors';
+import { AppColors, AppShadows } from '../values/app_colors';
 import { useAppTheme } from '../values/theme_context';
 import { Picture } from './pictures/picture';
 
@@ -11,7 +11,7 @@ export interface ToastMessageProps {
   flat: boolean;
 }
 
-const textColor = argb(Palette.darkTealText);
+const textColor = AppColors.darkTealText;
 
 /** A message card with a picture: every error toast and the inline error of lists. */
 export function ToastMessage({ title, message, flat }: ToastMessageProps) {
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     paddingRight: 83,
     paddingLeft: 23,
   },
-  card: { backgroundColor: argb(Palette.white), borderRadius: 10, ...shadow(0x26000000, 0, 3, 9) },
+  card: { backgroundColor: AppColors.white, borderRadius: 10, ...AppShadows.floating },
   flatBox: { paddingLeft: 0 },
   centred: { textAlign: 'center' },
   message: { marginTop: 20, fontWeight: '400', color: textColor },

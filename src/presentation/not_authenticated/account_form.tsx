@@ -5,7 +5,6 @@ import {
   KeyboardAvoidingView,
   PanResponder,
   type PanResponderGestureState,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,10 +16,12 @@ import { useKeyboardVisible } from '@/presentation/common/keyboard_visible';
 import { Picture, type PictureName } from '@/presentation/common/pictures/picture';
 import { isRealDrag } from '@/presentation/common/real_drag';
 import { SecondaryButton } from '@/presentation/common/secondary_button';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
 import { useScreenMetrics } from '@/platform/screen_metrics';
+
+import { devicePlatform } from '@/platform/device_platform';
 
 /** A finger moving down by more than this in one update hides the keyboard. */
 const hideKeyboardDragDistance = 0.4;
@@ -31,7 +32,7 @@ export const logoCollapseDurationMs = 100;
  * never in the browser, which has no keyboard to hide.
  */
 export function claimsDragToHideKeyboard(gesture: Pick<PanResponderGestureState, 'dx' | 'dy'>): boolean {
-  return Platform.OS !== 'web' && isRealDrag(gesture) && Math.abs(gesture.dy) > Math.abs(gesture.dx);
+  return !devicePlatform.isWeb && isRealDrag(gesture) && Math.abs(gesture.dy) > Math.abs(gesture.dx);
 }
 
 /** Hides the keyboard when the finger drags the page down. */
@@ -96,7 +97,7 @@ export function AccountForm({ testID, logo, title, children }: AccountFormProps)
       <EmptyAppBar />
       <KeyboardAvoidingView
         style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior={devicePlatform.isIos ? 'padding' : undefined}
         {...dragToHide.panHandlers}
       >
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -140,13 +141,13 @@ export function FormGap({ height = 16 }: { height?: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(Palette.white) },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   scroll: { flexGrow: 1, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: 325 + 32, paddingHorizontal: 16, justifyContent: 'center' },
   flexible: { flex: 1, minHeight: 16 },
   logo: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   centred: { textAlign: 'center' },
-  grey: { color: argb(Palette.greyText) },
+  grey: { color: AppColors.greyText },
   alternative: { alignItems: 'center', marginTop: 16 },
 });

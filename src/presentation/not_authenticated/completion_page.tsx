@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { EmptyAppBar } from '@/presentation/common/empty_app_bar';
 import { Picture } from '@/presentation/common/pictures/picture';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
 interface CompletionPageProps {
@@ -37,8 +37,8 @@ export function CompletionPage({ testID, titleKey, bodyKey, buttonKey }: Complet
           <AccentButton
             testID={`${testID}_sign_in`}
             text={t(buttonKey)}
-            backgroundColor={argb(Palette.primary)}
-            textColor={argb(Palette.white)}
+            backgroundColor={AppColors.primary}
+            textColor={AppColors.white}
             fontSize={19}
             onPressed={onSignInTap}
           />
@@ -49,7 +49,7 @@ export function CompletionPage({ testID, titleKey, bodyKey, buttonKey }: Complet
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(Palette.white) },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   column: { width: '100%', maxWidth: 320, alignItems: 'stretch' },
   gap: { height: 45 },

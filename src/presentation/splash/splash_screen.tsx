@@ -11,7 +11,7 @@ import { useScreenMetrics } from '../../platform/screen_metrics';
 import { useThemeSwitcher } from '../common/dynamic_theme';
 import { EmptyAppBar } from '../common/empty_app_bar';
 import { Picture } from '../common/pictures/picture';
-import { argb, Palette } from '../values/colors';
+import { AppColors } from '../values/app_colors';
 import { ThemeBuilder } from '../values/theme';
 import { splashScale } from '../values/values';
 
@@ -47,6 +47,6 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(Palette.white) },
+  page: { flex: 1, backgroundColor: AppColors.white },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,7 +6,7 @@ import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { CrossPlatformPending } from '@/presentation/common/cross_platform_pending';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { logFailure } from '@/domain/utils/dev_log';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
 import { privatePolicyText } from './private_policy_text';
@@ -43,7 +43,7 @@ export function TermsAndConditionsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(Palette.white) },
+  page: { flex: 1, backgroundColor: AppColors.white },
   content: { alignItems: 'center', paddingTop: 87 },
   belowLogo: { height: 61 },
   text: { fontWeight: '400', textAlign: 'center', marginLeft: 50, marginRight: 50, marginBottom: 50 },

@@ -1,7 +1,9 @@
-import { Platform, type TextStyle } from 'react-native';
+import { type TextStyle } from 'react-native';
 
+import { AppColors } from './app_colors';
 import { argb, Palette, withOpacityPercent } from './colors';
 import { webFontStack } from '@/platform/web_font_stack';
+import { devicePlatform } from '@/platform/device_platform';
 
 export interface AppTextStyle extends TextStyle {
   color: string;
@@ -93,7 +95,7 @@ const scaledStyles: [TextStyleName, number, number, AppTextStyle['fontWeight']][
 ];
 
 function getTheme(scale: number): AppTheme {
-  const fontFamily = Platform.OS === 'web' ? webFontStack : undefined;
+  const fontFamily = devicePlatform.isWeb ? webFontStack : undefined;
   const style = (color: number, fontSize: number, fontWeight: AppTextStyle['fontWeight']): AppTextStyle => ({
     color: argb(color),
     fontSize,
@@ -110,8 +112,8 @@ function getTheme(scale: number): AppTheme {
   const swatch = Object.fromEntries(
     Object.entries(Palette.primarySwatch).map(([shade, value]) => [shade, argb(value)]),
   ) as Swatch;
-  const primary = argb(Palette.primary);
-  const white = argb(Palette.white);
+  const primary = AppColors.primary;
+  const white = AppColors.white;
 
   return {
     scale,
@@ -128,9 +130,9 @@ function getTheme(scale: number): AppTheme {
       card: white,
       error: swatch[500],
       bottomAppBar: primary,
-      divider: argb(Palette.greyText),
-      unselectedControl: argb(Palette.greyText),
-      focus: argb(Palette.lightGrey),
+      divider: AppColors.greyText,
+      unselectedControl: AppColors.greyText,
+      focus: AppColors.lightGrey,
       splash: argb(withOpacityPercent(Palette.primary, 10)),
       highlight: argb(withOpacityPercent(Palette.primary, 5)),
       popupMenu: white,
@@ -147,7 +149,7 @@ function getTheme(scale: number): AppTheme {
     snackBar: {
       backgroundColor: primary,
       actionTextColor: white,
-      disabledActionTextColor: argb(Palette.greyText),
+      disabledActionTextColor: AppColors.greyText,
       contentTextStyle: style(Palette.white, 16, '400'),
     },
     input: {

@@ -11,7 +11,7 @@ import { Picture } from '@/presentation/common/pictures/picture';
 import { Di } from '@/presentation/main_route/di';
 import { resendActivationArgument, routeArgument } from '@/presentation/main_route/route_arguments';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
 import { useScreenMetrics } from '@/platform/screen_metrics';
@@ -86,7 +86,7 @@ export function ResendPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(Palette.white) },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: 325 + 32, paddingHorizontal: 16 },
   flexible: { flex: 1, minHeight: 16 },

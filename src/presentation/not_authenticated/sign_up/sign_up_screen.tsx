@@ -25,7 +25,7 @@ import { StyledTextField } from '@/presentation/common/styled_text_field';
 import { useTextChanges, useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
 import { FormGap } from '../account_form';
@@ -184,7 +184,7 @@ export function SignUpScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(Palette.white) },
+  page: { flex: 1, backgroundColor: AppColors.white },
   scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   column: { width: '100%', maxWidth: 325 + 32, paddingHorizontal: 16 },
   logo: { alignItems: 'center' },

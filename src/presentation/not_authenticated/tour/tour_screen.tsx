@@ -9,7 +9,7 @@ import { EmptyAppBar } from '@/presentation/common/empty_app_bar';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { pictureSizes } from '@/presentation/common/pictures/picture_sources';
 import { SecondaryButton, zeroInsets } from '@/presentation/common/secondary_button';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { type ScreenSize, Values } from '@/presentation/values/values';
 import { useScreenMetrics } from '@/platform/screen_metrics';
@@ -68,8 +68,8 @@ export function TourScreen() {
           <AccentButton
             testID="tour_create_account"
             text={t('tourButtonCreateAccount')}
-            backgroundColor={argb(Palette.primary)}
-            textColor={argb(Palette.white)}
+            backgroundColor={AppColors.primary}
+            textColor={AppColors.white}
             fontSize={19}
             onPressed={onCreateAccountTap}
           />
@@ -93,13 +93,13 @@ export function TourScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(Palette.white) },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 16 },
   flexible: { flex: 1 },
   picture: { alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   content: { maxWidth: 340 },
-  grey: { color: argb(Palette.greyText) },
+  grey: { color: AppColors.greyText },
   buttons: { height: buttonBlockHeight, width: '100%', maxWidth: 340, alignSelf: 'center' },
   centredRow: { alignItems: 'center' },
   gap36: { height: 36 },

@@ -15,7 +15,7 @@ import { Picture } from '@/presentation/common/pictures/picture';
 import { snackBarDefaultDurationMs } from '@/presentation/common/snack_bar_queue';
 import type { TextController } from '@/presentation/common/text_controller';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { argb, Palette, shadow } from '@/presentation/values/colors';
+import { AppColors, AppShadows } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { type ScreenSize, Values } from '@/presentation/values/values';
 
@@ -98,8 +98,8 @@ function RequestWasSent({ titleKey, onClose }: { titleKey: string; onClose: () =
         <AccentButton
           testID="request_ok"
           text={t('commonButtonOK')}
-          backgroundColor={argb(Palette.lightFill)}
-          textColor={argb(Palette.primary)}
+          backgroundColor={AppColors.lightFill}
+          textColor={AppColors.primary}
           lightOverlay
           onPressed={onClose}
         />
@@ -160,8 +160,8 @@ export function FeedbackRequestScreen<E>(props: FeedbackRequestScreenProps<E>) {
             <AccentButton
               testID="request_cancel"
               text={t(props.cancelButtonKey)}
-              backgroundColor={argb(Palette.white)}
-              textColor={argb(Palette.darkTealText)}
+              backgroundColor={AppColors.white}
+              textColor={AppColors.darkTealText}
               lightOverlay
               onPressed={onClose}
             />
@@ -205,17 +205,17 @@ export function FeedbackRequestScreen<E>(props: FeedbackRequestScreenProps<E>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(Palette.white) },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
-  band: { height: 128, backgroundColor: argb(Palette.primary), ...shadow(0x33000000, 0, 2, 9) },
+  band: { height: 128, backgroundColor: AppColors.primary, ...AppShadows.band },
   centredCard: { justifyContent: 'center', padding: 40 },
   scrolling: { paddingHorizontal: 40, paddingBottom: 138 },
   topCard: { marginTop: 40 },
   card: {
-    backgroundColor: argb(Palette.white),
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     paddingHorizontal: 16,
-    ...shadow(0x33000000, 0, 3, 8),
+    ...AppShadows.card,
   },
   titleRow: { height: 54, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb, Palette, shadow } from '@/presentation/values/colors';
+import { AppColors, AppShadows } from '@/presentation/values/app_colors';
 
 export interface HeaderBandProps {
   height?: number;
@@ -25,6 +25,6 @@ export function HeaderBand({ height = 128, behind = false, children, testID }: H
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: argb(Palette.primary), ...shadow(0x33000000, 0, 2, 9) },
+  band: { backgroundColor: AppColors.primary, ...AppShadows.band },
   behind: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
 });

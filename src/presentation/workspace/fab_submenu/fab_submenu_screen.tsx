@@ -17,7 +17,7 @@ import { ProgrammingError } from '@/domain/utils/errors';
 import { Di } from '@/presentation/main_route/di';
 import { isRealDrag } from '@/presentation/common/real_drag';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
-import { argb, Palette, withOpacityPercent } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 
 import { type Offset, subMenuArcPositions, subMenuStartPosition } from './sub_menu_geometry';
 import { SubMenuButton } from './sub_menu_button';
@@ -181,6 +181,6 @@ export function FabSubmenuScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(withOpacityPercent(Palette.white, 30)) },
+  page: { flex: 1, backgroundColor: AppColors.white30 },
   button: { position: 'absolute' },
 });

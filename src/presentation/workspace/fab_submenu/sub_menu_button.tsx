@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fabSubMenuButtonLabelKey, type FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
-import { argb, Palette, withOpacityPercent } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
 export const subMenuButtonSize = 70;
@@ -22,7 +22,7 @@ export function SubMenuButton({ button, onTap }: SubMenuButtonProps) {
       testID={`sub_menu_${button}`}
       accessibilityRole="button"
       accessibilityLabel={caption}
-      android_ripple={{ color: argb(withOpacityPercent(Palette.primary, 20)), radius: subMenuButtonSize / 2 }}
+      android_ripple={{ color: AppColors.primary20, radius: subMenuButtonSize / 2 }}
       style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
       onPress={() => onTap(button)}
     >
@@ -37,13 +37,13 @@ const styles = StyleSheet.create({
     height: subMenuButtonSize,
     borderRadius: subMenuButtonSize / 2,
     overflow: 'hidden',
-    backgroundColor: argb(Palette.white),
+    backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: argb(Palette.primary),
+    borderColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 4,
   },
-  pressed: { backgroundColor: argb(Palette.lightGrey) },
+  pressed: { backgroundColor: AppColors.lightGrey },
   caption: { fontWeight: '700', textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picture, type PictureName } from '@/presentation/common/pictures/picture';
-import { argb, Palette, shadow } from '@/presentation/values/colors';
+import { AppColors, AppShadows } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
+import { devicePlatform } from '@/platform/device_platform';
 
 export interface HomeButtonProps {
   compact: boolean;
@@ -28,8 +29,8 @@ export function HomeButton({ compact, caption, icon, isTablet, onTap, testID }: 
       style={({ pressed }) => [
         styles.tile,
         { height: (compact ? 96 : 132) * grow },
-        Platform.OS === 'ios' && pressed ? styles.pressedIos : undefined,
-        Platform.OS !== 'ios' && pressed ? styles.pressed : undefined,
+        devicePlatform.isIos && pressed ? styles.pressedIos : undefined,
+        !devicePlatform.isIos && pressed ? styles.pressed : undefined,
       ]}
     >
       <View style={compact ? styles.row : styles.column}>
@@ -48,16 +49,16 @@ const styles = StyleSheet.create({
   tile: {
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: argb(Palette.lightGrey),
-    backgroundColor: argb(Palette.white),
+    borderColor: AppColors.lightGrey,
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    ...shadow(0x33000000, 0, 2, 6),
+    ...AppShadows.tile,
   },
-  pressed: { backgroundColor: argb(Palette.lightGrey) },
+  pressed: { backgroundColor: AppColors.lightGrey },
   pressedIos: { opacity: 0.4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { alignItems: 'center' },
   // The theme's medium display style is white: on the white tile the caption takes the dark teal text colour.
-  caption: { fontWeight: '700', color: argb(Palette.darkTealText) },
+  caption: { fontWeight: '700', color: AppColors.darkTealText },
 });

@@ -16,7 +16,7 @@ import type { PictureName } from '@/presentation/common/pictures/picture';
 import { Di } from '@/presentation/main_route/di';
 import { pushForResult } from '@/presentation/main_route/route_result';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { Values } from '@/presentation/values/values';
 import { WorkspaceDrawerHost } from '@/presentation/workspace/right_drawer/workspace_drawer_host';
 import { useModalDialogShower } from '@/presentation/workspace/rate_app_dialog/modal_dialog_shower';
@@ -156,7 +156,7 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(Palette.white) },
+  page: { flex: 1, backgroundColor: AppColors.white },
   content: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   block: { marginHorizontal: 34, alignItems: 'center' },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, type TextStyle, useWindowDimensions, View, type ViewS
 
 import { ActionIconButton } from '@/presentation/common/action_icon_button';
 import { Picture, type PictureName } from '@/presentation/common/pictures/picture';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
 
@@ -86,7 +86,7 @@ export function EmptyNotesContent({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  tag: { color: argb(Palette.accentYellow) },
+  tag: { color: AppColors.accentYellow },
   emptyBox: { alignSelf: 'center', width: '100%', maxWidth: 310 },
   centred: { alignItems: 'center' },
   selfCentred: { alignSelf: 'center' },

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
-import { argb, Palette, shadow } from '@/presentation/values/colors';
+import { AppColors, AppShadows } from '@/presentation/values/app_colors';
 
 export const brandBandHeight = 128;
 
@@ -27,14 +27,14 @@ export function NotesPageFrame({ elevated = false, children }: { elevated?: bool
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(Palette.white) },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   band: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: argb(Palette.primary),
-    ...shadow(0x33000000, 0, 2, 9),
+    backgroundColor: AppColors.primary,
+    ...AppShadows.band,
   },
 });

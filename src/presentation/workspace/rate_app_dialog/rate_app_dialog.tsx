@@ -9,7 +9,7 @@ import { StyledCheckBox } from '@/presentation/common/checkbox';
 import { SecondaryButton } from '@/presentation/common/secondary_button';
 import { Di } from '@/presentation/main_route/di';
 import { useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
 export interface RateAppDialogProps {
@@ -50,8 +50,8 @@ export function RateAppDialog({ title, message, modalId, close }: RateAppDialogP
         <AccentButton
           testID="rate_now"
           text={t('rateDialogButtonRate')}
-          backgroundColor={argb(Palette.primary)}
-          textColor={argb(Palette.white)}
+          backgroundColor={AppColors.primary}
+          textColor={AppColors.white}
           fontSize={19}
           onPressed={onRate}
         />

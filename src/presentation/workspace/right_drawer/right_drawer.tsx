@@ -15,7 +15,7 @@ import { showErrorToast } from '@/presentation/common/error_toast';
 import { Picture, type PictureName } from '@/presentation/common/pictures/picture';
 import { Di } from '@/presentation/main_route/di';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { type ScreenSize, Values } from '@/presentation/values/values';
 import { useWorkspaceFrame } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
@@ -151,9 +151,9 @@ export function RightDrawer() {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: argb(0xfffafcfd), paddingBottom: 42 },
+  panel: { flex: 1, backgroundColor: AppColors.drawerPanel, paddingBottom: 42 },
   logoArea: { flex: 1, alignItems: 'center' },
-  divider: { height: 1, backgroundColor: argb(Palette.darkTealText) },
+  divider: { height: 1, backgroundColor: AppColors.darkTealText },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   pressed: { opacity: 0.6 },
   iconBox: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },

@@ -11,7 +11,7 @@ import { Picture } from '@/presentation/common/pictures/picture';
 import { Di } from '@/presentation/main_route/di';
 import { useRouteResult } from '@/presentation/main_route/route_result';
 import { useBlocState, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { argb, Palette, shadow, withOpacityPercent } from '@/presentation/values/colors';
+import { AppColors, AppShadows } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
 
@@ -81,9 +81,9 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     justifyContent: 'center',
-    backgroundColor: argb(withOpacityPercent(Palette.white, 30)),
+    backgroundColor: AppColors.white30,
   },
-  card: { backgroundColor: argb(Palette.white), borderRadius: 10, ...shadow(0x26000000, 0, 3, 9) },
+  card: { backgroundColor: AppColors.white, borderRadius: 10, ...AppShadows.floating },
   fill: { flex: 1 },
   picture: { position: 'absolute' },
   scroll: { flexGrow: 1, justifyContent: 'center' },

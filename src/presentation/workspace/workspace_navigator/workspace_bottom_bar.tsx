@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { WorkspacePage } from '@/application/workspace/workspace_navigator/workspace_page';
 import { Picture, type PictureName } from '@/presentation/common/pictures/picture';
-import { argb, Palette, withOpacityPercent } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
 interface NavigationBarItem {
@@ -29,8 +29,8 @@ const tabLabelKeys: Readonly<Record<WorkspacePage, string>> = {
   [WorkspacePage.formulae]: 'commonButtonFormulae',
 };
 
-const activeColour = argb(Palette.accentYellow);
-const inactiveColour = argb(Palette.white);
+const activeColour = AppColors.accentYellow;
+const inactiveColour = AppColors.white;
 const highlightMs = 250;
 
 export interface WorkspaceBottomBarProps {
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: argb(withOpacityPercent(Palette.white, 10)),
+    backgroundColor: AppColors.white10,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

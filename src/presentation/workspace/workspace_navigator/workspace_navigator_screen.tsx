@@ -34,7 +34,7 @@ import { Picture } from '@/presentation/common/pictures/picture';
 import { Di } from '@/presentation/main_route/di';
 import { routeArgument, workspaceArgument } from '@/presentation/main_route/route_arguments';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { argb, Palette, shadow } from '@/presentation/values/colors';
+import { AppColors, AppShadows } from '@/presentation/values/app_colors';
 import { fabSubmenuRouteName, workspaceRouteName } from '@/presentation/workspace/workspace_route_names';
 import { WorkspaceDrawerHost } from '@/presentation/workspace/right_drawer/workspace_drawer_host';
 
@@ -99,7 +99,7 @@ function CentreButton({ onTap, boxRef }: { onTap: () => void; boxRef: RefObject<
         style={styles.fabButton}
         onPress={onTap}
       >
-        <Picture name="fab" width={46} height={46} color={argb(Palette.white)} />
+        <Picture name="fab" width={46} height={46} color={AppColors.white} />
       </Pressable>
     </View>
   );
@@ -226,9 +226,9 @@ export function WorkspaceNavigatorScreen() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: argb(Palette.white) },
+  frame: { flex: 1, backgroundColor: AppColors.white },
   page: { flex: 1 },
-  band: { height: 128, backgroundColor: argb(Palette.primary), ...shadow(0x33000000, 0, 2, 9) },
+  band: { height: 128, backgroundColor: AppColors.primary, ...AppShadows.band },
   pending: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   fab: { position: 'absolute', width: fabSize, height: fabSize, zIndex: 1 },
@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
     width: fabSize,
     height: fabSize,
     borderRadius: fabSize / 2,
-    backgroundColor: argb(Palette.accentYellow),
+    backgroundColor: AppColors.accentYellow,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -28,7 +28,7 @@ import { TextController, useTextChanges } from '@/presentation/common/text_contr
 import { Di } from '@/presentation/main_route/di';
 import type { RouteArgumentParams } from '@/presentation/main_route/route_arguments';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
@@ -51,7 +51,7 @@ interface CalcControllers {
 }
 
 const drawsState = (state: FormulaCalcState) => state.kind !== 'calcResult' && state.kind !== 'openNote';
-const highlight = argb(Palette.accentYellow);
+const highlight = AppColors.accentYellow;
 
 function valuesOf(controllers: CalcControllers): Map<number, string> {
   return new Map([...controllers.inputs].map(([id, controller]) => [id, controller.text]));
@@ -279,7 +279,7 @@ export function FormulaCalcScreen(props: FormulaCalcScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexGrow: 0, backgroundColor: argb(Palette.white), borderRadius: 10 },
+  card: { flexGrow: 0, backgroundColor: AppColors.white, borderRadius: 10 },
   cardContent: { paddingHorizontal: 16, paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, textAlign: 'center' },

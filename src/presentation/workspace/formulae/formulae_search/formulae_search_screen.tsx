@@ -14,7 +14,7 @@ import { SearchTextField } from '@/presentation/common/search_text_field';
 import { useTextChanges, useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
 import { FormulaListView } from '../common/formula_list_view';
@@ -114,5 +114,5 @@ export function FormulaeSearchScreen() {
 
 const styles = StyleSheet.create({
   form: { position: 'absolute', top: 12, left: 39, right: 39 },
-  status: { color: argb(Palette.white) },
+  status: { color: AppColors.white },
 });

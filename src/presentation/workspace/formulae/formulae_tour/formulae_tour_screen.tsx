@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenMetrics } from '@/platform/screen_metrics';
 import { AccentButton } from '@/presentation/common/accent_button';
@@ -15,6 +15,7 @@ import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/wor
 
 import { FormulaeScaffold } from '../common/formulae_scaffold';
 import { FormulaeRoutes, pushFormulaeRoute } from '../formulae_routes';
+import { devicePlatform } from '@/platform/device_platform';
 
 const slideCount = 3;
 
@@ -52,7 +53,7 @@ function Slide2() {
   // A second marker ends the text shown; without one the heart follows the whole text.
   const [before = '', after = ''] = splitAtMarkers(t('formulaeTourSlide2'), ['XXX']);
   const small = theme.textTheme.displaySmall;
-  const fontSize = small.fontSize * (Platform.OS === 'ios' ? 1 : 1.1);
+  const fontSize = small.fontSize * (devicePlatform.isIos ? 1 : 1.1);
   return (
     <Slide>
       <Text testID="formulae_tour_slide2" style={[small, styles.slideText, { fontSize, fontFamily: theme.fontFamily }]}>

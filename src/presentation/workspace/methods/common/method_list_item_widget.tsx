@@ -6,7 +6,7 @@ import { ActionIconButton } from '@/presentation/common/action_icon_button';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { findAll, highlightColor } from '@/presentation/common/search_highlight';
 import { TapCard } from '@/presentation/common/tap_card';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
 export interface MethodListItemWidgetProps {
@@ -18,7 +18,7 @@ export interface MethodListItemWidgetProps {
   onDeactivateTap: (method: MethodListItem) => void;
 }
 
-const nameColor = argb(Palette.searchText);
+const nameColor = AppColors.searchText;
 
 /** The row of every method list: name, company, and the active marker or the favourite heart. */
 export function MethodListItemWidget({
@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
   card: { height: 69 },
   line: { height: 69, flexDirection: 'row', alignItems: 'center', paddingLeft: 18, paddingRight: 4 },
   texts: { flex: 1, justifyContent: 'center' },
-  company: { marginTop: 4, color: argb(Palette.greyText) },
+  company: { marginTop: 4, color: AppColors.greyText },
 });

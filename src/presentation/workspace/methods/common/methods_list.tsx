@@ -16,7 +16,7 @@ import { CrossPlatformPending } from '@/presentation/common/cross_platform_pendi
 import { Picture } from '@/presentation/common/pictures/picture';
 import type { SvgPictureName } from '@/presentation/common/pictures/picture_names';
 import { Values } from '@/presentation/values/values';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
@@ -153,8 +153,8 @@ export function MethodsEmptyView({
               testID="methods_empty_button"
               text={t(buttonKey)}
               fontSize={19}
-              backgroundColor={argb(Palette.primary)}
-              textColor={argb(Palette.white)}
+              backgroundColor={AppColors.primary}
+              textColor={AppColors.white}
               onPressed={onButtonTap}
             />
           </View>

@@ -5,7 +5,7 @@ import { MethodDetailsEvents } from '@/application/workspace/methods/method_deta
 import type { Method } from '@/domain/model/method';
 import type { MethodStage } from '@/domain/model/method_stage';
 import { TapCard } from '@/presentation/common/tap_card';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
 import { useMethodDetailsBloc } from './method_details_context';
@@ -36,7 +36,7 @@ export const StagesCarouselItem = memo(function StagesCarouselItem({
         <View style={styles.content}>
           <View
             testID={isSelected ? 'stage_card_selected' : undefined}
-            style={[styles.bar, { backgroundColor: argb(isSelected ? Palette.accentYellow : Palette.darkTealText) }]}
+            style={[styles.bar, { backgroundColor: isSelected ? AppColors.accentYellow : AppColors.darkTealText }]}
           />
           <View style={styles.texts}>
             <Text numberOfLines={1} style={[theme.textTheme.displaySmall, styles.name]}>
@@ -56,12 +56,12 @@ export const StagesCarouselItem = memo(function StagesCarouselItem({
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   join: { width: 6.5, height: 13 },
-  joinLeft: { backgroundColor: argb(Palette.white), borderTopRightRadius: 6.5, borderBottomRightRadius: 6.5 },
-  joinRight: { backgroundColor: argb(Palette.white), borderTopLeftRadius: 6.5, borderBottomLeftRadius: 6.5 },
+  joinLeft: { backgroundColor: AppColors.white, borderTopRightRadius: 6.5, borderBottomRightRadius: 6.5 },
+  joinRight: { backgroundColor: AppColors.white, borderTopLeftRadius: 6.5, borderBottomLeftRadius: 6.5 },
   card: { flex: 1, height: 69, marginHorizontal: 22 },
   content: { height: 69, flexDirection: 'row' },
   bar: { width: 16 },
   texts: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
-  name: { color: argb(Palette.darkTealText) },
-  description: { color: argb(Palette.greyText) },
+  name: { color: AppColors.darkTealText },
+  description: { color: AppColors.greyText },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MethodDetailsEvents } from '@/application/workspace/methods/method_details/events';
 import { isActiveStep } from '@/application/workspace/methods/method_details/method_position';
@@ -11,12 +11,13 @@ import type { MethodStep } from '@/domain/model/method_step';
 import { ActionIconButton } from '@/presentation/common/action_icon_button';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { TapCard } from '@/presentation/common/tap_card';
-import { argb, Palette, shadow } from '@/presentation/values/colors';
+import { AppColors, AppShadows } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
 import { useMethodDetailsBloc } from './method_details_context';
 import { openFormula, openNewNote, setUpTimer } from './step_links';
+import { devicePlatform } from '@/platform/device_platform';
 
 export interface StepDetailsProps {
   method: Method;
@@ -77,7 +78,7 @@ export const StepDetails = memo(function StepDetails({ method, stage, step, inde
             accessibilityLabel={t('methodActiveLabel')}
             accessibilityState={{ selected: isActive }}
             onPress={_onSetActiveTap}
-            android_ripple={Platform.OS === 'android' ? { color: theme.colors.splash } : undefined}
+            android_ripple={devicePlatform.isAndroid ? { color: theme.colors.splash } : undefined}
             style={[styles.marker, { opacity: isActive ? 1 : 0.2 }]}
           >
             <Text style={[theme.textTheme.bodyMedium, styles.markerLabel]}>{t('methodActiveLabel')}</Text>
@@ -135,19 +136,19 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 12,
     borderRadius: 10,
-    backgroundColor: argb(Palette.white),
-    ...shadow(0x33000000, 0, 2, 6),
+    backgroundColor: AppColors.white,
+    ...AppShadows.tile,
   },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 22 },
-  title: { flex: 1, fontWeight: '700', color: argb(Palette.darkTealText) },
+  title: { flex: 1, fontWeight: '700', color: AppColors.darkTealText },
   marker: { width: 56, height: 65, alignItems: 'center', justifyContent: 'center' },
-  markerLabel: { color: argb(Palette.darkTealText) },
-  description: { marginTop: 16, marginHorizontal: 22, color: argb(Palette.darkTealText) },
-  helpTitle: { marginTop: 35, marginHorizontal: 22, fontWeight: '700', color: argb(Palette.darkTealText) },
-  help: { marginTop: 15, marginHorizontal: 22, color: argb(Palette.darkTealText) },
+  markerLabel: { color: AppColors.darkTealText },
+  description: { marginTop: 16, marginHorizontal: 22, color: AppColors.darkTealText },
+  helpTitle: { marginTop: 35, marginHorizontal: 22, fontWeight: '700', color: AppColors.darkTealText },
+  help: { marginTop: 15, marginHorizontal: 22, color: AppColors.darkTealText },
   expand: { marginTop: 8, alignItems: 'center' },
   cardEnd: { height: 22 },
   action: { marginTop: 28, marginHorizontal: 12 },
   actionRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
-  actionLabel: { flex: 1, color: argb(Palette.darkTealText) },
+  actionLabel: { flex: 1, color: AppColors.darkTealText },
 });

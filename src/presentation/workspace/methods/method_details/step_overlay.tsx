@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argb, Palette, withOpacityPercent } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 
 export interface StepOverlayProps {
   testID: string;
@@ -31,6 +31,6 @@ export function StepOverlay({ testID, dismissible, children }: StepOverlayProps)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(withOpacityPercent(Palette.white, 30)) },
+  page: { flex: 1, backgroundColor: AppColors.white30 },
   editor: { marginTop: 80, flex: 1 },
 });

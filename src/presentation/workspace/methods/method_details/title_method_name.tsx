@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Method } from '@/domain/model/method';
 import { ActionIconButton } from '@/presentation/common/action_icon_button';
 import { Picture } from '@/presentation/common/pictures/picture';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
 /**
@@ -41,12 +41,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 40,
     marginTop: 23,
     borderRadius: 10,
-    backgroundColor: argb(Palette.white),
+    backgroundColor: AppColors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 19,
   },
   texts: { flex: 1 },
-  name: { color: argb(Palette.darkTealText) },
-  company: { color: argb(Palette.greyText) },
+  name: { color: AppColors.darkTealText },
+  company: { color: AppColors.greyText },
 });

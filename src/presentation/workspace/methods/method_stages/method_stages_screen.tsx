@@ -22,7 +22,7 @@ import { Di } from '@/presentation/main_route/di';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { useRouteResult } from '@/presentation/main_route/route_result';
 import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { argb, Palette, shadow } from '@/presentation/values/colors';
+import { AppColors, AppShadows } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
 import { HeaderBand } from '@/presentation/workspace/common/header_band';
@@ -167,18 +167,18 @@ const styles = StyleSheet.create({
     marginHorizontal: 40,
     marginTop: 16,
     borderRadius: 10,
-    backgroundColor: argb(Palette.white),
-    ...shadow(0x33000000, 0, 2, 6),
+    backgroundColor: AppColors.white,
+    ...AppShadows.tile,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 20, paddingLeft: 26 },
   titles: { flex: 1 },
-  name: { fontWeight: '700', color: argb(Palette.darkTealText) },
-  company: { marginTop: 3, color: argb(Palette.greyText) },
-  description: { marginTop: 19, marginHorizontal: 26, color: argb(Palette.darkTealText) },
+  name: { fontWeight: '700', color: AppColors.darkTealText },
+  company: { marginTop: 3, color: AppColors.greyText },
+  description: { marginTop: 19, marginHorizontal: 26, color: AppColors.darkTealText },
   button: { margin: 26 },
   stage: { marginHorizontal: 39 },
   stageTexts: { paddingHorizontal: 26, paddingVertical: 14 },
-  stageDescription: { marginTop: 2, color: argb(Palette.greyText) },
+  stageDescription: { marginTop: 2, color: AppColors.greyText },
   pending: {
     position: 'absolute',
     top: 0,

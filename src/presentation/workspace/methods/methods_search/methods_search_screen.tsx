@@ -16,7 +16,7 @@ import { SearchTextField } from '@/presentation/common/search_text_field';
 import { useTextChanges, useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
 import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { oopsPictureHeight } from '@/presentation/workspace/common/feedback_request_screen';
 
@@ -133,5 +133,5 @@ export function MethodsSearchScreen() {
 
 const styles = StyleSheet.create({
   header: { marginTop: 16, marginHorizontal: 39 },
-  status: { color: argb(Palette.white), textAlign: 'left' },
+  status: { color: AppColors.white, textAlign: 'left' },
 });

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { AccentButton } from '@/presentation/common/accent_button';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
@@ -9,12 +9,13 @@ import { PagingCarousel, type PagingCarouselHandle } from '@/presentation/common
 import { Picture } from '@/presentation/common/pictures/picture';
 import { TourPager } from '@/presentation/common/tour_pager';
 import { splitAtMarkers } from '@/presentation/localization/text_markers';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
 import { MethodsRoutes } from '../methods_routes';
+import { devicePlatform } from '@/platform/device_platform';
 
 const slidesCount = 4;
 
@@ -61,7 +62,7 @@ function IconsSlide() {
   const theme = useAppTheme();
   const [first, second, third] = slide3Parts(t('methodsTourSlide3'));
   const small = theme.textTheme.displaySmall;
-  const fontSize = (small.fontSize || 1) * (Platform.OS === 'ios' ? 1 : 1.1);
+  const fontSize = (small.fontSize || 1) * (devicePlatform.isIos ? 1 : 1.1);
   const style: TextStyle = {
     color: small.color,
     fontSize,
@@ -145,8 +146,8 @@ export function MethodsTourScreen() {
             testID="methods_tour_search"
             text={t('methodsButtonSearch')}
             fontSize={19}
-            backgroundColor={argb(Palette.primary)}
-            textColor={argb(Palette.white)}
+            backgroundColor={AppColors.primary}
+            textColor={AppColors.white}
             onPressed={onSearchMethodsTap}
           />
         </View>

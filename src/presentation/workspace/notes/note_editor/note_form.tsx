@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { EditNoteFormState } from '@/application/workspace/notes/edit_note/states';
 import type { NoteImage } from '@/domain/model/note_image';
@@ -11,7 +11,8 @@ import type { FocusNode } from '@/presentation/common/focus_node';
 import { InputTextField } from '@/presentation/common/input_text_field';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { type TextController, useTextChanges } from '@/presentation/common/text_controller';
-import { argb, Palette, shadow } from '@/presentation/values/colors';
+import { AppColors, AppShadows } from '@/presentation/values/app_colors';
+import { devicePlatform } from '@/platform/device_platform';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
 import { HashTags, LikeButton } from '../note_parts';
@@ -54,7 +55,7 @@ export function NoteForm(props: NoteFormProps) {
     // On a device a focused field under a hidden keyboard gives up its focus and takes it back, so that
     // the keyboard opens again. A browser reports no keyboard: there the field keeps its focus and the
     // keys typed meanwhile.
-    if (Platform.OS !== 'web' && textFocus.hasFocus && !keyboardVisible) {
+    if (!devicePlatform.isWeb && textFocus.hasFocus && !keyboardVisible) {
       textFocus.unfocus();
       setTimeout(() => textFocus.requestFocus(), 100);
     } else {
@@ -139,7 +140,7 @@ export function NoteForm(props: NoteFormProps) {
         </BarButton>
         <BarButton testID="note_save" label={t('notesButtonSave')} onPress={props.onSave} busy={state.pendingSave}>
           {state.pendingSave ? (
-            <CrossPlatformPending color={argb(Palette.white)} />
+            <CrossPlatformPending color={AppColors.white} />
           ) : (
             <Picture name="save_note" height={30} />
           )}
@@ -196,11 +197,11 @@ const styles = StyleSheet.create({
   margins: { paddingLeft: 40, paddingRight: 40, paddingTop: 20 },
   card: {
     flex: 1,
-    backgroundColor: argb(Palette.white),
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     overflow: 'hidden',
     paddingBottom: 16,
-    ...shadow(0x33000000, 0, 3, 8),
+    ...AppShadows.card,
   },
   topRow: { flexDirection: 'row', justifyContent: 'space-between' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
@@ -214,12 +215,12 @@ const styles = StyleSheet.create({
   bar: {
     height: 50,
     borderRadius: 10,
-    backgroundColor: argb(Palette.primary),
+    backgroundColor: AppColors.primary,
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',
   },
   barButton: { width: 64, height: 50, alignItems: 'center', justifyContent: 'center' },
-  barButtonPressed: { backgroundColor: 'rgba(255,255,255,0.07)' },
+  barButtonPressed: { backgroundColor: AppColors.barButtonPressed },
   freeBand: { height: 103 },
 });

@@ -18,7 +18,7 @@ import { Di } from '@/presentation/main_route/di';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { pushForResult } from '@/presentation/main_route/route_result';
 import { useBlocState, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { argb, Palette, shadow } from '@/presentation/values/colors';
+import { AppColors, AppShadows } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { HashTags } from '../note_parts';
 import { BrandBand, NotesPageFrame } from '../notes_page_frame';
@@ -132,17 +132,17 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { paddingHorizontal: 40, paddingBottom: 138 },
   card: {
-    backgroundColor: argb(Palette.white),
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     padding: 8,
     gap: 8,
-    ...shadow(0x33000000, 0, 3, 8),
+    ...AppShadows.card,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, textAlign: 'center', fontWeight: '600' },
-  date: { textAlign: 'center', fontWeight: '600', color: argb(Palette.greyText) },
+  date: { textAlign: 'center', fontWeight: '600', color: AppColors.greyText },
   tags: { paddingHorizontal: 12 },
-  text: { fontWeight: '400', color: argb(Palette.searchText), paddingHorizontal: 12 },
+  text: { fontWeight: '400', color: AppColors.searchText, paddingHorizontal: 12 },
   photos: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, padding: 12 },
   thumbnail: { width: 60, height: 60, borderRadius: 10, overflow: 'hidden' },
 });

@@ -18,7 +18,7 @@ import { PagingCarousel } from '@/presentation/common/paging_carousel';
 import { TapCard } from '@/presentation/common/tap_card';
 import { Di } from '@/presentation/main_route/di';
 import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
 import { EmptyNotesContent, HashTags, LikeButton } from '../note_parts';
@@ -192,5 +192,5 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontWeight: '600' },
   tags: { paddingHorizontal: 20, paddingBottom: 20 },
   tag: { fontWeight: '600' },
-  preview: { fontWeight: '400', color: argb(Palette.searchText), paddingHorizontal: 20, paddingBottom: 20 },
+  preview: { fontWeight: '400', color: AppColors.searchText, paddingHorizontal: 20, paddingBottom: 20 },
 });

@@ -26,7 +26,7 @@ import { ToastMessage } from '@/presentation/common/toast_message';
 import { Di } from '@/presentation/main_route/di';
 import { pushForResult } from '@/presentation/main_route/route_result';
 import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 import { EmptyNotesContent } from '../note_parts';
 import { BrandBand } from '../notes_page_frame';
@@ -140,10 +140,10 @@ function EmptySearch() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(Palette.white) },
+  page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   form: { position: 'absolute', top: 16, left: 39, right: 39 },
-  status: { color: argb(Palette.white), fontWeight: '400', fontSize: 17, paddingHorizontal: 20, textAlign: 'left' },
+  status: { color: AppColors.white, fontWeight: '400', fontSize: 17, paddingHorizontal: 20, textAlign: 'left' },
   list: { flex: 1, marginTop: 112 },
   centredBelowBand: { alignItems: 'center', paddingTop: 138 },
 });

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { NewEmptyNote } from '@/application/workspace/notes/edit_note/note_editor_initial_data';
 import { NotesTourEvents } from '@/application/workspace/notes/notes_tour/events';
@@ -23,10 +23,11 @@ import { splitAtMarkers } from '@/presentation/localization/text_markers';
 import { Di } from '@/presentation/main_route/di';
 import { pushForResult } from '@/presentation/main_route/route_result';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
+import { AppColors } from '@/presentation/values/app_colors';
+import { devicePlatform } from '@/platform/device_platform';
 
 /** The two halves of the first slide's text around its heart; the text must hold "XXX" exactly once. */
 export function slideOneParts(text: string): [string, string] {
@@ -69,7 +70,7 @@ function NotesTourScreen2() {
           slideStyle,
           styles.centred,
           {
-            fontSize: (slideStyle.fontSize ?? 17) * (Platform.OS === 'ios' ? 1 : 1.1),
+            fontSize: (slideStyle.fontSize ?? 17) * (devicePlatform.isIos ? 1 : 1.1),
             lineHeight: (slideStyle.fontSize ?? 17) * 1.5,
           },
         ]}
@@ -144,7 +145,7 @@ function Slide({ width, gapBelow, children }: { width: number; gapBelow: number;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(Palette.white) },
+  page: { flex: 1, backgroundColor: AppColors.white },
   slides: { flexShrink: 1 },
   behind: {
     ...{ position: 'absolute', top: 0, bottom: 0 },

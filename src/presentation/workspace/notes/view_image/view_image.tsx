@@ -1,7 +1,7 @@
 import '@/presentation/workspace/notes/notes_factories';
 import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ViewImageCloseReason } from '@/application/workspace/notes/view_image/close_reason';
@@ -16,8 +16,9 @@ import { Di } from '@/presentation/main_route/di';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { useRouteResult } from '@/presentation/main_route/route_result';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { ZoomableImage } from './zoomable_image';
+import { devicePlatform } from '@/platform/device_platform';
 
 export function viewImageArgument(argument: unknown): ViewImageInitialData {
   if (!(argument instanceof ViewImageInitialData)) {
@@ -34,7 +35,7 @@ export function PhotoBackButton() {
     <ActionIconButton
       testID="photo_back"
       accessibilityLabel={t('notesButtonBack')}
-      icon={<BackArrowIcon size={24} color={argb(Palette.white)} ios={Platform.OS === 'ios'} />}
+      icon={<BackArrowIcon size={24} color={AppColors.white} ios={devicePlatform.isIos} />}
       onTap={() => navigation.goBack()}
     />
   );
@@ -73,7 +74,7 @@ export function ViewImageScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(Palette.black) },
+  page: { flex: 1, backgroundColor: AppColors.black },
   buttons: {
     position: 'absolute',
     top: 0,

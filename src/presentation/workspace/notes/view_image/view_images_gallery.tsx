@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PagingCarousel } from '@/presentation/common/paging_carousel';
 import { galleryArgument, routeArgument } from '@/presentation/main_route/route_arguments';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { PhotoBackButton } from './view_image';
 import { ZoomableImage } from './zoomable_image';
 
@@ -34,6 +34,6 @@ export function ViewImagesGalleryScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(Palette.black) },
+  page: { flex: 1, backgroundColor: AppColors.black },
   back: { position: 'absolute', top: 0, left: 0, padding: 16 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
 export interface NumberSelectionProps {
@@ -18,7 +18,7 @@ export interface NumberSelectionProps {
 /** The wheel settles on the nearest item this long after its last scroll movement. */
 export const moveToCenterTimeout = 50;
 const visibleItems = 5;
-const selectedColor = argb(Palette.accentYellow);
+const selectedColor = AppColors.accentYellow;
 
 /** The item nearest to a fractional position, halves away from zero, within the wheel. */
 export function nearestItem(position: number, count: number): number {

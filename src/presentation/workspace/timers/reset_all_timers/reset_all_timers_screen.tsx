@@ -8,7 +8,7 @@ import { ProgrammingError } from '@/domain/utils/errors';
 import { AccentButton, AccentButtonColors } from '@/presentation/common/accent_button';
 import { Di } from '@/presentation/main_route/di';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { argb, Palette, shadow, withOpacityPercent } from '@/presentation/values/colors';
+import { AppColors, AppShadows } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
 /** A card over the timers page that asks whether every timer is to be removed. */
@@ -53,14 +53,14 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     justifyContent: 'center',
-    backgroundColor: argb(withOpacityPercent(Palette.white, 30)),
+    backgroundColor: AppColors.white30,
   },
   card: {
     margin: 16,
     padding: 42,
-    backgroundColor: argb(Palette.white),
+    backgroundColor: AppColors.white,
     borderRadius: 10,
-    ...shadow(0x1f000000, 0, 2, 8),
+    ...AppShadows.dialog,
   },
   gap37: { height: 37 },
   gap47: { height: 47 },

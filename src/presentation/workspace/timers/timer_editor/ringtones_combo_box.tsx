@@ -5,7 +5,7 @@ import type { AlarmRingtone } from '@/domain/timer_manager/alarm_type';
 import { ActionIconButton } from '@/presentation/common/action_icon_button';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { TapCard } from '@/presentation/common/tap_card';
-import { argb, Palette, shadow } from '@/presentation/values/colors';
+import { AppColors, AppShadows } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
 export interface RingtonesComboBoxProps {
@@ -16,7 +16,7 @@ export interface RingtonesComboBoxProps {
   onSelect: (ringtone: AlarmRingtone) => void;
 }
 
-const listColor = argb(Palette.searchText);
+const listColor = AppColors.searchText;
 
 /** The ringtone picker: the chosen ringtone, and when open the others to choose from. No sound plays. */
 export function RingtonesComboBox({
@@ -46,7 +46,7 @@ export function RingtonesComboBox({
             style={[
               body,
               styles.name,
-              silent ? { fontWeight: '400', color: argb(Palette.greyText) } : { fontWeight: '500' },
+              silent ? { fontWeight: '400', color: AppColors.greyText } : { fontWeight: '500' },
             ]}
           >
             {selectedRingtone.name}
@@ -82,9 +82,9 @@ export function RingtonesComboBox({
 
 const styles = StyleSheet.create({
   frame: { marginHorizontal: 22 },
-  open: { backgroundColor: argb(Palette.white), borderRadius: 10, ...shadow(0x33000000, 0, 3, 8) },
+  open: { backgroundColor: AppColors.white, borderRadius: 10, ...AppShadows.card },
   row: { height: 52, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   name: { flex: 1, marginRight: 8 },
-  divider: { height: 1, marginHorizontal: 16, backgroundColor: argb(Palette.lightGrey) },
+  divider: { height: 1, marginHorizontal: 16, backgroundColor: AppColors.lightGrey },
   listRow: { paddingHorizontal: 16, paddingVertical: 12 },
 });

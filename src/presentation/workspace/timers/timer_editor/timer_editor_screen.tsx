@@ -23,7 +23,7 @@ import { Di } from '@/presentation/main_route/di';
 import { useRouteResult } from '@/presentation/main_route/route_result';
 import { useScreenMetrics } from '@/platform/screen_metrics';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { argb, Palette, shadow } from '@/presentation/values/colors';
+import { AppColors, AppShadows } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
@@ -34,7 +34,7 @@ import { RingtonesComboBox } from './ringtones_combo_box';
 
 /** How long the method page's overlay stays after its timer was set up. */
 export const methodOverlayCloseDelayMs = 500;
-const labelColor = argb(Palette.accentYellow);
+const labelColor = AppColors.accentYellow;
 
 interface TimePickerProps {
   initialTime: WheelTime;
@@ -156,7 +156,7 @@ function EditorForm({ bloc, initialData, formState }: FormProps) {
           <InputTextField
             controller={nameController}
             hint={t('timersLabelHint')}
-            hintTextStyle={{ ...theme.textTheme.bodyLarge, fontWeight: '400', color: argb(Palette.greyText) }}
+            hintTextStyle={{ ...theme.textTheme.bodyLarge, fontWeight: '400', color: AppColors.greyText }}
             textStyle={{ ...theme.textTheme.headlineMedium, fontWeight: '500' }}
             testID="timer_editor_name"
           />
@@ -237,7 +237,7 @@ function drawsForm(state: EditTimerState): state is Extract<EditTimerState, { ki
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scrollContent: { paddingHorizontal: 40, paddingTop: 20 },
-  card: { backgroundColor: argb(Palette.white), borderRadius: 10, ...shadow(0x33000000, 0, 3, 8) },
+  card: { backgroundColor: AppColors.white, borderRadius: 10, ...AppShadows.card },
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
   balance: { width: 54 },
@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
     height: 41,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: argb(0xffdaedf2),
+    borderColor: AppColors.timerFieldBorder,
   },
   wheels: { flexDirection: 'row', flex: 1 },
   wheel: { flex: 1 },

@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { NewCustomTimer } from '@/application/workspace/timers/edit_timer/timer_editor_initial_data';
 import { logFailure } from '@/domain/utils/dev_log';
@@ -12,14 +12,15 @@ import { TourPager } from '@/presentation/common/tour_pager';
 import { splitAtMarkers } from '@/presentation/localization/text_markers';
 import { pushForResult } from '@/presentation/main_route/route_result';
 import { useScreenMetrics } from '@/platform/screen_metrics';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
 import { TimersRoutes } from '../timers_routes';
+import { devicePlatform } from '@/platform/device_platform';
 
-const iconColor = argb(Palette.accentYellow);
+const iconColor = AppColors.accentYellow;
 
 /** "aa XXX bb XXX cc" split at its two markers. */
 export function slide2Parts(text: string): [string, string, string] {
@@ -38,7 +39,7 @@ function useSlideStyle(): { slide: object; text: TextStyle } {
     },
     text: {
       color: small.color,
-      fontSize: (small.fontSize || 1) * (Platform.OS === 'ios' ? 1 : 1.1),
+      fontSize: (small.fontSize || 1) * (devicePlatform.isIos ? 1 : 1.1),
       fontWeight: '400',
       lineHeight: (small.fontSize || 1) * 1.5,
       fontFamily: theme.fontFamily,

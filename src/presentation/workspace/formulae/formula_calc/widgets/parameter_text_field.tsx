@@ -6,7 +6,7 @@ import { ActionIconButton } from '@/presentation/common/action_icon_button';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { type TextController, useControllerText } from '@/presentation/common/text_controller';
 import { textFieldBox } from '@/presentation/common/text_field_box';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
 /**
@@ -34,16 +34,16 @@ export function ParameterTextField({ label, isResult, controller, testID }: Para
   const theme = useAppTheme();
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
-  const textColor = argb(isResult ? Palette.white : Palette.darkTealText);
+  const textColor = isResult ? AppColors.white : AppColors.darkTealText;
   const floating = focused || text !== '';
   const showClear = !isResult && text !== '';
-  const accent = argb(Palette.accentYellow);
+  const accent = AppColors.accentYellow;
   return (
     <View
       style={[
         textFieldBox.box,
         styles.box,
-        { backgroundColor: argb(isResult ? Palette.primary : Palette.white), paddingRight: showClear ? 54 : 16 },
+        { backgroundColor: isResult ? AppColors.primary : AppColors.white, paddingRight: showClear ? 54 : 16 },
       ]}
     >
       <Text
@@ -53,7 +53,7 @@ export function ParameterTextField({ label, isResult, controller, testID }: Para
         style={[
           floating ? theme.textTheme.bodyMedium : theme.textTheme.bodyLarge,
           styles.label,
-          { color: isResult ? argb(Palette.white) : undefined, top: floating ? 8 : 22 },
+          { color: isResult ? AppColors.white : undefined, top: floating ? 8 : 22 },
         ]}
       >
         {label}

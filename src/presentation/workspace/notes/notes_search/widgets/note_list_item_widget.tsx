@@ -4,7 +4,7 @@ import type { NoteListItem } from '@/domain/model/note_list_item';
 import { HighlightedText } from '@/presentation/common/search_highlight';
 import { TapCard } from '@/presentation/common/tap_card';
 import { LikeButton } from '../../note_parts';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
 export interface NoteListItemWidgetProps {
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 8, marginBottom: 8 },
-  preview: { fontWeight: '400', color: argb(Palette.searchText), textAlign: 'left' },
+  preview: { fontWeight: '400', color: AppColors.searchText, textAlign: 'left' },
 });

@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { argb } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 
-const markColor = argb(0xff186e82);
 const markSweep = -0.01;
 
 /** How many marks of the ring are lit: one per 2 % of the time left, none for a length of 0. */
@@ -48,7 +47,7 @@ export const SecondsPainter = memo(function SecondsPainter({
     <Svg testID="seconds_painter" width={width} height={height} style={StyleSheet.absoluteFill}>
       <Path
         d={ringPath(width, totalSeconds, secondsLeft)}
-        stroke={markColor}
+        stroke={AppColors.secondsMark}
         strokeWidth={8}
         strokeLinecap="square"
         fill="none"

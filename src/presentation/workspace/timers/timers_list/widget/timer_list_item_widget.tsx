@@ -8,7 +8,7 @@ import { AccentButton } from '@/presentation/common/accent_button';
 import { ActionIconButton } from '@/presentation/common/action_icon_button';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { TapCard } from '@/presentation/common/tap_card';
-import { argb, Palette } from '@/presentation/values/colors';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
 import { calculateLeftSeconds, formatSeconds, useCountdownSeconds } from './countdown';
@@ -25,8 +25,7 @@ export interface TimerListItemWidgetProps {
   onCountDownOver: (timerId: number) => void;
 }
 
-const nameColor = argb(Palette.darkTealText);
-const dialTextColor = argb(0xff1b5c69);
+const nameColor = AppColors.darkTealText;
 const expandedHeight = 392;
 const dialWidth = 225;
 const dialHeight = 270;
@@ -278,7 +277,7 @@ const styles = StyleSheet.create({
   bodyContent: { width: '100%', maxWidth: 256, alignSelf: 'center' },
   dial: { width: dialWidth, height: dialHeight, alignSelf: 'center' },
   dialTexts: { position: 'absolute', top: 46, left: 0, width: dialWidth, height: dialWidth, justifyContent: 'center' },
-  dialText: { color: dialTextColor, textAlign: 'center' },
+  dialText: { color: AppColors.dialText, textAlign: 'center' },
   dialTapArea: { position: 'absolute', width: 80, height: 80 },
   dialTapDisabled: { left: 72.5, top: -10 },
   dialTapEnabled: { left: 150, top: 40 },
