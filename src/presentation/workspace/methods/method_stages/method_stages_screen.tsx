@@ -19,7 +19,7 @@ import { FailedDetailsLoad } from '@/presentation/common/failed_load_content';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { TapCard } from '@/presentation/common/tap_card';
 import { Di } from '@/presentation/main_route/di';
-import { routeArgument } from '@/presentation/main_route/route_arguments';
+import { methodStagesArgument, routeArgument } from '@/presentation/main_route/route_arguments';
 import { useRouteResult } from '@/presentation/main_route/route_result';
 import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette, shadow } from '@/presentation/values/colors';
@@ -31,14 +31,6 @@ import { useDrawnState } from '../common/use_drawn_state';
 import { MethodsRoutes } from '../methods_routes';
 
 type Navigation = StackNavigationProp<Record<string, object | undefined>>;
-
-/** The route argument of "/stages": the method id, a whole number. */
-export function methodStagesArgument(argument: unknown): number {
-  if (typeof argument !== 'number' || !Number.isSafeInteger(argument)) {
-    throw new ProgrammingError('Wrong MethodStagesScreen arguments. Expected methodId(int)');
-  }
-  return argument;
-}
 
 function BasicMethodDetails({ method, bloc }: { method: Method; bloc: MethodStagesBloc }) {
   const theme = useAppTheme();

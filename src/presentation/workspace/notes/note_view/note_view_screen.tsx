@@ -8,14 +8,13 @@ import { EditNoteCloseReason } from '@/application/workspace/notes/edit_note/clo
 import { EditListItemNote } from '@/application/workspace/notes/edit_note/note_editor_initial_data';
 import { GalleryInitialData } from '@/application/workspace/notes/view_images_gallery/gallery_initial_data';
 import type { ViewNoteBloc } from '@/application/workspace/notes/view_note/view_note_bloc';
-import { NoteListItem } from '@/domain/model/note_list_item';
 import { logFailure } from '@/domain/utils/dev_log';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { ActionIconButton } from '@/presentation/common/action_icon_button';
 import { FailedDetailsLoad } from '@/presentation/common/failed_load_content';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { Di } from '@/presentation/main_route/di';
-import { routeArgument } from '@/presentation/main_route/route_arguments';
+import { viewNoteArgument, routeArgument } from '@/presentation/main_route/route_arguments';
 import { pushForResult } from '@/presentation/main_route/route_result';
 import { useBlocState, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette, shadow } from '@/presentation/values/colors';
@@ -25,13 +24,6 @@ import { BrandBand, NotesPageFrame } from '../notes_page_frame';
 import { pushOnTopNavigator } from '../top_navigator';
 
 export const galleryRoute = '/image_gallery';
-
-export function viewNoteArgument(argument: unknown): NoteListItem {
-  if (!(argument instanceof NoteListItem)) {
-    throw new ProgrammingError('Wrong ViewNoteScreen arguments. Expected note as NoteListItem');
-  }
-  return argument;
-}
 
 /** One stored note, read-only, with its photographs; it reloads whenever notes change. */
 export function ViewNoteScreen() {
