@@ -16,6 +16,7 @@ import { FailedListLoad } from '@/presentation/common/failed_load_content';
 import { SearchTextField } from '@/presentation/common/search_text_field';
 import { useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
+import { pushForResult } from '@/presentation/main_route/route_result';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
@@ -24,7 +25,7 @@ import { FormulaListView } from '../common/formula_list_view';
 import { FormulaeEmptyView } from '../common/formulae_empty_view';
 import { FormulaeScaffold } from '../common/formulae_scaffold';
 import { HeaderBand } from '../common/header_band';
-import { FormulaeRoutes, pushFormulaeRoute } from '../formulae_routes';
+import { FormulaeRoutes } from '../formulae_routes';
 import { oopsPictureHeight } from '../request_formula/feedback_request_screen';
 import { emptyStatusText, listStatusText } from './search_status_text';
 
@@ -63,7 +64,7 @@ function SearchContent({ bloc, view }: { bloc: FormulaeSearchBloc; view: ReturnT
           pictureHeight={oopsPictureHeight(size)}
           messageKey="formulaeEmptySearchResult"
           buttonKey="formulaeButtonRequestFormula"
-          onPressed={() => pushFormulaeRoute(navigation, FormulaeRoutes.requestFormulaOverlay)}
+          onPressed={() => void pushForResult(navigation, FormulaeRoutes.requestFormulaOverlay)}
         />
       );
     }
@@ -73,7 +74,7 @@ function SearchContent({ bloc, view }: { bloc: FormulaeSearchBloc; view: ReturnT
           data={view.data}
           searchText={view.searchText}
           onNearEnd={() => bloc.add(FormulaeSearchEvents.onRequestMoreFormulae())}
-          onFormulaTap={(item) => pushFormulaeRoute(navigation, FormulaeRoutes.calc, item.pk)}
+          onFormulaTap={(item) => void pushForResult(navigation, FormulaeRoutes.calc, { argument: item.pk })}
           onFavouriteTap={(item) => bloc.add(FormulaeSearchEvents.onFavouriteTap(item))}
         />
       );

@@ -9,6 +9,7 @@ import type { MethodStagesBloc } from '@/application/workspace/methods/method_st
 import { MethodStagesEvents } from '@/application/workspace/methods/method_stages/method_stages_events';
 import type { Method } from '@/domain/model/method';
 import type { MethodStage } from '@/domain/model/method_stage';
+import { logFailure } from '@/domain/utils/dev_log';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { AccentButton, AccentButtonColors } from '@/presentation/common/accent_button';
 import { ActionIconButton } from '@/presentation/common/action_icon_button';
@@ -20,13 +21,12 @@ import { Picture } from '@/presentation/common/pictures/picture';
 import { TapCard } from '@/presentation/common/tap_card';
 import { Di } from '@/presentation/main_route/di';
 import { methodStagesArgument, routeArgument } from '@/presentation/main_route/route_arguments';
-import { useRouteResult } from '@/presentation/main_route/route_result';
+import { pushForResult, useRouteResult } from '@/presentation/main_route/route_result';
 import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette, shadow } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
 import { HeaderBand } from '../common/header_band';
-import { openRoute } from '../common/open_route';
 import { useDrawnState } from '../common/use_drawn_state';
 import { MethodsRoutes } from '../methods_routes';
 
@@ -96,9 +96,11 @@ function Content({ bloc }: { bloc: MethodStagesBloc }) {
   });
 
   const onStageTap = (method: Method, stage: MethodStage) => {
-    openRoute(navigation, MethodsRoutes.details, new MethodInitialData({ method, stageId: stage.pk }), () => {
-      if (!bloc.isClosed) bloc.add(MethodStagesEvents.requestMethod());
-    });
+    pushForResult(navigation, MethodsRoutes.details, { argument: new MethodInitialData({ method, stageId: stage.pk }) })
+      .then(() => {
+        if (!bloc.isClosed) bloc.add(MethodStagesEvents.requestMethod());
+      })
+      .catch(logFailure(`The route ${MethodsRoutes.details}`));
   };
 
   switch (state.kind) {

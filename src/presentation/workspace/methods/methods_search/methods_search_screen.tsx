@@ -9,12 +9,14 @@ import type { MethodsSearchBloc } from '@/application/workspace/methods/methods_
 import { MethodsSearchEvents } from '@/application/workspace/methods/methods_search/methods_search_events';
 import type { MethodsSearchState } from '@/application/workspace/methods/methods_search/methods_search_states';
 import type { MethodListItem } from '@/domain/model/method_list_item';
+import { logFailure } from '@/domain/utils/dev_log';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { showErrorToast } from '@/presentation/common/error_toast';
 import { FailedListLoad } from '@/presentation/common/failed_load_content';
 import { SearchTextField } from '@/presentation/common/search_text_field';
 import { useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
+import { pushForResult } from '@/presentation/main_route/route_result';
 import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
@@ -22,7 +24,6 @@ import { oopsPictureHeight } from '@/presentation/workspace/formulae/request_for
 
 import { MethodsEmptyView, MethodsList } from '../common/methods_list';
 import { MethodsPageScreen } from '../common/methods_page_screen';
-import { openRoute } from '../common/open_route';
 import { useDrawnState } from '../common/use_drawn_state';
 import { MethodsRoutes } from '../methods_routes';
 
@@ -57,7 +58,7 @@ export function statusLineOf(state: DrawnState, t: Translate): string {
 function SearchEmptyView() {
   const size = useWindowDimensions();
   const navigation = useNavigation<Navigation>();
-  const onRequestMethodTap = () => navigation.push(MethodsRoutes.requestMethodOverlay);
+  const onRequestMethodTap = () => void pushForResult(navigation, MethodsRoutes.requestMethodOverlay);
   return (
     <MethodsEmptyView
       picture="oops_woman"
@@ -72,9 +73,11 @@ function SearchEmptyView() {
 function Content({ bloc, state }: { bloc: MethodsSearchBloc; state: DrawnState }) {
   const navigation = useNavigation<Navigation>();
   const onMethodTap = (method: MethodListItem) => {
-    openRoute(navigation, MethodsRoutes.stages, method.pk, () => {
-      if (!bloc.isClosed) bloc.add(MethodsSearchEvents.onUpdateMethods());
-    });
+    pushForResult(navigation, MethodsRoutes.stages, { argument: method.pk })
+      .then(() => {
+        if (!bloc.isClosed) bloc.add(MethodsSearchEvents.onUpdateMethods());
+      })
+      .catch(logFailure(`The route ${MethodsRoutes.stages}`));
   };
   switch (state.kind) {
     case 'notInitialized':

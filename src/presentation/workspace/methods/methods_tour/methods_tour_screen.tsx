@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
@@ -9,6 +9,7 @@ import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { PagingCarousel, type PagingCarouselHandle } from '@/presentation/common/paging_carousel';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { TourPager } from '@/presentation/common/tour_pager';
+import { pushForResult } from '@/presentation/main_route/route_result';
 import { argb, Palette } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
@@ -99,7 +100,7 @@ export function MethodsTourScreen() {
   const { height } = size;
   const pictureHeight = height / 5.71;
   const bottomSpace = useBottomSpace();
-  const onSearchMethodsTap = () => navigation.dispatch(StackActions.push(MethodsRoutes.search));
+  const onSearchMethodsTap = () => void pushForResult(navigation, MethodsRoutes.search);
 
   return (
     <View testID="methods_tour_screen" style={styles.page}>

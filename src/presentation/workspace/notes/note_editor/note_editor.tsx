@@ -38,14 +38,14 @@ import { InputTextField } from '@/presentation/common/input_text_field';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { TextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
-import { useRouteResult } from '@/presentation/main_route/route_result';
+import { pushForResult, useRouteResult } from '@/presentation/main_route/route_result';
 import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette, shadow } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
 import { useDrawnState } from '../drawn_state';
 import { HashTags, LikeButton } from '../note_parts';
-import { pushOnTopNavigator } from '../top_navigator';
+import { topNavigatorOf } from '../top_navigator';
 
 export const imageViewerRoute = '/image';
 
@@ -144,7 +144,7 @@ export function NoteEditorScreen({ initialData }: { initialData: NoteEditorIniti
     bloc.add(EditNoteEvents.onSaveTap(name, text));
   };
   const previewImage = (shown: { noteImage?: NoteImage; localImage?: string }) => {
-    pushOnTopNavigator<ViewImageCloseReason>(navigation, imageViewerRoute, {
+    pushForResult<ViewImageCloseReason>(topNavigatorOf(navigation), imageViewerRoute, {
       argument: new ViewImageInitialData(shown.noteImage, shown.localImage, true),
     })
       .then((result) => {

@@ -21,7 +21,8 @@ import { argb, Palette, shadow } from '@/presentation/values/colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { HashTags } from '../note_parts';
 import { BrandBand, NotesPageFrame } from '../notes_page_frame';
-import { pushOnTopNavigator } from '../top_navigator';
+import { NotesRoutes } from '../notes_routes';
+import { topNavigatorOf } from '../top_navigator';
 
 export const galleryRoute = '/image_gallery';
 
@@ -58,12 +59,12 @@ function NoteCard({ bloc, state }: { bloc: ViewNoteBloc; state: Extract<ViewNote
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const openGallery = (index: number) => {
     const images = state.noteImages.map((image) => image.image);
-    pushOnTopNavigator(navigation, galleryRoute, { argument: new GalleryInitialData(images, index) }).catch(
+    pushForResult(topNavigatorOf(navigation), galleryRoute, { argument: new GalleryInitialData(images, index) }).catch(
       logFailure('Showing the gallery'),
     );
   };
   const edit = () => {
-    pushForResult<EditNoteCloseReason>(navigation, '/new', { argument: new EditListItemNote(bloc.note) })
+    pushForResult<EditNoteCloseReason>(navigation, NotesRoutes.newNote, { argument: new EditListItemNote(bloc.note) })
       .then((result) => {
         if (result === EditNoteCloseReason.deleted && navigation.canGoBack()) navigation.goBack();
       })

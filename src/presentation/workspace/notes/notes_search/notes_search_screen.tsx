@@ -30,6 +30,7 @@ import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/wor
 import { useDrawnState } from '../drawn_state';
 import { EmptyNotesContent } from '../note_parts';
 import { BrandBand } from '../notes_page_frame';
+import { NotesRoutes } from '../notes_routes';
 import { fillPlaceholder } from '../placeholder_text';
 import { NoteListItemWidget } from './widgets/note_list_item_widget';
 
@@ -116,7 +117,7 @@ function FoundNotes({
       bloc.add(NotesSearchEvents.onRequestMoreNotes());
   };
   const onNoteTap = (note: NoteListItem) => {
-    pushForResult(navigation, '/view', { argument: note })
+    pushForResult(navigation, NotesRoutes.view, { argument: note })
       .then(() => {
         if (!bloc.isClosed) bloc.add(NotesSearchEvents.onUpdateNotes());
       })
