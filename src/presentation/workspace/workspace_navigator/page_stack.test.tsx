@@ -127,8 +127,8 @@ describe('PageStack', () => {
     expect(screen.getByText('first')).toBeOnTheScreen();
     await press(B.notesSearch);
     expect(screen.getByText('second')).toBeOnTheScreen();
-    expect(handle.current?.pop()).toBe(true);
-    await settle();
+    await press(B.notesBack);
+    expect(screen.getByText('first')).toBeOnTheScreen();
     expect(handle.current?.pop()).toBe(false);
   });
 
