@@ -19,8 +19,8 @@ function complete(key: string, result: unknown): void {
 export type RoutePusher = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
 /**
- * The one way to push a route. Pushes `name` and resolves with what the pushed screen pops with (`useRouteResult`), or with
- * `undefined` once the route is gone without a result.
+ * The one way to push a route. Pushes `name` and resolves with what the pushed screen pops with
+ * (`useRouteResult`), or with `undefined` once the route is gone without a result.
  */
 export function pushForResult<R>(navigation: RoutePusher, name: string, params: object = {}): Promise<R | undefined> {
   nextKey += 1;

@@ -14,7 +14,7 @@ import { ActionIconButton } from '@/presentation/common/action_icon_button';
 import { FailedDetailsLoad } from '@/presentation/common/failed_load_content';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { Di } from '@/presentation/main_route/di';
-import { viewNoteArgument, routeArgument } from '@/presentation/main_route/route_arguments';
+import { routeArgument, viewNoteArgument } from '@/presentation/main_route/route_arguments';
 import { pushForResult } from '@/presentation/main_route/route_result';
 import { useBlocState, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette, shadow } from '@/presentation/values/colors';

@@ -12,7 +12,7 @@ import { showErrorToast } from '@/presentation/common/error_toast';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { BackArrowIcon } from '@/presentation/common/toolkit_icons';
 import { Di } from '@/presentation/main_route/di';
-import { viewImageArgument, routeArgument } from '@/presentation/main_route/route_arguments';
+import { routeArgument, viewImageArgument } from '@/presentation/main_route/route_arguments';
 import { useRouteResult } from '@/presentation/main_route/route_result';
 import { useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { argb, Palette } from '@/presentation/values/colors';
