@@ -15,15 +15,14 @@ function complete(key: string, result: unknown): void {
   resolve(result);
 }
 
+/** Where a route is pushed: a screen's navigation, or anything else that dispatches to a stack. */
+export type RoutePusher = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+
 /**
- * Pushes `name` and resolves with what the pushed screen pops with (`useRouteResult`), or with
- * `undefined` once the route is gone without a result.
+ * The one way to push a route. Pushes `name` and resolves with what the pushed screen pops with
+ * (`useRouteResult`), or with `undefined` once the route is gone without a result.
  */
-export function pushForResult<R>(
-  navigation: NavigationProp<ParamListBase>,
-  name: string,
-  params: object = {},
-): Promise<R | undefined> {
+export function pushForResult<R>(navigation: RoutePusher, name: string, params: object = {}): Promise<R | undefined> {
   nextKey += 1;
   const key = `route-result-${nextKey}`;
   const result = new Promise<R | undefined>((resolve) => waiting.set(key, resolve as (result: unknown) => void));

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { AccentButton } from '@/presentation/common/accent_button';
 import { EmptyAppBar } from '@/presentation/common/empty_app_bar';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { AppColors } from '@/presentation/values/app_colors';
+import { pushForResult } from '@/presentation/main_route/route_result';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
 interface CompletionPageProps {
@@ -20,7 +21,7 @@ export function CompletionPage({ testID, titleKey, bodyKey, buttonKey }: Complet
   const { t } = useTranslation();
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const onSignInTap = () => navigation.dispatch(StackActions.push('/sign_in'));
+  const onSignInTap = () => void pushForResult(navigation, '/sign_in');
   return (
     <View testID={testID} style={styles.page}>
       <EmptyAppBar />

@@ -10,6 +10,7 @@ import { showNotice } from '@/presentation/common/error_toast';
 import { StyledTextField } from '@/presentation/common/styled_text_field';
 import { useTextChanges, useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
+import { pushForResult } from '@/presentation/main_route/route_result';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 
 import { AccountForm, AlternativeAction, FormGap } from '../account_form';
@@ -39,7 +40,7 @@ export function ForgotScreen() {
       case 'networkError':
         return showNetworkError(state.errorText);
       case 'resendUserActivation':
-        return navigation.dispatch(StackActions.push('/resend_activation', { argument: state.email }));
+        return void pushForResult(navigation, '/resend_activation', { argument: state.email });
       case 'resetComplete':
         return navigation.dispatch(StackActions.replace('/reset_Complete'));
       default:
@@ -57,7 +58,7 @@ export function ForgotScreen() {
   };
   const onSignUpTap = () => {
     navigation.dispatch(StackActions.popToTop());
-    navigation.dispatch(StackActions.push('/sign_up'));
+    void pushForResult(navigation, '/sign_up');
   };
 
   return (

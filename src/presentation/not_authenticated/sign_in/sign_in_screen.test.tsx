@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { TokensPair } from '@/domain/model/tokens_pair';
 import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
+import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
 import { accountTestWorld, heldAnswer, requestFailure } from '@/test_support/account_test_world';
 import { dragPath, fingerTap, playTouch } from '@/test_support/touch_gestures';
@@ -87,7 +88,7 @@ describe('sign-in screen', () => {
     expect(await screen.findByTestId('resend_activation_screen')).toBeTruthy();
     const state = navigation.getRootState()!;
     expect(routeNames(state)).toEqual(['/authenticate_router', '/sign_in', '/resend_activation']);
-    expect(state.routes.at(-1)?.params).toEqual({ argument: 'user@lab.test' });
+    expect(routeArgument(state.routes.at(-1)?.params)).toBe('user@lab.test');
   });
 
   test.each([

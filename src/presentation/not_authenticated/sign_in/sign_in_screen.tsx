@@ -10,6 +10,7 @@ import { showNotice } from '@/presentation/common/error_toast';
 import { StyledTextField } from '@/presentation/common/styled_text_field';
 import { useTextChanges, useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
+import { pushForResult } from '@/presentation/main_route/route_result';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 
 import { AccountForm, AlternativeAction, FormGap } from '../account_form';
@@ -38,7 +39,7 @@ export function SignInScreen() {
       case 'networkError':
         return showNotice({ textKey: 'commonErrorConnection' });
       case 'userNotActivated':
-        return navigation.dispatch(StackActions.push('/resend_activation', { argument: state.email }));
+        return void pushForResult(navigation, '/resend_activation', { argument: state.email });
       default:
         return undefined;
     }

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { Picture } from '@/presentation/common/pictures/picture';
 import { pictureSizes } from '@/presentation/common/pictures/picture_sources';
 import { SecondaryButton, zeroInsets } from '@/presentation/common/secondary_button';
 import { AppColors } from '@/presentation/values/app_colors';
+import { pushForResult } from '@/presentation/main_route/route_result';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { type ScreenSize, Values } from '@/presentation/values/values';
 import { useScreenMetrics } from '@/platform/screen_metrics';
@@ -45,8 +46,8 @@ export function TourScreen() {
   const tablet = Values.isTablet(metrics);
   const pictureHeight = tourPictureHeight(metrics, insets);
 
-  const onCreateAccountTap = () => navigation.dispatch(StackActions.push('/sign_up'));
-  const onSignInTap = () => navigation.dispatch(StackActions.push('/sign_in'));
+  const onCreateAccountTap = () => void pushForResult(navigation, '/sign_up');
+  const onSignInTap = () => void pushForResult(navigation, '/sign_in');
 
   return (
     <View testID="tour_screen" style={styles.page}>

@@ -11,13 +11,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import type { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
-import type { FabSubMenuConfiguration } from '@/domain/submenu_event_bus/submenu_configuration';
 import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
-import { ProgrammingError } from '@/domain/utils/errors';
 import { Di } from '@/presentation/main_route/di';
 import { isRealDrag } from '@/presentation/common/real_drag';
-import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { AppColors } from '@/presentation/values/app_colors';
+import { fabSubmenuArgument, routeArgument } from '@/presentation/main_route/route_arguments';
 
 import { type Offset, subMenuArcPositions, subMenuStartPosition } from './sub_menu_geometry';
 import { SubMenuButton } from './sub_menu_button';
@@ -30,14 +28,6 @@ const flightMs = 400;
 const easeOutBack = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 /** A drag closes the menu when one move goes further down than this. */
 const closingDragDy = 0.4;
-
-function configurationArgument(argument: unknown): FabSubMenuConfiguration {
-  const configuration = argument as Partial<FabSubMenuConfiguration> | undefined;
-  if (!configuration?.position || !Array.isArray(configuration.buttons)) {
-    throw new ProgrammingError('Wrong FabSubmenuScreen arguments. Expected FabSubMenuConfiguration');
-  }
-  return configuration as FabSubMenuConfiguration;
-}
 
 /** Removes the route `routeKey` from its stack, and nothing else; nothing when it is gone already. */
 function popOwnRoute(navigation: NavigationProp<ParamListBase>, routeKey: string): void {
@@ -121,7 +111,7 @@ export function FabSubmenuScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const eventBus = Di.of().g(SubmenuEventBus);
-  const [configuration] = useState(() => configurationArgument(routeArgument(route.params)));
+  const [configuration] = useState(() => fabSubmenuArgument(routeArgument(route.params)));
   const [isOpen, setOpen] = useState(false);
   // How the sub-menu leaves: its own pop, or an action of the navigator that it let through.
   const [leaving, setLeaving] = useState<NavigationAction | 'pop'>();

@@ -5,13 +5,11 @@ import { createRef, StrictMode } from 'react';
 import { formula, listItems, pageOf } from '@/application/workspace/formulae/formula_fixtures';
 import { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
 import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
-import { ProgrammingError } from '@/domain/utils/errors';
 import { Di } from '@/presentation/main_route/di';
 import type { PageNavigatorHandle } from '@/presentation/workspace/workspace_navigator/page_stack';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { FormulaeNavigator } from './formulae_navigator';
-import { pushFormulaeRoute } from './formulae_routes';
 import { formulaeRegistry, routeCardOf, settle } from './formulae_test_harness';
 
 function pageApi() {
@@ -102,10 +100,6 @@ describe('FormulaeNavigator', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await settle();
     expect(screen.getByTestId('formulae_search_status')).toBeVisible();
-  });
-
-  test('a route outside the page is a programming error', () => {
-    expect(() => pushFormulaeRoute({ dispatch: () => undefined }, '/nowhere')).toThrow(ProgrammingError);
   });
 });
 

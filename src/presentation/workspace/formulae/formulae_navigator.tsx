@@ -1,12 +1,14 @@
-import { useEffect, useRef } from 'react';
-
 import { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
 import { overlayScreenOptions } from '@/presentation/common/overlay_route';
 import { NotesNewScreen } from '@/presentation/workspace/notes';
-import { type PageNavigatorProps, PageStack } from '@/presentation/workspace/workspace_navigator/page_stack';
+import {
+  type PageDefinition,
+  type PageNavigatorProps,
+  PageStack,
+} from '@/presentation/workspace/workspace_navigator/page_stack';
 
 import { FormulaVariantsScreen } from './formula_variants/formula_variants_screen';
-import { FormulaeRoutes, pushFormulaeRoute } from './formulae_routes';
+import { FormulaeRoutes } from './formulae_routes';
 import { FormulaeSavedScreen } from './formulae_saved/formulae_saved_screen';
 import { FormulaeSearchScreen } from './formulae_search/formulae_search_screen';
 import { FormulaeTourScreen } from './formulae_tour/formulae_tour_screen';
@@ -17,62 +19,28 @@ function RequestFormulaOverlay() {
 }
 
 /**
- * The formulae page: the saved formulae (or the tour while the page is empty),
- * the search, and a formula's calculators; it answers the page's sub-menu
- * buttons and opens a formula given at start once its stack is ready.
+ * The formulae page: the saved formulae (or the tour while the page is empty), the search, and a
+ * formula's calculators, opened at start for a formula given by a whole-number id.
  */
-export function FormulaeNavigator({ navigatorRef, eventBus, showTour, objectId }: PageNavigatorProps) {
-  const startPushed = useRef(false);
+export const formulaePage: PageDefinition = {
+  screens: {
+    [FormulaeRoutes.root]: FormulaeSavedScreen,
+    [FormulaeRoutes.saved]: FormulaeSavedScreen,
+    [FormulaeRoutes.search]: FormulaeSearchScreen,
+    [FormulaeRoutes.calc]: FormulaVariantsScreen,
+    [FormulaeRoutes.newNote]: NotesNewScreen,
+    [FormulaeRoutes.requestFormulaOverlay]: { component: RequestFormulaOverlay, options: overlayScreenOptions },
+  },
+  tour: FormulaeTourScreen,
+  submenu: {
+    [FabSubMenuButtons.formulaeButtonBack]: 'pop',
+    [FabSubMenuButtons.formulaeButtonSearch]: { push: { name: FormulaeRoutes.search } },
+    [FabSubMenuButtons.formulaeButtonSaved]: { push: { name: FormulaeRoutes.saved } },
+  },
+  startRoutes: ({ objectId }) =>
+    objectId !== undefined && Number.isSafeInteger(objectId) ? [{ name: FormulaeRoutes.calc, argument: objectId }] : [],
+};
 
-  useEffect(() => {
-    const unsubscribe = eventBus.subscribe((button) => {
-      const navigator = navigatorRef.current;
-      if (!navigator) return;
-      switch (button) {
-        case FabSubMenuButtons.formulaeButtonBack:
-          navigator.pop();
-          break;
-        case FabSubMenuButtons.formulaeButtonSearch:
-          pushFormulaeRoute(navigator, FormulaeRoutes.search);
-          break;
-        case FabSubMenuButtons.formulaeButtonSaved:
-          pushFormulaeRoute(navigator, FormulaeRoutes.saved);
-          break;
-        default:
-          break;
-      }
-    });
-    return unsubscribe;
-  }, [eventBus, navigatorRef]);
-
-  useEffect(() => {
-    if (objectId === undefined || !Number.isSafeInteger(objectId) || startPushed.current) return undefined;
-    let frame = 0;
-    const pushWhenReady = () => {
-      const navigator = navigatorRef.current;
-      if (!navigator) {
-        frame = requestAnimationFrame(pushWhenReady);
-        return;
-      }
-      startPushed.current = true;
-      pushFormulaeRoute(navigator, FormulaeRoutes.calc, objectId);
-    };
-    frame = requestAnimationFrame(pushWhenReady);
-    return () => cancelAnimationFrame(frame);
-  }, [navigatorRef, objectId]);
-
-  return (
-    <PageStack navigatorRef={navigatorRef}>
-      <PageStack.Screen name={FormulaeRoutes.root} component={showTour ? FormulaeTourScreen : FormulaeSavedScreen} />
-      <PageStack.Screen name={FormulaeRoutes.saved} component={FormulaeSavedScreen} />
-      <PageStack.Screen name={FormulaeRoutes.search} component={FormulaeSearchScreen} />
-      <PageStack.Screen name={FormulaeRoutes.calc} component={FormulaVariantsScreen} />
-      <PageStack.Screen name={FormulaeRoutes.newNote} component={NotesNewScreen} />
-      <PageStack.Screen
-        name={FormulaeRoutes.requestFormulaOverlay}
-        component={RequestFormulaOverlay}
-        options={overlayScreenOptions}
-      />
-    </PageStack>
-  );
+export function FormulaeNavigator(props: PageNavigatorProps) {
+  return <PageStack page={formulaePage} {...props} />;
 }

@@ -8,6 +8,7 @@ import { Tokens } from '@/domain/environment/environment';
 import { Registry } from '@/domain/environment/registry';
 import { ExpressionCalc } from '@/domain/expression_calculator/expression_calc';
 import { AppEventResponse } from '@/domain/model/app_event_response';
+import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
 import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
 import { ToastHost } from '@/presentation/common/toast_host';
 import { Di } from '@/presentation/main_route/di';
@@ -49,12 +50,18 @@ export async function renderPage(
   const view = await render(
     <Di registry={formulaeRegistry(api)}>
       <NavigationContainer>
-        <PageStack navigatorRef={handle}>
-          <PageStack.Screen name="/" component={screen} initialParams={{ argument }} />
-          {probes.map((name) => (
-            <PageStack.Screen key={name} name={name} component={RouteProbe} />
-          ))}
-        </PageStack>
+        <PageStack
+          navigatorRef={handle}
+          eventBus={new SubmenuEventBus()}
+          showTour={false}
+          page={{
+            screens: {
+              '/': { component: screen, initialParams: { argument } },
+              ...Object.fromEntries(probes.map((name) => [name, RouteProbe])),
+            },
+            submenu: {},
+          }}
+        />
       </NavigationContainer>
       <ToastHost />
     </Di>,

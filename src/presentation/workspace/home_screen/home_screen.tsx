@@ -1,5 +1,5 @@
 import '@/presentation/workspace/workspace_factories';
-import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -66,9 +66,7 @@ function HomeContent() {
   useEffect(() => () => clearTimeout(reminderTimer.current), []);
 
   const openWorkspace = (page: WorkspacePage, objectId?: number) =>
-    navigation.dispatch(
-      StackActions.push(workspaceRouteName, { argument: new WorkspaceScreenArguments(page, objectId) }),
-    );
+    void pushForResult(navigation, workspaceRouteName, { argument: new WorkspaceScreenArguments(page, objectId) });
 
   const showToxicReminder = () => {
     clearTimeout(reminderTimer.current);

@@ -12,7 +12,7 @@ import { Di } from '@/presentation/main_route/di';
 import type { PageNavigatorHandle } from '@/presentation/workspace/workspace_navigator/page_stack';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
-import { MethodsNavigator, methodsScreenOf } from './methods_navigator';
+import { MethodsNavigator } from './methods_navigator';
 import { routeCardOf } from '../formulae/formulae_test_harness';
 import { methodsRegistry, settle } from './methods_test_harness';
 import { slide3Parts } from './methods_tour/methods_tour_screen';
@@ -113,10 +113,6 @@ describe('MethodsNavigator', () => {
     await fireEvent.press(screen.getByRole('button', { name: t('methodsRequestCancelButton') }));
     await settle(100);
     expect(screen.getByTestId('methods_search_screen')).toBeVisible();
-  });
-
-  test('a route name outside the table is a programming error', () => {
-    expect(() => methodsScreenOf('/unknown', false)).toThrow('Unknown route /unknown of the methods page');
   });
 });
 

@@ -87,10 +87,12 @@ export async function renderOpened(options: {
   const page = createRef<PageNavigatorHandle>();
   function Page() {
     return (
-      <PageStack navigatorRef={page}>
-        <PageStack.Screen name="/" component={Opener} />
-        {routes}
-      </PageStack>
+      <PageStack
+        navigatorRef={page}
+        eventBus={new SubmenuEventBus()}
+        showTour={false}
+        page={{ screens: { '/': Opener, ...options.routes }, submenu: {} }}
+      />
     );
   }
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();

@@ -1,5 +1,5 @@
 import '@/presentation/workspace/workspace_factories';
-import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Share, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { useDrawerHost } from '@/presentation/common/drawer_control';
 import { showErrorToast } from '@/presentation/common/error_toast';
 import { Picture, type PictureName } from '@/presentation/common/pictures/picture';
 import { Di } from '@/presentation/main_route/di';
+import { pushForResult } from '@/presentation/main_route/route_result';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
@@ -70,12 +71,12 @@ export function RightDrawer() {
   const onRequestMethodTap = () => {
     closeDrawer();
     if (frame) frame.requestMethodRequest();
-    else navigation.dispatch(StackActions.push(DrawerRoutes.requestMethod));
+    else void pushForResult(navigation, DrawerRoutes.requestMethod);
   };
   const onRequestFormulaTap = () => {
     closeDrawer();
     if (frame) frame.requestFormulaRequest();
-    else navigation.dispatch(StackActions.push(DrawerRoutes.requestFormula));
+    else void pushForResult(navigation, DrawerRoutes.requestFormula);
   };
   const onTellAFriendTap = () => {
     closeDrawer();
@@ -86,11 +87,11 @@ export function RightDrawer() {
   };
   const onTermsTap = () => {
     closeDrawer();
-    navigation.dispatch(StackActions.push(DrawerRoutes.terms));
+    void pushForResult(navigation, DrawerRoutes.terms);
   };
   const onSafetyReminderTap = () => {
     closeDrawer();
-    navigation.dispatch(StackActions.push(DrawerRoutes.safetyReminder));
+    void pushForResult(navigation, DrawerRoutes.safetyReminder);
   };
   const onLogoutTap = async () => {
     closeDrawer();

@@ -1,9 +1,20 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { type PageNavigatorHandle, PageStack } from './page_stack';
+import { FabSubMenuButtons as B } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
+import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
+import { routeArgument } from '@/presentation/main_route/route_arguments';
+import { pushForResult } from '@/presentation/main_route/route_result';
+import { formulaePage } from '@/presentation/workspace/formulae/formulae_navigator';
+import { methodsPage } from '@/presentation/workspace/methods/methods_navigator';
+import { notesPage } from '@/presentation/workspace/notes/notes_navigator';
+import { timersPage } from '@/presentation/workspace/timers/timers_navigator';
+import { NewEmptyNote } from '@/application/workspace/notes/edit_note/note_editor_initial_data';
+import { NewCustomTimer } from '@/application/workspace/timers/edit_timer/timer_editor_initial_data';
+
+import { type PageDefinition, type PageNavigatorHandle, PageStack, type SubmenuAction } from './page_stack';
 
 function First() {
   return <Text>first</Text>;
@@ -11,6 +22,18 @@ function First() {
 
 function Second() {
   return <Text>second</Text>;
+}
+
+function Argument() {
+  return <Text>{`argument ${String(routeArgument(useRoute().params))}`}</Text>;
+}
+
+function page(screens: PageDefinition['screens']): PageDefinition {
+  return { screens, submenu: {} };
+}
+
+function frameProps() {
+  return { eventBus: new SubmenuEventBus(), showTour: false };
 }
 
 function settle() {
@@ -22,17 +45,16 @@ describe('PageStack', () => {
     const handle = createRef<PageNavigatorHandle>();
     await render(
       <NavigationContainer>
-        <PageStack navigatorRef={handle}>
-          <PageStack.Screen name="/" component={First} />
-          <PageStack.Screen name="/second" component={Second} />
-        </PageStack>
+        <PageStack navigatorRef={handle} page={page({ '/': First, '/second': Second })} {...frameProps()} />
       </NavigationContainer>,
     );
     await settle();
     expect(screen.getByText('first')).toBeOnTheScreen();
     expect(handle.current?.pop()).toBe(false);
 
-    await act(() => handle.current?.push('/second'));
+    await act(() => {
+      if (handle.current) void pushForResult(handle.current, '/second');
+    });
     await settle();
     expect(screen.getByText('second')).toBeOnTheScreen();
 
@@ -49,9 +71,7 @@ describe('PageStack', () => {
     const handle = createRef<PageNavigatorHandle>();
     const view = await render(
       <NavigationContainer>
-        <PageStack navigatorRef={handle}>
-          <PageStack.Screen name="/" component={First} />
-        </PageStack>
+        <PageStack navigatorRef={handle} page={page({ '/': First })} {...frameProps()} />
       </NavigationContainer>,
     );
     await settle();
@@ -68,10 +88,7 @@ describe('PageStack', () => {
     }
     await render(
       <NavigationContainer>
-        <PageStack navigatorRef={handle}>
-          <PageStack.Screen name="/" component={Opener} />
-          <PageStack.Screen name="/second" component={Second} />
-        </PageStack>
+        <PageStack navigatorRef={handle} page={page({ '/': Opener, '/second': Second })} {...frameProps()} />
       </NavigationContainer>,
     );
     await settle();
@@ -79,5 +96,86 @@ describe('PageStack', () => {
     await settle();
     expect(screen.getByText('second')).toBeOnTheScreen();
     expect(handle.current?.pop()).toBe(true);
+  });
+
+  test('the sub-menu pops and pushes as the table says, and its start routes are pushed once, in order', async () => {
+    const handle = createRef<PageNavigatorHandle>();
+    const eventBus = new SubmenuEventBus();
+    const definition: PageDefinition = {
+      screens: { '/': First, '/second': Second, '/argument': Argument },
+      submenu: { [B.notesBack]: 'pop', [B.notesSearch]: { push: { name: '/second' } } },
+      startRoutes: ({ objectId }) => [{ name: '/second' }, { name: '/argument', argument: objectId }],
+    };
+    // Development builds run each effect twice on mount.
+    await render(
+      <StrictMode>
+        <NavigationContainer>
+          <PageStack navigatorRef={handle} page={definition} eventBus={eventBus} showTour={false} objectId={7} />
+        </NavigationContainer>
+      </StrictMode>,
+    );
+    await settle();
+    expect(screen.getByText('argument 7')).toBeOnTheScreen();
+    const press = async (button: B) => {
+      await act(() => eventBus.addEvent(button));
+      await settle();
+    };
+    await press(B.notesBack);
+    expect(screen.getByText('second')).toBeOnTheScreen();
+    await press(B.timersNew);
+    await press(B.notesBack);
+    expect(screen.getByText('first')).toBeOnTheScreen();
+    await press(B.notesSearch);
+    expect(screen.getByText('second')).toBeOnTheScreen();
+    await press(B.notesBack);
+    expect(screen.getByText('first')).toBeOnTheScreen();
+    expect(handle.current?.pop()).toBe(false);
+  });
+
+  test('the tour takes the place of the first route while the page shows it', async () => {
+    const definition: PageDefinition = { screens: { '/': First }, tour: Second, submenu: {} };
+    await render(
+      <NavigationContainer>
+        <PageStack navigatorRef={createRef()} page={definition} {...frameProps()} showTour />
+      </NavigationContainer>,
+    );
+    await settle();
+    expect(screen.getByText('second')).toBeOnTheScreen();
+  });
+});
+
+describe("the pages' sub-menu tables", () => {
+  const actions: Record<string, Partial<Record<B, SubmenuAction>>> = {
+    formulae: {
+      [B.formulaeButtonBack]: 'pop',
+      [B.formulaeButtonSearch]: { push: { name: '/search' } },
+      [B.formulaeButtonSaved]: { push: { name: '/saved' } },
+    },
+    methods: {
+      [B.methodsBack]: 'pop',
+      [B.methodsSearch]: { push: { name: '/search' } },
+      [B.methodsSaved]: { push: { name: '/saved' } },
+      [B.methodsActive]: { push: { name: '/active' } },
+    },
+    timers: {
+      [B.timersBack]: 'pop',
+      [B.timersNew]: { push: { name: '/new_timer', argument: new NewCustomTimer() } },
+      [B.timersReset]: { push: { name: '/reset_all_timers' } },
+    },
+    notes: {
+      [B.notesBack]: 'pop',
+      [B.notesSearch]: { push: { name: '/search' } },
+      [B.notesSaved]: { push: { name: '/saved' } },
+      [B.notesNew]: { push: { name: '/new', argument: new NewEmptyNote(false) } },
+    },
+  };
+  const pages = { formulae: formulaePage, methods: methodsPage, timers: timersPage, notes: notesPage };
+
+  test.each(
+    Object.entries(pages).flatMap(([name, page]) => Object.values(B).map((button) => ({ name, page, button }))),
+  )('on the $name page $button', ({ name, page, button }) => {
+    expect(page.submenu[button]).toEqual(actions[name]?.[button]);
+    const pushed = page.submenu[button];
+    if (pushed && pushed !== 'pop') expect(page.screens[pushed.push.name]).toBeDefined();
   });
 });

@@ -1,11 +1,5 @@
 import '@/presentation/workspace/workspace_factories';
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { createRef, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -33,6 +27,7 @@ import { CrossPlatformPending } from '@/presentation/common/cross_platform_pendi
 import { Picture } from '@/presentation/common/pictures/picture';
 import { Di } from '@/presentation/main_route/di';
 import { routeArgument, workspaceArgument } from '@/presentation/main_route/route_arguments';
+import { pushForResult } from '@/presentation/main_route/route_result';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { AppColors, AppShadows } from '@/presentation/values/app_colors';
 import { fabSubmenuRouteName, workspaceRouteName } from '@/presentation/workspace/workspace_route_names';
@@ -158,11 +153,13 @@ export function WorkspaceNavigatorScreen() {
 
   useEffect(() => bloc.add(new EventInitialize()), [bloc]);
 
+  const openOnPage = (page: WorkspacePage, name: string) => {
+    const handle = navigatorRefs[page].current;
+    if (handle) void pushForResult(handle, name);
+  };
   useBlocListener(bloc, (next) => {
-    if (next instanceof StateShowFormulaRequest)
-      navigatorRefs[next.page].current?.push(PageRequestRoutes.requestFormula);
-    else if (next instanceof StateShowMethodRequest)
-      navigatorRefs[next.page].current?.push(PageRequestRoutes.requestMethod);
+    if (next instanceof StateShowFormulaRequest) openOnPage(next.page, PageRequestRoutes.requestFormula);
+    else if (next instanceof StateShowMethodRequest) openOnPage(next.page, PageRequestRoutes.requestMethod);
   });
 
   const frame = useMemo<WorkspaceFrame>(
@@ -186,7 +183,7 @@ export function WorkspaceNavigatorScreen() {
       position: { x: box.x + box.width / 2, y: box.y + box.height / 2 },
       buttons: [...buttons],
     };
-    navigation.dispatch(StackActions.push(fabSubmenuRouteName, { argument: configuration }));
+    void pushForResult(navigation, fabSubmenuRouteName, { argument: configuration });
   };
 
   if (state instanceof StateNotInitialized) {

@@ -27,6 +27,7 @@ import { TapCard } from '@/presentation/common/tap_card';
 import { TextController, useTextChanges } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
 import type { RouteArgumentParams } from '@/presentation/main_route/route_arguments';
+import { pushForResult } from '@/presentation/main_route/route_result';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
@@ -176,7 +177,7 @@ function CalcForm({ bloc, formula, parsedExpression, paramsMeasures, sidePadding
 
   const openNewNote = (noteData: NewNoteWithText) => {
     const params: RouteArgumentParams = { argument: noteData };
-    navigation.dispatch(StackActions.push('/new_note', params));
+    void pushForResult(navigation, '/new_note', params);
   };
   useBlocListener(bloc, (next) => {
     if (next.kind === 'calcResult') controllers.result.setText(next.result);

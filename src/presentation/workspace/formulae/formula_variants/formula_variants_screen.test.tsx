@@ -5,7 +5,7 @@ import type { Formula } from '@/domain/model/formula';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { renderPage, settle } from '../formulae_test_harness';
-import { FormulaVariantsScreen, formulaIdArgument } from './formula_variants_screen';
+import { FormulaVariantsScreen } from './formula_variants_screen';
 
 function detailsApi(answer: () => Promise<Formula>) {
   const api = new FakeApiFacade();
@@ -46,16 +46,5 @@ describe('FormulaVariantsScreen', () => {
       { argument: 5 },
     );
     expect(screen.getByText('Please check your connection and try again')).toBeOnTheScreen();
-  });
-
-  test.each([
-    ['a text', '5'],
-    ['a fraction', 1.5],
-    ['nothing', undefined],
-    ['an unsafe integer', 2 ** 53],
-  ])('%s as the route argument is a programming error', (_name, argument) => {
-    expect(() => formulaIdArgument(argument)).toThrow(
-      'Wrong FormulaVariantsScreen route arguments. Expected formula ID (int)',
-    );
   });
 });

@@ -5,12 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FormulaCalcScreenArgumentByDetails } from '@/application/workspace/formulae/formula_calc/formula_calc_screen_arguments';
 import type { Formula } from '@/domain/model/formula';
-import { ProgrammingError } from '@/domain/utils/errors';
 import { useScreenMetrics } from '@/platform/screen_metrics';
 import { FailedDetailsLoad } from '@/presentation/common/failed_load_content';
 import { PagingCarousel } from '@/presentation/common/paging_carousel';
 import { Di } from '@/presentation/main_route/di';
-import { routeArgument } from '@/presentation/main_route/route_arguments';
+import { formulaIdArgument, routeArgument } from '@/presentation/main_route/route_arguments';
 import { useBlocState, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 
 import { FormulaeScaffold } from '../common/formulae_scaffold';
@@ -18,14 +17,6 @@ import { HeaderBand } from '@/presentation/workspace/common/header_band';
 import { FormulaCalcScreen } from '../formula_calc/formula_calc_screen';
 
 const appBarHeight = 56;
-
-/** The "/calc" route's argument: the id of the formula to open. */
-export function formulaIdArgument(argument: unknown): number {
-  if (typeof argument !== 'number' || !Number.isSafeInteger(argument)) {
-    throw new ProgrammingError('Wrong FormulaVariantsScreen route arguments. Expected formula ID (int)');
-  }
-  return argument;
-}
 
 /** One calculator per formula, 85 % of the width each, so the neighbours show at the edges. */
 export function FormulaeSlider({ items }: { items: readonly Formula[] }) {

@@ -10,6 +10,7 @@ import { showErrorToast } from '@/presentation/common/error_toast';
 import { FailedListLoad } from '@/presentation/common/failed_load_content';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { Di } from '@/presentation/main_route/di';
+import { pushForResult } from '@/presentation/main_route/route_result';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { useScreenMetrics } from '@/platform/screen_metrics';
 import { Values } from '@/presentation/values/values';
@@ -19,7 +20,7 @@ import { FormulaeEmptyView } from '../common/formulae_empty_view';
 import { FormulaeScaffold } from '../common/formulae_scaffold';
 import { HeaderBand } from '@/presentation/workspace/common/header_band';
 import { ListPending } from '../common/list_state_views';
-import { FormulaeRoutes, pushFormulaeRoute } from '../formulae_routes';
+import { FormulaeRoutes } from '../formulae_routes';
 
 const drawsState = (state: FormulaeSavedState) => state.kind !== 'requestError';
 
@@ -41,7 +42,7 @@ function SavedContent({ bloc, state }: { bloc: FormulaeSavedBloc; state: Formula
             pictureHeight={Values.adaptedValue(172, size, false)}
             messageKey="formulaeOnEmptyList"
             buttonKey="formulaeButtonSearch"
-            onPressed={() => pushFormulaeRoute(navigation, FormulaeRoutes.search)}
+            onPressed={() => void pushForResult(navigation, FormulaeRoutes.search)}
           />
         );
       }
@@ -49,7 +50,7 @@ function SavedContent({ bloc, state }: { bloc: FormulaeSavedBloc; state: Formula
         <FormulaListView
           data={state.data}
           onNearEnd={() => bloc.add(FormulaeSavedEvents.onRequestSavedFormulae())}
-          onFormulaTap={(item) => pushFormulaeRoute(navigation, FormulaeRoutes.calc, item.pk)}
+          onFormulaTap={(item) => void pushForResult(navigation, FormulaeRoutes.calc, { argument: item.pk })}
           onFavouriteTap={(item) => bloc.add(FormulaeSavedEvents.onFavouriteTap(item))}
         />
       );

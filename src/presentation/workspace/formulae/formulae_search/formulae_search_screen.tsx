@@ -13,6 +13,7 @@ import { FailedListLoad } from '@/presentation/common/failed_load_content';
 import { SearchTextField } from '@/presentation/common/search_text_field';
 import { useTextChanges, useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
+import { pushForResult } from '@/presentation/main_route/route_result';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
@@ -21,8 +22,8 @@ import { FormulaListView } from '../common/formula_list_view';
 import { FormulaeEmptyView } from '../common/formulae_empty_view';
 import { FormulaeScaffold } from '../common/formulae_scaffold';
 import { HeaderBand } from '@/presentation/workspace/common/header_band';
-import { FormulaeRoutes, pushFormulaeRoute } from '../formulae_routes';
 import { oopsPictureHeight } from '@/presentation/workspace/common/feedback_request_screen';
+import { FormulaeRoutes } from '../formulae_routes';
 import { emptyStatusText, listStatusText } from './search_status_text';
 
 const drawsState = (state: FormulaeSearchState) => state.kind !== 'requestError';
@@ -60,7 +61,7 @@ function SearchContent({ bloc, view }: { bloc: FormulaeSearchBloc; view: ReturnT
           pictureHeight={oopsPictureHeight(size)}
           messageKey="formulaeEmptySearchResult"
           buttonKey="formulaeButtonRequestFormula"
-          onPressed={() => pushFormulaeRoute(navigation, FormulaeRoutes.requestFormulaOverlay)}
+          onPressed={() => void pushForResult(navigation, FormulaeRoutes.requestFormulaOverlay)}
         />
       );
     }
@@ -70,7 +71,7 @@ function SearchContent({ bloc, view }: { bloc: FormulaeSearchBloc; view: ReturnT
           data={view.data}
           searchText={view.searchText}
           onNearEnd={() => bloc.add(FormulaeSearchEvents.onRequestMoreFormulae())}
-          onFormulaTap={(item) => pushFormulaeRoute(navigation, FormulaeRoutes.calc, item.pk)}
+          onFormulaTap={(item) => void pushForResult(navigation, FormulaeRoutes.calc, { argument: item.pk })}
           onFavouriteTap={(item) => bloc.add(FormulaeSearchEvents.onFavouriteTap(item))}
         />
       );

@@ -9,13 +9,14 @@ import { PagingCarousel, type PagingCarouselHandle } from '@/presentation/common
 import { Picture } from '@/presentation/common/pictures/picture';
 import { TourPager } from '@/presentation/common/tour_pager';
 import { splitAtMarkers } from '@/presentation/localization/text_markers';
+import { pushForResult } from '@/presentation/main_route/route_result';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
 import { FormulaeScaffold } from '../common/formulae_scaffold';
-import { FormulaeRoutes, pushFormulaeRoute } from '../formulae_routes';
 import { devicePlatform } from '@/platform/device_platform';
+import { FormulaeRoutes } from '../formulae_routes';
 
 const slideCount = 3;
 
@@ -113,7 +114,7 @@ export function FormulaeTourScreen() {
         <AccentButton
           text={t('formulaeButtonSearch')}
           fontSize={19}
-          onPressed={() => pushFormulaeRoute(navigation, FormulaeRoutes.search)}
+          onPressed={() => void pushForResult(navigation, FormulaeRoutes.search)}
         />
       </View>
       <View style={{ height: bottomSpace }} />

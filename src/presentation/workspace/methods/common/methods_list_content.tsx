@@ -1,9 +1,10 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useWindowDimensions } from 'react-native';
 
 import type { MethodListItem } from '@/domain/model/method_list_item';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { FailedListLoad } from '@/presentation/common/failed_load_content';
+import { pushForResult } from '@/presentation/main_route/route_result';
 import { Values } from '@/presentation/values/values';
 
 import { MethodsRoutes } from '../methods_routes';
@@ -42,7 +43,7 @@ export function MethodsListContent({ state, emptyMessageKey, screenName, ...list
           pictureHeight={Values.adaptedValue(210, size, false)}
           messageKey={emptyMessageKey}
           buttonKey="methodsButtonSearch"
-          onButtonTap={() => navigation.dispatch(StackActions.push(MethodsRoutes.search))}
+          onButtonTap={() => void pushForResult(navigation, MethodsRoutes.search)}
         />
       );
     default:

@@ -4,30 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { MethodDetailsBloc } from '@/application/workspace/methods/method_details/method_details_bloc';
-import { MethodInitialData } from '@/application/workspace/methods/method_details/method_initial_data';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { showErrorToast } from '@/presentation/common/error_toast';
 import { FailedDetailsLoad } from '@/presentation/common/failed_load_content';
 import { Di } from '@/presentation/main_route/di';
-import { routeArgument } from '@/presentation/main_route/route_arguments';
+import { methodDetailsArgument, routeArgument } from '@/presentation/main_route/route_arguments';
 import { useRouteResult } from '@/presentation/main_route/route_result';
 import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 
 import { HeaderBand } from '@/presentation/workspace/common/header_band';
 import { MethodDetailsBlocContext } from './method_details_context';
 import { MethodForm } from './method_form';
-
-/** The route argument of "/details": a `MethodInitialData` with a method or a whole-number method id. */
-export function methodDetailsArgument(argument: unknown): MethodInitialData {
-  if (
-    !(argument instanceof MethodInitialData) ||
-    (argument.method === undefined && !Number.isSafeInteger(argument.methodId))
-  ) {
-    throw new ProgrammingError('Wrong MethodDetailsScreen arguments. Expected MethodInitialData');
-  }
-  return argument;
-}
 
 function NotInitializedState() {
   return <HeaderBand testID="method_details_not_initialized" height={200} />;

@@ -1,5 +1,3 @@
-import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
-
 import { NewTimerFromMethod } from '@/application/workspace/timers';
 import type { Formula } from '@/domain/model/formula';
 import type { Method } from '@/domain/model/method';
@@ -7,11 +5,9 @@ import type { MethodStage } from '@/domain/model/method_stage';
 import type { MethodStep } from '@/domain/model/method_step';
 import { logFailure } from '@/domain/utils/dev_log';
 import { showMessageDialog } from '@/presentation/common/confirm_dialog';
-import { pushForResult } from '@/presentation/main_route/route_result';
+import { pushForResult, type RoutePusher } from '@/presentation/main_route/route_result';
 
 import { MethodsRoutes } from '../methods_routes';
-
-type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
 /** The step's timer length in whole seconds, the fraction dropped; 0 without a length or for a negative one. */
 export function stepTimerSeconds(step: MethodStep): number {
@@ -29,9 +25,9 @@ function _showDialogTimerHasBeenSetUp(): void {
 }
 
 /** Opens the timer editor over the method for this step; tells the user when it created the timer. */
-export function setUpTimer(navigation: Navigation, method: Method, stage: MethodStage, step: MethodStep): void {
+export function setUpTimer(navigation: RoutePusher, method: Method, stage: MethodStage, step: MethodStep): void {
   const argument = new NewTimerFromMethod(method, stage.pk, step.pk, stepTimerSeconds(step));
-  pushForResult<unknown>(navigation as NavigationProp<ParamListBase>, MethodsRoutes.newTimerFromMethod, { argument })
+  pushForResult<unknown>(navigation, MethodsRoutes.newTimerFromMethod, { argument })
     .then((result) => {
       if (result === true) _showDialogTimerHasBeenSetUp();
     })
@@ -39,11 +35,11 @@ export function setUpTimer(navigation: Navigation, method: Method, stage: Method
 }
 
 /** Opens the calculator of the step's formula over the method. */
-export function openFormula(navigation: Navigation, formula: Formula): void {
-  navigation.dispatch(StackActions.push(MethodsRoutes.newFormulaFromMethod, { argument: formula }));
+export function openFormula(navigation: RoutePusher, formula: Formula): void {
+  void pushForResult(navigation, MethodsRoutes.newFormulaFromMethod, { argument: formula });
 }
 
 /** Opens an empty note over the method. */
-export function openNewNote(navigation: Navigation): void {
-  navigation.dispatch(StackActions.push(MethodsRoutes.newNoteFromMethod));
+export function openNewNote(navigation: RoutePusher): void {
+  void pushForResult(navigation, MethodsRoutes.newNoteFromMethod);
 }

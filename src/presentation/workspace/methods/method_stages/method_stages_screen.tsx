@@ -9,6 +9,7 @@ import type { MethodStagesBloc } from '@/application/workspace/methods/method_st
 import { MethodStagesEvents } from '@/application/workspace/methods/method_stages/events';
 import type { Method } from '@/domain/model/method';
 import type { MethodStage } from '@/domain/model/method_stage';
+import { logFailure } from '@/domain/utils/dev_log';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { AccentButton, AccentButtonColors } from '@/presentation/common/accent_button';
 import { ActionIconButton } from '@/presentation/common/action_icon_button';
@@ -19,25 +20,16 @@ import { FailedDetailsLoad } from '@/presentation/common/failed_load_content';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { TapCard } from '@/presentation/common/tap_card';
 import { Di } from '@/presentation/main_route/di';
-import { routeArgument } from '@/presentation/main_route/route_arguments';
-import { useRouteResult } from '@/presentation/main_route/route_result';
 import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { AppColors, AppShadows } from '@/presentation/values/app_colors';
-import { useAppTheme } from '@/presentation/values/theme_context';
 
 import { HeaderBand } from '@/presentation/workspace/common/header_band';
-import { openRoute } from '../common/open_route';
+import { methodStagesArgument, routeArgument } from '@/presentation/main_route/route_arguments';
+import { pushForResult, useRouteResult } from '@/presentation/main_route/route_result';
+import { useAppTheme } from '@/presentation/values/theme_context';
 import { MethodsRoutes } from '../methods_routes';
 
 type Navigation = StackNavigationProp<Record<string, object | undefined>>;
-
-/** The route argument of "/stages": the method id, a whole number. */
-export function methodStagesArgument(argument: unknown): number {
-  if (typeof argument !== 'number' || !Number.isSafeInteger(argument)) {
-    throw new ProgrammingError('Wrong MethodStagesScreen arguments. Expected methodId(int)');
-  }
-  return argument;
-}
 
 function BasicMethodDetails({ method, bloc }: { method: Method; bloc: MethodStagesBloc }) {
   const theme = useAppTheme();
@@ -103,9 +95,11 @@ function Content({ bloc }: { bloc: MethodStagesBloc }) {
   });
 
   const onStageTap = (method: Method, stage: MethodStage) => {
-    openRoute(navigation, MethodsRoutes.details, new MethodInitialData({ method, stageId: stage.pk }), () => {
-      if (!bloc.isClosed) bloc.add(MethodStagesEvents.requestMethod());
-    });
+    pushForResult(navigation, MethodsRoutes.details, { argument: new MethodInitialData({ method, stageId: stage.pk }) })
+      .then(() => {
+        if (!bloc.isClosed) bloc.add(MethodStagesEvents.requestMethod());
+      })
+      .catch(logFailure(`The route ${MethodsRoutes.details}`));
   };
 
   switch (state.kind) {

@@ -6,13 +6,14 @@ import { MethodInitialData } from '@/application/workspace/methods/method_detail
 import type { MethodsActiveBloc } from '@/application/workspace/methods/methods_active/methods_active_bloc';
 import { MethodsActiveEvents } from '@/application/workspace/methods/methods_active/events';
 import type { MethodListItem } from '@/domain/model/method_list_item';
+import { logFailure } from '@/domain/utils/dev_log';
 import { showErrorToast } from '@/presentation/common/error_toast';
 import { Di } from '@/presentation/main_route/di';
 import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 
+import { pushForResult } from '@/presentation/main_route/route_result';
 import { MethodsListContent } from '../common/methods_list_content';
 import { MethodsPageScreen } from '../common/methods_page_screen';
-import { openRoute } from '../common/open_route';
 import { MethodsRoutes } from '../methods_routes';
 
 /** Where a row of the active list leads: the details where work stands, or the stages of a method not at work. */
@@ -33,9 +34,11 @@ function Content({ bloc }: { bloc: MethodsActiveBloc }) {
   });
   const onMethodTap = (item: MethodListItem) => {
     const { name, argument } = openedRouteOf(item);
-    openRoute(navigation, name, argument, () => {
-      if (!bloc.isClosed) bloc.add(MethodsActiveEvents.onUpdateActiveMethods());
-    });
+    pushForResult(navigation, name, { argument })
+      .then(() => {
+        if (!bloc.isClosed) bloc.add(MethodsActiveEvents.onUpdateActiveMethods());
+      })
+      .catch(logFailure(`The route ${name}`));
   };
   return (
     <MethodsListContent

@@ -1,5 +1,5 @@
 import '@/presentation/workspace/methods/methods_factories';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import type { MethodsSavedBloc } from '@/application/workspace/methods/methods_saved/methods_saved_bloc';
@@ -7,6 +7,7 @@ import { MethodsSavedEvents } from '@/application/workspace/methods/methods_save
 import { showErrorToast } from '@/presentation/common/error_toast';
 import { Di } from '@/presentation/main_route/di';
 import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { pushForResult } from '@/presentation/main_route/route_result';
 
 import { MethodsListContent } from '../common/methods_list_content';
 import { MethodsPageScreen } from '../common/methods_page_screen';
@@ -24,7 +25,7 @@ function Content({ bloc }: { bloc: MethodsSavedBloc }) {
       screenName="MethodsSavedScreen"
       emptyMessageKey="methodsOnEmptyList"
       onRequestMore={() => bloc.add(MethodsSavedEvents.onRequestSavedMethods())}
-      onMethodTap={(method) => navigation.dispatch(StackActions.push(MethodsRoutes.stages, { argument: method.pk }))}
+      onMethodTap={(method) => void pushForResult(navigation, MethodsRoutes.stages, { argument: method.pk })}
       onFavouriteTap={(method) => bloc.add(MethodsSavedEvents.onFavouriteTap(method))}
       onDeactivateTap={(method) => bloc.add(MethodsSavedEvents.onDeactivateTap(method))}
     />

@@ -8,6 +8,7 @@ import type { MethodsSearchBloc } from '@/application/workspace/methods/methods_
 import { MethodsSearchEvents } from '@/application/workspace/methods/methods_search/events';
 import type { MethodsSearchState } from '@/application/workspace/methods/methods_search/states';
 import type { MethodListItem } from '@/domain/model/method_list_item';
+import { logFailure } from '@/domain/utils/dev_log';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { showErrorToast } from '@/presentation/common/error_toast';
 import { FailedListLoad } from '@/presentation/common/failed_load_content';
@@ -17,12 +18,12 @@ import { useTextChanges, useTextController } from '@/presentation/common/text_co
 import { Di } from '@/presentation/main_route/di';
 import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { AppColors } from '@/presentation/values/app_colors';
+import { pushForResult } from '@/presentation/main_route/route_result';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { oopsPictureHeight } from '@/presentation/workspace/common/feedback_request_screen';
 
 import { MethodsEmptyView, MethodsList } from '../common/methods_list';
 import { MethodsPageScreen } from '../common/methods_page_screen';
-import { openRoute } from '../common/open_route';
 import { MethodsRoutes } from '../methods_routes';
 
 type Navigation = StackNavigationProp<Record<string, object | undefined>>;
@@ -52,7 +53,7 @@ export function statusLineOf(state: DrawnState, t: Translate): string {
 function SearchEmptyView() {
   const size = useWindowDimensions();
   const navigation = useNavigation<Navigation>();
-  const onRequestMethodTap = () => navigation.push(MethodsRoutes.requestMethodOverlay);
+  const onRequestMethodTap = () => void pushForResult(navigation, MethodsRoutes.requestMethodOverlay);
   return (
     <MethodsEmptyView
       picture="oops_woman"
@@ -67,9 +68,11 @@ function SearchEmptyView() {
 function Content({ bloc, state }: { bloc: MethodsSearchBloc; state: DrawnState }) {
   const navigation = useNavigation<Navigation>();
   const onMethodTap = (method: MethodListItem) => {
-    openRoute(navigation, MethodsRoutes.stages, method.pk, () => {
-      if (!bloc.isClosed) bloc.add(MethodsSearchEvents.onUpdateMethods());
-    });
+    pushForResult(navigation, MethodsRoutes.stages, { argument: method.pk })
+      .then(() => {
+        if (!bloc.isClosed) bloc.add(MethodsSearchEvents.onUpdateMethods());
+      })
+      .catch(logFailure(`The route ${MethodsRoutes.stages}`));
   };
   switch (state.kind) {
     case 'notInitialized':

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
@@ -10,6 +10,7 @@ import { Picture } from '@/presentation/common/pictures/picture';
 import { TourPager } from '@/presentation/common/tour_pager';
 import { splitAtMarkers } from '@/presentation/localization/text_markers';
 import { AppColors } from '@/presentation/values/app_colors';
+import { pushForResult } from '@/presentation/main_route/route_result';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
@@ -95,7 +96,7 @@ export function MethodsTourScreen() {
   const { height } = size;
   const pictureHeight = height / 5.71;
   const bottomSpace = useBottomSpace();
-  const onSearchMethodsTap = () => navigation.dispatch(StackActions.push(MethodsRoutes.search));
+  const onSearchMethodsTap = () => void pushForResult(navigation, MethodsRoutes.search);
 
   return (
     <View testID="methods_tour_screen" style={styles.page}>

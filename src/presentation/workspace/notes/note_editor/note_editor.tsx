@@ -30,11 +30,11 @@ import { useFocusNode } from '@/presentation/common/focus_node';
 import { useKeyboardVisible } from '@/presentation/common/keyboard_visible';
 import { TextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
-import { useRouteResult } from '@/presentation/main_route/route_result';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { pushOnTopNavigator } from '../top_navigator';
 import { showSelectImageSourceDialog } from './image_source_dialog';
 import { type EditorFields, NoteForm } from './note_form';
+import { pushForResult, useRouteResult } from '@/presentation/main_route/route_result';
+import { topNavigatorOf } from '../top_navigator';
 
 export const imageViewerRoute = '/image';
 
@@ -138,7 +138,7 @@ export function NoteEditorScreen({ initialData }: { initialData: NoteEditorIniti
     bloc.add(EditNoteEvents.onSaveTap(name, text));
   };
   const previewImage = (shown: { noteImage?: NoteImage; localImage?: string }) => {
-    pushOnTopNavigator<ViewImageCloseReason>(navigation, imageViewerRoute, {
+    pushForResult<ViewImageCloseReason>(topNavigatorOf(navigation), imageViewerRoute, {
       argument: new ViewImageInitialData(shown.noteImage, shown.localImage, true),
     })
       .then((result) => {

@@ -8,30 +8,23 @@ import { EditNoteCloseReason } from '@/application/workspace/notes/edit_note/clo
 import { EditListItemNote } from '@/application/workspace/notes/edit_note/note_editor_initial_data';
 import { GalleryInitialData } from '@/application/workspace/notes/view_images_gallery/gallery_initial_data';
 import type { ViewNoteBloc } from '@/application/workspace/notes/view_note/view_note_bloc';
-import { NoteListItem } from '@/domain/model/note_list_item';
 import { logFailure } from '@/domain/utils/dev_log';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { ActionIconButton } from '@/presentation/common/action_icon_button';
 import { FailedDetailsLoad } from '@/presentation/common/failed_load_content';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { Di } from '@/presentation/main_route/di';
-import { routeArgument } from '@/presentation/main_route/route_arguments';
+import { routeArgument, viewNoteArgument } from '@/presentation/main_route/route_arguments';
 import { pushForResult } from '@/presentation/main_route/route_result';
 import { useBlocState, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { AppColors, AppShadows } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { HashTags } from '../note_parts';
 import { BrandBand, NotesPageFrame } from '../notes_page_frame';
-import { pushOnTopNavigator } from '../top_navigator';
+import { NotesRoutes } from '../notes_routes';
+import { topNavigatorOf } from '../top_navigator';
 
 export const galleryRoute = '/image_gallery';
-
-export function viewNoteArgument(argument: unknown): NoteListItem {
-  if (!(argument instanceof NoteListItem)) {
-    throw new ProgrammingError('Wrong ViewNoteScreen arguments. Expected note as NoteListItem');
-  }
-  return argument;
-}
 
 /** One stored note, read-only, with its photographs; it reloads whenever notes change. */
 export function ViewNoteScreen() {
@@ -66,12 +59,12 @@ function NoteCard({ bloc, state }: { bloc: ViewNoteBloc; state: Extract<ViewNote
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const openGallery = (index: number) => {
     const images = state.noteImages.map((image) => image.image);
-    pushOnTopNavigator(navigation, galleryRoute, { argument: new GalleryInitialData(images, index) }).catch(
+    pushForResult(topNavigatorOf(navigation), galleryRoute, { argument: new GalleryInitialData(images, index) }).catch(
       logFailure('Showing the gallery'),
     );
   };
   const edit = () => {
-    pushForResult<EditNoteCloseReason>(navigation, '/new', { argument: new EditListItemNote(bloc.note) })
+    pushForResult<EditNoteCloseReason>(navigation, NotesRoutes.newNote, { argument: new EditListItemNote(bloc.note) })
       .then((result) => {
         if (result === EditNoteCloseReason.deleted && navigation.canGoBack()) navigation.goBack();
       })

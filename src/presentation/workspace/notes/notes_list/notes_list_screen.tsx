@@ -1,5 +1,5 @@
 import '@/presentation/workspace/notes/notes_factories';
-import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -19,10 +19,12 @@ import { TapCard } from '@/presentation/common/tap_card';
 import { Di } from '@/presentation/main_route/di';
 import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { AppColors } from '@/presentation/values/app_colors';
+import { pushForResult } from '@/presentation/main_route/route_result';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
 import { EmptyNotesContent, HashTags, LikeButton } from '../note_parts';
 import { NotesPageFrame } from '../notes_page_frame';
+import { NotesRoutes } from '../notes_routes';
 import { columnWeights } from './note_card_weights';
 
 /** The user's notes, or only the favourites, as a carousel of pages of two columns. */
@@ -145,7 +147,7 @@ const NoteListItemCard = memo(function NoteListItemCard({
     <TapCard
       testID={`note_card_${note.pk}`}
       style={styles.fill}
-      onTap={() => navigation.dispatch(StackActions.push('/view', { argument: note }))}
+      onTap={() => void pushForResult(navigation, NotesRoutes.view, { argument: note })}
     >
       <ScrollView style={styles.fill}>
         <View style={styles.cardTitle}>
@@ -173,7 +175,9 @@ function EmptyNotesList({ onlyFavourites }: { onlyFavourites: boolean }) {
       <AccentButton
         testID="notes_new"
         text={t('notesButtonNew')}
-        onPressed={() => navigation.dispatch(StackActions.push('/new', { argument: new NewEmptyNote(onlyFavourites) }))}
+        onPressed={() =>
+          void pushForResult(navigation, NotesRoutes.newNote, { argument: new NewEmptyNote(onlyFavourites) })
+        }
       />
     </EmptyNotesContent>
   );

@@ -2,18 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { Keyboard, PanResponder, StyleSheet, View } from 'react-native';
 import { useState } from 'react';
 
-import { NoteEditorInitialData } from '@/application/workspace/notes/edit_note/note_editor_initial_data';
-import { ProgrammingError } from '@/domain/utils/errors';
-import { routeArgument } from '@/presentation/main_route/route_arguments';
+import { notesNewArgument, routeArgument } from '@/presentation/main_route/route_arguments';
 import { NoteEditorScreen } from '../note_editor/note_editor';
 import { NotesPageFrame } from '../notes_page_frame';
-
-export function notesNewArgument(argument: unknown): NoteEditorInitialData {
-  if (!(argument instanceof NoteEditorInitialData)) {
-    throw new ProgrammingError('Wrong arguments for NotesNewScreen. Expected NoteEditorInitialData');
-  }
-  return argument;
-}
 
 /** Hosts the note editor under the notes page's bar; a tap beside the fields or a downward swipe closes the keyboard. */
 export function NotesNewScreen() {

@@ -30,6 +30,7 @@ import { AppColors } from '@/presentation/values/app_colors';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 import { EmptyNotesContent } from '../note_parts';
 import { BrandBand } from '../notes_page_frame';
+import { NotesRoutes } from '../notes_routes';
 import { NoteListItemWidget } from './widgets/note_list_item_widget';
 
 /** The status line above the found notes. */
@@ -107,7 +108,7 @@ function FoundNotes({
       bloc.add(NotesSearchEvents.onRequestMoreNotes());
   };
   const onNoteTap = (note: NoteListItem) => {
-    pushForResult(navigation, '/view', { argument: note })
+    pushForResult(navigation, NotesRoutes.view, { argument: note })
       .then(() => {
         if (!bloc.isClosed) bloc.add(NotesSearchEvents.onUpdateNotes());
       })

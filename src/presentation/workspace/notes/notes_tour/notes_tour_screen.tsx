@@ -28,6 +28,7 @@ import { Values } from '@/presentation/values/values';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 import { AppColors } from '@/presentation/values/app_colors';
 import { devicePlatform } from '@/platform/device_platform';
+import { NotesRoutes } from '../notes_routes';
 
 /** The two halves of the first slide's text around its heart; the text must hold "XXX" exactly once. */
 export function slideOneParts(text: string): [string, string] {
@@ -53,7 +54,8 @@ function NotesTourScreen2() {
   const carousel = useRef<PagingCarouselHandle>(null);
   useBlocListener(bloc, (reached) => {
     if (reached.kind !== 'navigateToNotesList') return;
-    navigation.dispatch(atFirstRoute ? StackActions.replace('/list') : StackActions.push('/list'));
+    if (atFirstRoute) navigation.dispatch(StackActions.replace(NotesRoutes.list));
+    else void pushForResult(navigation, NotesRoutes.list);
   });
   if (state.kind !== 'form') throw new ProgrammingError('Wrong state for NotesTourScreen');
 
@@ -88,7 +90,7 @@ function NotesTourScreen2() {
   ];
 
   const onNewNote = () => {
-    pushForResult(navigation, '/new', { argument: new NewEmptyNote(false) })
+    pushForResult(navigation, NotesRoutes.newNote, { argument: new NewEmptyNote(false) })
       .then(() => {
         if (!bloc.isClosed) bloc.add(NotesTourEvents.onCheckIfNotesPresent());
       })

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ViewImageCloseReason } from '@/application/workspace/notes/view_image/close_reason';
-import { ViewImageInitialData } from '@/application/workspace/notes/view_image/view_image_initial_data';
 import { ViewImageEvents } from '@/application/workspace/notes/view_image/events';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { ActionIconButton } from '@/presentation/common/action_icon_button';
@@ -13,19 +12,12 @@ import { showErrorToast } from '@/presentation/common/error_toast';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { BackArrowIcon } from '@/presentation/common/toolkit_icons';
 import { Di } from '@/presentation/main_route/di';
-import { routeArgument } from '@/presentation/main_route/route_arguments';
+import { routeArgument, viewImageArgument } from '@/presentation/main_route/route_arguments';
 import { useRouteResult } from '@/presentation/main_route/route_result';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { AppColors } from '@/presentation/values/app_colors';
 import { ZoomableImage } from './zoomable_image';
 import { devicePlatform } from '@/platform/device_platform';
-
-export function viewImageArgument(argument: unknown): ViewImageInitialData {
-  if (!(argument instanceof ViewImageInitialData)) {
-    throw new ProgrammingError('Wrong ViewImageScreen arguments. Expected ViewImageInitialData');
-  }
-  return argument;
-}
 
 /** The back button of the full-screen photograph views. */
 export function PhotoBackButton() {

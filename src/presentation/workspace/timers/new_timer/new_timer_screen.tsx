@@ -2,20 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { TimerEditorInitialData } from '@/application/workspace/timers/edit_timer/timer_editor_initial_data';
-import { ProgrammingError } from '@/domain/utils/errors';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
-import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { HeaderBand } from '@/presentation/workspace/common/header_band';
+import { newTimerArgument, routeArgument } from '@/presentation/main_route/route_arguments';
 
 import { TimerEditorScreen } from '../timer_editor/timer_editor_screen';
-
-export function newTimerArgument(argument: unknown): TimerEditorInitialData {
-  if (!(argument instanceof TimerEditorInitialData)) {
-    throw new ProgrammingError('Wrong NewTimerScreen arguments. Expected TimerEditorInitialData');
-  }
-  return argument;
-}
 
 /** The page of "/new_timer": the timer editor over the page's band. */
 export function NewTimerScreen() {
