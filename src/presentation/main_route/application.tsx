@@ -12,6 +12,7 @@ import { ToastHost } from '../common/toast_host';
 import type { AppTheme } from '../values/theme';
 import { AppThemeContext } from '../values/theme_context';
 import { TopRoute } from './top_route';
+import { routeResultLayout } from './route_result';
 
 const Stack = createStackNavigator();
 
@@ -48,7 +49,11 @@ export function Application() {
         <ThemeSwitcherWidget onThemeChanged={onThemeChanged}>
           <AppThemeContext.Provider value={theme}>
             <NavigationContainer ref={navigation} documentTitle={{ formatter: () => applicationTitle }}>
-              <Stack.Navigator initialRouteName={TopRoute.initialRoute} screenOptions={{ headerShown: false }}>
+              <Stack.Navigator
+                initialRouteName={TopRoute.initialRoute}
+                screenOptions={{ headerShown: false }}
+                screenLayout={routeResultLayout}
+              >
                 {Object.entries(TopRoute.routes).map(([name, component]) => (
                   <Stack.Screen key={name} name={name} component={component} options={TopRoute.options[name]} />
                 ))}

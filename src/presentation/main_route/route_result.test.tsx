@@ -11,7 +11,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { pushForResult, useRouteResult } from './route_result';
+import { pushForResult, routeResultLayout, useRouteResult } from './route_result';
 
 const Stack = createStackNavigator();
 const PageStack = createStackNavigator();
@@ -49,9 +49,10 @@ describe('route results', () => {
   /** A page with its own stack inside the app's stack, above a home screen. */
   function Page() {
     return (
-      <PageStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <PageStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} screenLayout={routeResultLayout}>
         <PageStack.Screen name="/" component={Opener} />
         <PageStack.Screen name="/editor" component={Editor} />
+        <PageStack.Screen name="/plain" component={Home} />
       </PageStack.Navigator>
     );
   }
@@ -92,6 +93,22 @@ describe('route results', () => {
 
   test('a screen left without a result gives undefined', async () => {
     const { result } = await openEditor();
+    await act(() => opener!.goBack());
+    await settle();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  test("a screen that never pops with a result ends its pusher's wait once its route is gone", async () => {
+    await renderStack();
+    let result: Promise<boolean | undefined> | undefined;
+    await act(() => {
+      result = pushForResult<boolean>(opener!, '/plain');
+    });
+    await settle();
+    let settled = false;
+    void result!.then(() => (settled = true));
+    await settle();
+    expect(settled).toBe(false);
     await act(() => opener!.goBack());
     await settle();
     await expect(result).resolves.toBeUndefined();

@@ -1,18 +1,54 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { createElement, Fragment, type ReactNode, useCallback, useEffect, useRef } from 'react';
 
 /** The route parameter that carries the key of the pusher's waiting promise. */
 export const routeResultKeyParam = 'routeResultKey';
 
 const waiting = new Map<string, (result: unknown) => void>();
+/** The results that screens popped with, until their routes are really gone. */
+const given = new Map<string, unknown>();
 let nextKey = 0;
 
-function complete(key: string, result: unknown): void {
+function complete(key: string): void {
   const resolve = waiting.get(key);
-  if (!resolve) return;
+  const result = given.get(key);
   waiting.delete(key);
-  resolve(result);
+  given.delete(key);
+  resolve?.(result);
+}
+
+function resultKeyOf(params: object | undefined): string | undefined {
+  const key = (params as Record<string, unknown> | undefined)?.[routeResultKeyParam];
+  return typeof key === 'string' ? key : undefined;
+}
+
+/** Completes the pusher's wait once the screen that carries `resultKey` is unmounted for good. */
+function useCompletionWhenGone(resultKey: string | undefined): void {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // A development re-run of the effects mounts the screen again before this runs.
+      void Promise.resolve().then(() => {
+        if (!mounted.current && resultKey) complete(resultKey);
+      });
+    };
+  }, [resultKey]);
+}
+
+function RouteResultScope({ params, children }: { params: object | undefined; children?: ReactNode }) {
+  useCompletionWhenGone(resultKeyOf(params));
+  return createElement(Fragment, null, children);
+}
+
+/**
+ * The screen layout of every stack that `pushForResult` pushes on: a pushed screen that never pops
+ * with a result still ends its pusher's wait, with `undefined`, once its route is gone.
+ */
+export function routeResultLayout({ route, children }: { route: { params?: object }; children: ReactNode }) {
+  return createElement(RouteResultScope, { params: route.params }, children);
 }
 
 /** Where a route is pushed: a screen's navigation, or anything else that dispatches to a stack. */
@@ -40,30 +76,17 @@ export function pushForResult<R>(navigation: RoutePusher, name: string, params: 
 export function useRouteResult<R>(): (result: R) => void {
   const navigation = useNavigation();
   const route = useRoute();
-  const key = (route.params as Record<string, unknown> | undefined)?.[routeResultKeyParam];
-  const resultKey = typeof key === 'string' ? key : undefined;
-  const mounted = useRef(false);
-  const given = useRef<{ result: R }>(undefined);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // A development re-run of the effects mounts the screen again before this runs.
-      void Promise.resolve().then(() => {
-        if (!mounted.current && resultKey) complete(resultKey, given.current?.result);
-      });
-    };
-  }, [resultKey]);
+  const resultKey = resultKeyOf(route.params);
+  useCompletionWhenGone(resultKey);
 
   return useCallback(
     (result: R) => {
       const state = navigation.getState();
       if (!state?.routes.some((shown) => shown.key === route.key)) return;
-      given.current = { result };
+      if (resultKey) given.set(resultKey, result);
       // Aimed at this route, so that it never pops another one.
       navigation.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
     },
-    [navigation, route.key],
+    [navigation, route.key, resultKey],
   );
 }

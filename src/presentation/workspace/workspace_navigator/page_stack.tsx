@@ -11,7 +11,7 @@ import { StyleSheet } from 'react-native';
 import type { NoteImagePickerCache } from '@/data/local_cache/note_image_picker_cache';
 import type { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
 import type { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
-import { pushForResult, type RoutePusher } from '@/presentation/main_route/route_result';
+import { pushForResult, routeResultLayout, type RoutePusher } from '@/presentation/main_route/route_result';
 import { RequestFormulaScreen } from '@/presentation/workspace/formulae/request_formula/request_formula_screen';
 import { RequestMethodScreen } from '@/presentation/workspace/methods/request_method/request_method_screen';
 
@@ -162,6 +162,7 @@ export function PageStack({ page, navigatorRef, eventBus, showTour, objectId, no
     <Stack.Navigator
       initialRouteName="/"
       screenOptions={{ headerShown: false, cardStyle: styles.card }}
+      screenLayout={routeResultLayout}
       layout={({ state, navigation, children: content }) => (
         <HandleBinder
           navigatorRef={navigatorRef}
