@@ -66,12 +66,24 @@ interface HeapSnapshot {
 }
 
 /**
+ * Lets the page reach idle time a few times. Work that waits for it (the lists' deferred cell updates,
+ * queued by lists that have gone since) holds what it needs until it runs; a page driven without a pause
+ * reaches no idle time, so the heap measured straight after the taps would count that queue as growth.
+ */
+async function settle(page: Page): Promise<void> {
+  for (let n = 0; n < 3; n += 1) {
+    await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })));
+  }
+}
+
+/**
  * The heap after a garbage collection: whole, and its JavaScript objects alone, without the machine code
  * that V8 compiles for the functions that have run often (it grows as the app warms up) and without the
  * browser's own records that the snapshot shows beside them (the network log of the devtools protocol,
  * resource timings).
  */
-async function heapAfterCollection(cdp: CDPSession): Promise<{ used: number; objects: number }> {
+async function heapAfterCollection(page: Page, cdp: CDPSession): Promise<{ used: number; objects: number }> {
+  await settle(page);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -104,9 +116,9 @@ async function heapFigures(page: Page, noteId: number): Promise<void> {
       await openCalculator(page);
       await openMethod(page);
     }
-    if (round === 1) first = await heapAfterCollection(cdp);
+    if (round === 1) first = await heapAfterCollection(page, cdp);
   }
-  const last = await heapAfterCollection(cdp);
+  const last = await heapAfterCollection(page, cdp);
   const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`.padEnd(16);
   const growth = (from: number, to: number) => `${((to / from - 1) * 100).toFixed(1)} %`.padEnd(9);
   console.log(
