@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const regexpPlugin = require('eslint-plugin-regexp');
+const testingLibrary = require('eslint-plugin-testing-library');
 
 // Every source file is named in snake_case; dots separate the name from its kind and platform
 // (`sign_in_screen.tsx`, `form_file.web.ts`, `notes_repository.node.test.ts`).
@@ -132,6 +133,16 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, compositionRootZone] }] },
   },
   themeFontFamily,
+  {
+    files: testFiles,
+    ...testingLibrary.configs['flat/react'],
+    rules: {
+      ...testingLibrary.configs['flat/react'].rules,
+      // The React Native library's `fireEvent` acts and returns a promise, as `userEvent` does.
+      'testing-library/await-async-events': ['error', { eventModule: ['userEvent', 'fireEvent'] }],
+      'testing-library/no-await-sync-events': 'off',
+    },
+  },
   {
     // Tests may build real data classes beside the part they test.
     files: testFiles,

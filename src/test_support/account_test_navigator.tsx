@@ -29,7 +29,7 @@ export async function renderTopRoutes(
     index: stack.length - 1,
     routes: stack.map(({ name, argument }) => ({ name, params: argument === undefined ? undefined : { argument } })),
   };
-  const rendered = await render(
+  const view = await render(
     <Di registry={world.registry} device={{ push: world.push, requestNotificationPermission: async () => true }}>
       {wrap(
         <NavigationContainer ref={navigation} initialState={initialState}>
@@ -43,7 +43,7 @@ export async function renderTopRoutes(
       <ToastHost />
     </Di>,
   );
-  return { ...rendered, navigation };
+  return { ...view, navigation };
 }
 
 /** The names of the top navigator's routes, bottom first. */

@@ -37,7 +37,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 function counterScreen({ loadOnBuild = false } = {}) {
   const built: CounterBloc[] = [];
   const reactions: string[] = [];
-  let renders = 0;
+  let draws = 0;
   function Screen() {
     const bloc = useOwnedBloc(() => {
       const made = new CounterBloc();
@@ -47,10 +47,10 @@ function counterScreen({ loadOnBuild = false } = {}) {
     });
     const state = useBlocState(bloc);
     useBlocListener(bloc, (next) => reactions.push(next.text));
-    renders += 1;
+    draws += 1;
     return <Text>{state.text}</Text>;
   }
-  return { Screen, built, reactions, renders: () => renders };
+  return { Screen, built, reactions, draws: () => draws };
 }
 
 const wrappers: [string, (hidden: boolean, children: ReactElement) => ReactElement][] = [
@@ -68,7 +68,7 @@ const wrappers: [string, (hidden: boolean, children: ReactElement) => ReactEleme
 
 describe('state holder hooks', () => {
   test('a screen draws each new state, reacts once to each, and closes its own state holder', async () => {
-    const { Screen, built, reactions, renders } = counterScreen();
+    const { Screen, built, reactions, draws } = counterScreen();
 
     const view = await render(<Screen />);
     expect(screen.getByText('first')).toBeTruthy();
@@ -77,11 +77,11 @@ describe('state holder hooks', () => {
     bloc.add(Events.show('second'));
     await settle();
     expect(screen.getByText('second')).toBeTruthy();
-    const rendersAfterSecond = renders();
+    const drawsAfterSecond = draws();
 
     bloc.add(Events.show('second'));
     await settle();
-    expect(renders()).toBe(rendersAfterSecond);
+    expect(draws()).toBe(drawsAfterSecond);
     expect(reactions).toEqual(['second']);
 
     await view.rerender(<Screen />);
@@ -171,17 +171,17 @@ describe('state holder hooks', () => {
 describe('useBlocDrawnState', () => {
   test('redraws only for the chosen states and keeps the last one drawn meanwhile', async () => {
     const bloc = new CounterBloc();
-    let renders = 0;
+    let draws = 0;
     function Screen() {
-      renders += 1;
+      draws += 1;
       const state = useBlocDrawnState(bloc, (candidate) => !candidate.text.startsWith('toast'));
       return <Text testID="drawn">{state.text}</Text>;
     }
     await render(<Screen />);
-    const rendersAtStart = renders;
+    const drawsAtStart = draws;
     await act(async () => bloc.emitNow(States.shown('toast: saved')));
     expect(screen.getByTestId('drawn')).toHaveTextContent('first');
-    expect(renders).toBe(rendersAtStart);
+    expect(draws).toBe(drawsAtStart);
     await act(async () => bloc.emitNow(States.shown('second')));
     expect(screen.getByTestId('drawn')).toHaveTextContent('second');
   });

@@ -16,7 +16,7 @@ function signInWorld() {
 async function fillIn(email: string, password: string) {
   await fireEvent.changeText(screen.getByTestId('sign_in_email_input'), email);
   await fireEvent.changeText(screen.getByTestId('sign_in_password_input'), password);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
+  await fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
 }
 
 afterEach(() => clearSnackBars());
@@ -50,7 +50,7 @@ describe('sign-in screen', () => {
     expect(screen.getByLabelText('The password must be at least 8 characters long')).toBeTruthy();
     expect(screen.getByText('Please enter a valid e-mail address and password')).toBeTruthy();
     expect(world.api.callsOf('authenticate')).toEqual([]);
-    await act(async () => fireEvent.changeText(screen.getByTestId('sign_in_email_input'), 'user@lab.test'));
+    await fireEvent.changeText(screen.getByTestId('sign_in_email_input'), 'user@lab.test');
     expect(screen.queryByLabelText('Please enter a valid e-mail address')).toBeNull();
     expect(screen.getByLabelText('The password must be at least 8 characters long')).toBeTruthy();
   });
@@ -98,7 +98,7 @@ describe('sign-in screen', () => {
       { name: '/authenticate_router' },
       { name: '/sign_in' },
     ]);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
+    await fireEvent.press(screen.getByRole('button', { name: button }));
     expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router', route]);
   });
 });

@@ -64,7 +64,7 @@ export async function renderMethodsStack(options: {
     </Di>,
   );
   await settle();
-  return navigation;
+  return { navigation };
 }
 
 /** Gives a carousel its width, which it waits for before it builds its pages. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_world';
 import { TokensPair } from '@/domain/model/tokens_pair';
@@ -24,7 +24,7 @@ async function openDrawer() {
   const world = workspaceTestWorld();
   await world.users.onAuthenticated(new TokensPair({ refreshToken: 'r', accessToken: 'a' }));
   await renderTopNavigator(world, HostedPage);
-  const tap = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID, hidden)));
+  const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID, hidden));
   await tap('app_bar_menu');
   return { world, tap };
 }
@@ -55,7 +55,7 @@ describe('RightDrawer', () => {
     const { world, tap } = await openDrawer();
     world.api.answers.deleteAccount = async () => undefined;
     await tap('drawer_drawerAccountDeletion');
-    await act(() => fireEvent.changeText(screen.getByTestId('delete_account_password_input', hidden), 'secret'));
+    await fireEvent.changeText(screen.getByTestId('delete_account_password_input', hidden), 'secret');
     await tap('delete_account_yes');
     expect(world.api.callsOf('deleteAccount')).toEqual([[{ currentPassword: 'secret' }]]);
     expect(world.users.authenticateStatus).toBe(UserAuthenticateStatus.notAuthenticated);

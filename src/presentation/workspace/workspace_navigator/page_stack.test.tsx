@@ -75,7 +75,7 @@ describe('PageStack', () => {
       </NavigationContainer>,
     );
     await settle();
-    await act(() => fireEvent.press(screen.getByText('opener')));
+    await fireEvent.press(screen.getByText('opener'));
     await settle();
     expect(screen.getByText('second')).toBeOnTheScreen();
     expect(handle.current?.pop()).toBe(true);

@@ -13,7 +13,7 @@ const Stack = createStackNavigator();
 /** Renders the top navigator with `first` as its first route, above which the application's routes can be pushed. */
 export async function renderTopNavigator(world: WorkspaceTestWorld, first: ComponentType) {
   const navigation = createNavigationContainerRef();
-  const rendered = await render(
+  const view = await render(
     <Di registry={world.registry}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName="/first" screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -27,7 +27,7 @@ export async function renderTopNavigator(world: WorkspaceTestWorld, first: Compo
     </Di>,
   );
   await waitFor(() => expect(navigation.isReady()).toBe(true));
-  return { ...rendered, navigation };
+  return { ...view, navigation };
 }
 
 /** The names of a navigator's routes, bottom first. */

@@ -15,12 +15,12 @@ const hidden = { includeHiddenElements: true };
 
 async function openRequest(route: string) {
   const world = workspaceTestWorld();
-  const app = await renderTopNavigator(world, Home);
-  await act(() => app.navigation.dispatch(StackActions.push(route)));
+  const view = await renderTopNavigator(world, Home);
+  await act(() => view.navigation.dispatch(StackActions.push(route)));
   const type = (testID: string, text: string) =>
-    act(() => fireEvent.changeText(screen.getByTestId(`${testID}_input`, hidden), text));
-  const tap = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID, hidden)));
-  return { world, app, type, tap, routes: () => routeNames(app.navigation.getRootState()) };
+    fireEvent.changeText(screen.getByTestId(`${testID}_input`, hidden), text);
+  const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID, hidden));
+  return { world, view, type, tap, routes: () => routeNames(view.navigation.getRootState()) };
 }
 
 describe('request screens', () => {

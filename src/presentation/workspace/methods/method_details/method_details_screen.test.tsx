@@ -56,7 +56,7 @@ const routes = {
 };
 
 async function open(argument: MethodInitialData, api = new FakeApiFacade()) {
-  const navigation = await renderMethodsStack({ api, routes, initialRoute: MethodsRoutes.details, argument });
+  const { navigation } = await renderMethodsStack({ api, routes, initialRoute: MethodsRoutes.details, argument });
   await settle();
   return navigation;
 }

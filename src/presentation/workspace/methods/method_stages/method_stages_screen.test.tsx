@@ -24,7 +24,7 @@ function DetailsStub() {
 }
 
 async function open(api: FakeApiFacade, argument: unknown) {
-  const navigation = await renderMethodsStack({
+  const { navigation } = await renderMethodsStack({
     api,
     routes: { [MethodsRoutes.stages]: MethodStagesScreen, [MethodsRoutes.details]: DetailsStub },
     initialRoute: MethodsRoutes.stages,

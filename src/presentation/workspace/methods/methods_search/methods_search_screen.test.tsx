@@ -88,14 +88,14 @@ describe('MethodsSearchScreen', () => {
   test('nothing found: the empty view with the method request button', async () => {
     await open(backEnd(0));
     await search('zz');
-    await waitFor(() => expect(screen.getByTestId('methods_empty_view')).toBeOnTheScreen(), { timeout: 3000 });
+    expect(await screen.findByTestId('methods_empty_view', {}, { timeout: 3000 })).toBeOnTheScreen();
     expect(screen.getByText(t('methodsStatusNotFound').replace('XXX', 'zz'))).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: t('methodsButtonRequestMethod') })).toBeOnTheScreen();
   });
 
   test('a row opens its stages; coming back loads the list again from its start', async () => {
     const api = backEnd(45);
-    const navigation = await open(api);
+    const { navigation } = await open(api);
     await fireEvent.press(screen.getByTestId('method_row_2'));
     await settle();
     expect(screen.getByText('stages of 2')).toBeOnTheScreen();

@@ -38,7 +38,7 @@ async function pressBack(): Promise<void> {
 }
 
 async function openEditor(initialData: NoteEditorInitialData, notes = new FakeNotesRepository(), onPageStack = false) {
-  const opened = await renderOpened({
+  const view = await renderOpened({
     notes,
     routes: { '/new': NotesNewScreen },
     route: '/new',
@@ -47,7 +47,7 @@ async function openEditor(initialData: NoteEditorInitialData, notes = new FakeNo
   });
   await fireEvent.press(screen.getByText('open'));
   await settle(onPageStack ? pageTransition : undefined);
-  return { notes, ...opened };
+  return { notes, ...view };
 }
 
 /** Long enough for a page stack's slide to end. */
