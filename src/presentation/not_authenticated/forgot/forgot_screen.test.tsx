@@ -1,11 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
 import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
 import { accountTestWorld, requestFailure } from '@/test_support/account_test_world';
 import { fingerTap, playTouch } from '@/test_support/touch_gestures';
-
-afterEach(() => clearSnackBars());
 
 async function reset(world: ReturnType<typeof accountTestWorld>, email: string, repeat: string) {
   const view = await renderTopRoutes(world, [{ name: '/authenticate_router' }, { name: '/forgot' }]);

@@ -1,10 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
 import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
 import { accountTestWorld, requestFailure } from '@/test_support/account_test_world';
-
-afterEach(() => clearSnackBars());
 
 const stack = [
   { name: '/authenticate_router' },

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { TokensPair } from '@/domain/model/tokens_pair';
-import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
 import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
 import { accountTestWorld, heldAnswer, requestFailure } from '@/test_support/account_test_world';
 import { dragPath, fingerTap, playTouch } from '@/test_support/touch_gestures';
@@ -18,8 +17,6 @@ async function fillIn(email: string, password: string) {
   await fireEvent.changeText(screen.getByTestId('sign_in_password_input'), password);
   await fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
 }
-
-afterEach(() => clearSnackBars());
 
 describe('sign-in screen', () => {
   test("a finger's tap on the button, with its sub-pixel wobble, signs in", async () => {

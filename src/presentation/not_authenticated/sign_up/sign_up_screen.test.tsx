@@ -1,11 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserInfo } from '@/domain/model/user_info';
-import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
 import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
 import { accountTestWorld, requestFailure } from '@/test_support/account_test_world';
-
-afterEach(() => clearSnackBars());
 
 async function create(world: ReturnType<typeof accountTestWorld>, email: string, password: string, repeat: string) {
   const view = await renderTopRoutes(world, [{ name: '/authenticate_router' }, { name: '/sign_up' }]);

@@ -8,7 +8,6 @@ import { Tokens } from '@/domain/environment/environment';
 import { Registry } from '@/domain/environment/registry';
 import { ExpressionCalc } from '@/domain/expression_calculator/expression_calc';
 import { AppEventResponse } from '@/domain/model/app_event_response';
-import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
 import { ToastHost } from '@/presentation/common/toast_host';
 import { Di } from '@/presentation/main_route/di';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
@@ -30,9 +29,6 @@ export function RouteProbe() {
   const argument = routeArgument(route.params);
   return <Text testID="route_probe">{`${route.name} ${JSON.stringify(argument ?? null)}`}</Text>;
 }
-
-// A toast still showing when a test ends would keep its timer running.
-afterEach(clearSnackBars);
 
 /** Waits long enough for navigation, state holders and fake answers to settle. */
 export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));

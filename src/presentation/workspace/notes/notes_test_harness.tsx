@@ -15,8 +15,6 @@ import type { IAppEventRepository } from '@/domain/app_events_repository/i_app_e
 import { Tokens } from '@/domain/environment/environment';
 import { Registry } from '@/domain/environment/registry';
 import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
-import { shownDialogs } from '@/presentation/common/dialogs';
-import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
 import { ToastHost } from '@/presentation/common/toast_host';
 import { Di } from '@/presentation/main_route/di';
 import { pushForResult } from '@/presentation/main_route/route_result';
@@ -38,14 +36,6 @@ export function notesRegistry(notes: FakeNotesRepository, bus = new SubmenuEvent
     .register(Tokens.INotesRepository, notes)
     .register(Tokens.IAppEventRepository, quietAppEvents)
     .register(SubmenuEventBus, bus);
-}
-
-/** Closes the dialogs and toasts a test left open, which live beyond its render. */
-export function clearOverlays() {
-  return act(() => {
-    clearSnackBars();
-    for (const dialog of shownDialogs()) dialog.dismiss();
-  });
 }
 
 /** Lets the stack finish its transition frames inside act. */

@@ -4,7 +4,6 @@ import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/
 import { TokensPair } from '@/domain/model/tokens_pair';
 import { UserAuthenticateStatus } from '@/domain/user_repository/user_authenticate_status';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
-import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
 import { renderTopNavigator } from '@/presentation/workspace/workspace_navigator/workspace_test_app';
 
 import { drawerSideSpace } from './right_drawer';
@@ -30,8 +29,6 @@ async function openDrawer() {
 }
 
 describe('RightDrawer', () => {
-  afterEach(clearSnackBars);
-
   test.each([
     ['declined', 'dialog_no', UserAuthenticateStatus.authenticated, []],
     ['confirmed', 'dialog_yes', UserAuthenticateStatus.notAuthenticated, ['clearTokens']],

@@ -7,7 +7,6 @@ import { Tokens } from '@/domain/environment/environment';
 import { Registry } from '@/domain/environment/registry';
 import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
 import { TimerManager } from '@/domain/timer_manager/timer_manager';
-import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
 import { ToastHost } from '@/presentation/common/toast_host';
 import { Di } from '@/presentation/main_route/di';
 import type { PageNavigatorHandle } from '@/presentation/workspace/workspace_navigator/page_stack';
@@ -43,7 +42,6 @@ export async function renderTimersPage(options: TimerFixtureOptions = {}) {
   await settle();
   const dispose = async () => {
     await view.unmount();
-    clearSnackBars();
     fixture.dispose();
   };
   return { ...fixture, eventBus, navigatorRef, view, dispose };

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_world';
-import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
 import { DrawerRoutes } from '@/presentation/workspace/right_drawer/right_drawer';
 import { renderTopNavigator, routeNames } from '@/presentation/workspace/workspace_navigator/workspace_test_app';
 
@@ -24,8 +23,6 @@ async function openRequest(route: string) {
 }
 
 describe('request screens', () => {
-  afterEach(clearSnackBars);
-
   test('a blank description gets the fill-fields toast; the typed name stays', async () => {
     const { world, type, tap } = await openRequest(DrawerRoutes.requestFormula);
     await type('request_name', 'Henderson');

@@ -15,7 +15,6 @@ import {
 } from '@/application/workspace/methods/method_fixtures';
 import type { Method } from '@/domain/model/method';
 import { MethodActiveStatus } from '@/domain/model/method_active_status';
-import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { useRouteResult } from '@/presentation/main_route/route_result';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
@@ -71,10 +70,6 @@ function startPage(testID: string) {
 }
 
 const stepWidth = 428 - 56;
-
-afterEach(async () => {
-  await act(() => clearSnackBars());
-});
 
 describe('MethodDetailsScreen start', () => {
   test.each([

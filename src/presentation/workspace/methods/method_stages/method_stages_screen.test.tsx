@@ -6,7 +6,6 @@ import { Text } from 'react-native';
 import type { MethodInitialData } from '@/application/workspace/methods/method_details/method_initial_data';
 import { activeAt, twoStageMethod } from '@/application/workspace/methods/method_fixtures';
 import type { Method } from '@/domain/model/method';
-import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { useRouteResult } from '@/presentation/main_route/route_result';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
@@ -41,10 +40,6 @@ function backEnd(methods: Method[]) {
   api.answers.setMethodInactive = () => Promise.resolve();
   return api;
 }
-
-afterEach(async () => {
-  await act(() => clearSnackBars());
-});
 
 describe('MethodStagesScreen', () => {
   test('shows the method with its stages; begin work turns into finalise work without a reload, and back', async () => {

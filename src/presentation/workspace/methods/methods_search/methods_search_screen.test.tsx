@@ -5,7 +5,6 @@ import { Dimensions, Text } from 'react-native';
 
 import { pageOf } from '@/application/workspace/methods/common/method_list_test_support';
 import { aListItem } from '@/application/workspace/methods/method_fixtures';
-import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { useRouteResult } from '@/presentation/main_route/route_result';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
@@ -45,10 +44,6 @@ async function open(api: FakeApiFacade) {
 async function search(text: string) {
   await fireEvent.changeText(screen.getByTestId('methods_search_field_input'), text);
 }
-
-afterEach(async () => {
-  await act(() => clearSnackBars());
-});
 
 describe('statusLineOf', () => {
   const rows = (n: number) => Array.from({ length: n }, (_, i) => aListItem(i + 1));

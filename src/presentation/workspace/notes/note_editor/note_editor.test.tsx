@@ -14,7 +14,7 @@ import { FocusNode } from '@/presentation/common/focus_node';
 import { Deferred, FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
 import { noteItem, requestFailure, storedNote } from '@/test_support/notes_fixtures';
 import { NotesNewScreen } from '../notes_new/notes_new_screen';
-import { clearOverlays, renderOpened, settle } from '../notes_test_harness';
+import { renderOpened, settle } from '../notes_test_harness';
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];
@@ -26,10 +26,7 @@ beforeEach(() => {
     return { remove: () => (backListeners = backListeners.filter((entry) => entry !== listener)) };
   });
 });
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await clearOverlays();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** The back key: the newest listener first, as the platform calls them (the navigator's among them). */
 async function pressBack(): Promise<void> {
