@@ -264,7 +264,7 @@ describe('StepDetails', () => {
     await settle();
     expect(screen.getByText('calculator of Dilution')).toBeOnTheScreen();
     expect(screen.getByTestId('step_details_1', { includeHiddenElements: true })).toBeOnTheScreen();
-    await act(() => navigation.current?.goBack());
+    await act(() => navigation.goBack());
     await settle();
     await fireEvent.press(screen.getAllByTestId('step_make_note')[0]!);
     await settle();

@@ -82,7 +82,7 @@ describe('MethodStagesScreen', () => {
     expect(screen.getByText('details of 7 at stage 20 step undefined')).toBeOnTheScreen();
 
     answer = () => undefined;
-    await act(() => navigation.current?.goBack());
+    await act(() => navigation.goBack());
     await settle();
     expect(screen.getByTestId('method_stages_pending')).toBeOnTheScreen();
     await act(() => answer?.(twoStageMethod(activeAt(20, 200))));

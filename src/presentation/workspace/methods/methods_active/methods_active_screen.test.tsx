@@ -70,7 +70,7 @@ describe('MethodsActiveScreen', () => {
     await fireEvent.press(screen.getByTestId('method_row_1'));
     await settle();
     expect(screen.getByText('/details 1/20/201')).toBeOnTheScreen();
-    await act(() => navigation.current?.goBack());
+    await act(() => navigation.goBack());
     await settle();
     expect(api.callsOf('getActiveMethods').map(([r]) => [r.offset, r.limit])).toEqual([
       [0, 20],
@@ -98,7 +98,7 @@ describe('MethodsSavedScreen', () => {
     await fireEvent.press(screen.getByTestId('method_row_2'));
     await settle();
     expect(screen.getByText('/stages 2')).toBeOnTheScreen();
-    await act(() => navigation.current?.goBack());
+    await act(() => navigation.goBack());
     await settle();
     expect(api.callsOf('getSavedMethods')).toHaveLength(1);
     expect(screen.getByText('Method 2')).toBeOnTheScreen();

@@ -94,7 +94,7 @@ describe('MethodsSearchScreen', () => {
     await fireEvent.press(screen.getByTestId('method_row_2'));
     await settle();
     expect(screen.getByText('stages of 2')).toBeOnTheScreen();
-    await act(() => navigation.current?.goBack());
+    await act(() => navigation.goBack());
     await settle();
     expect(api.callsOf('getMostSearchedMethods')).toHaveLength(2);
   });
