@@ -7,7 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { type ComponentType, createRef, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -50,6 +50,11 @@ export interface RenderPageOptions {
   onPageStack?: boolean;
   /** Elements around the navigator (a theme switcher, a drawer host). */
   wrap?: (navigator: ReactElement) => ReactElement;
+  /**
+   * Lets the first frames and answers settle (the default); without, the render ends once the navigator is
+   * ready, which is what a test under fake timers wants.
+   */
+  settled?: boolean;
 }
 
 function stackState(stack: readonly StackedRoute[]): PartialState<NavigationState> {
@@ -75,6 +80,7 @@ export async function renderPage({
   stack = [{ name: Object.keys(routes)[0]! }],
   onPageStack = false,
   wrap = (navigator) => navigator,
+  settled = true,
 }: RenderPageOptions) {
   const navigation = createNavigationContainerRef();
   const page = createRef<PageNavigatorHandle>();
@@ -110,7 +116,8 @@ export async function renderPage({
       <ToastHost />
     </Di>,
   );
-  await settle();
+  if (settled) await settle();
+  else await waitFor(() => expect(navigation.isReady()).toBe(true));
   return { view, navigation, page };
 }
 

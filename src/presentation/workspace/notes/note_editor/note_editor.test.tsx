@@ -79,7 +79,7 @@ type Opened = Awaited<ReturnType<typeof openEditor>>;
 const waysOut = [
   { way: 'the close button', leave: () => fireEvent.press(screen.getByTestId('note_close')) },
   { way: 'the back key', leave: pressBack },
-  { way: 'a pop of the stack', leave: ({ navigation }: Opened) => act(() => navigation.current?.goBack()) },
+  { way: 'a pop of the stack', leave: ({ navigation }: Opened) => act(() => navigation.goBack()) },
 ];
 
 test.each(waysOut)('an unchanged note closes at once by $way, without a result', async ({ leave }) => {
