@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform } from 'react-native';
 
+import { settle } from '@/test_support/render_page';
+
 import { CommonAppBar } from './common_app_bar';
 import { EmptyAppBar } from './empty_app_bar';
 
@@ -28,11 +30,6 @@ async function renderStack(screens: Record<string, () => React.JSX.Element>) {
   );
   await settle();
   return { navigation };
-}
-
-/** Lets the stack finish its transition frames inside act. */
-function settle() {
-  return act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
 async function navigateTo(navigation: React.RefObject<NavigationContainerRef<ParamListBase> | null>, name: string) {

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { Bloc, kindIs } from '@/application/bloc/bloc';
 import { defineUnion, type UnionOf } from '@/application/bloc/union';
+import { settle } from '@/test_support/render_page';
 import { useBlocDrawnState, useBlocListener, useBlocState, useOwnedBloc } from './bloc_hooks';
 
 const Events = defineUnion('CounterEvents', {
@@ -30,8 +31,6 @@ class CounterBloc extends Bloc<UnionOf<typeof Events>, State> {
     this.on(kindIs('show'), (event) => this.emit(States.shown(event.text)));
   }
 }
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 /** A screen that owns a counter, draws its state and records its one-off reactions. */
 function counterScreen({ loadOnBuild = false } = {}) {
@@ -75,12 +74,12 @@ describe('state holder hooks', () => {
     const bloc = built[0]!;
 
     bloc.add(Events.show('second'));
-    await settle();
+    await settle(0);
     expect(screen.getByText('second')).toBeTruthy();
     const drawsAfterSecond = draws();
 
     bloc.add(Events.show('second'));
-    await settle();
+    await settle(0);
     expect(draws()).toBe(drawsAfterSecond);
     expect(reactions).toEqual(['second']);
 
@@ -97,7 +96,7 @@ describe('state holder hooks', () => {
       const { Screen, built, reactions } = counterScreen({ loadOnBuild: true });
 
       const view = await render(wrap(false, <Screen />));
-      await settle();
+      await settle(0);
       expect(built).toHaveLength(1);
       const bloc = built[0]!;
       expect(bloc.loads).toBe(1);
@@ -105,20 +104,20 @@ describe('state holder hooks', () => {
       expect(reactions).toEqual(['loaded 1']);
 
       await view.rerender(wrap(true, <Screen />));
-      await settle();
+      await settle(0);
       await view.rerender(wrap(false, <Screen />));
-      await settle();
+      await settle(0);
       expect(bloc.isClosed).toBe(false);
       expect(reactions).toEqual(['loaded 1']);
 
       await act(async () => bloc.add(Events.show('after')));
-      await settle();
+      await settle(0);
       expect(screen.getByText('after')).toBeTruthy();
       expect(reactions).toEqual(['loaded 1', 'after']);
       expect(built).toHaveLength(1);
 
       await view.unmount();
-      await settle();
+      await settle(0);
       expect(bloc.isClosed).toBe(true);
     },
   );
@@ -136,7 +135,7 @@ describe('state holder hooks', () => {
         <EmitOnLayout />
       </StrictMode>,
     );
-    await settle();
+    await settle(0);
     expect(reactions).toEqual(['early']);
     expect(screen.getByText('early')).toBeTruthy();
   });
@@ -155,7 +154,7 @@ describe('state holder hooks', () => {
       </Activity>,
     );
     bloc.add(Events.show('while hidden'));
-    await settle();
+    await settle(0);
     expect(reactions).toEqual([]);
 
     await view.rerender(
@@ -163,7 +162,7 @@ describe('state holder hooks', () => {
         <Screen />
       </Activity>,
     );
-    await settle();
+    await settle(0);
     expect(reactions).toEqual(['while hidden']);
   });
 });

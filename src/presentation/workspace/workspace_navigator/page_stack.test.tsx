@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
+import { settle } from '@/test_support/render_page';
+
 import { type PageNavigatorHandle, PageStack } from './page_stack';
 
 function First() {
@@ -11,10 +13,6 @@ function First() {
 
 function Second() {
   return <Text>second</Text>;
-}
-
-function settle() {
-  return act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
 describe('PageStack', () => {
