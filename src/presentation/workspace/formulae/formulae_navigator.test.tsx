@@ -74,7 +74,11 @@ describe('FormulaeNavigator', () => {
     await press(FabSubMenuButtons.formulaeButtonBack);
     expect(screen.queryByText('Formula 50')).toBeNull();
     await press(FabSubMenuButtons.formulaeButtonSaved);
-    expect(navigatorRef.current?.pop()).toBe(true);
+    let popped: boolean | undefined;
+    await act(() => {
+      popped = navigatorRef.current?.pop();
+    });
+    expect(popped).toBe(true);
   });
 
   test('a start id opens that formula over the first route, once', async () => {

@@ -76,6 +76,10 @@ describe('PageStack', () => {
     await fireEvent.press(screen.getByText('opener'));
     await settle();
     expect(screen.getByText('second')).toBeOnTheScreen();
-    expect(handle.current?.pop()).toBe(true);
+    let popped: boolean | undefined;
+    await act(() => {
+      popped = handle.current?.pop();
+    });
+    expect(popped).toBe(true);
   });
 });

@@ -30,7 +30,9 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The back key: the newest listener first, as the platform calls them (the navigator's among them). */
 async function pressBack(): Promise<void> {
-  for (const listener of [...backListeners].reverse()) if (listener()) break;
+  await act(() => {
+    for (const listener of [...backListeners].reverse()) if (listener()) break;
+  });
   await settle();
 }
 
