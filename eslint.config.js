@@ -82,12 +82,16 @@ const themeFontFamily = {
     ],
   },
 };
+// Test-only files: the tests, src/test_support/, and the helpers beside a part's tests, named `*_test_support`
+// (the bench scripts still read three page harnesses by their older names).
 const testFiles = [
   '**/*.test.ts',
   '**/*.test.tsx',
   'src/test_support/**',
   '**/*_test_support.ts',
-  '**/*_test_world.ts',
+  '**/*_test_support.tsx',
+  '**/*_test_harness.tsx',
+  'src/application/workspace/methods/method_fixtures.ts',
 ];
 
 module.exports = defineConfig([

@@ -2,9 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_world';
+import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_support';
 import { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
-import { renderTopNavigator, routeNames } from '@/presentation/workspace/workspace_navigator/workspace_test_app';
+import { renderTopNavigator, routeNames } from '@/presentation/workspace/workspace_navigator/workspace_test_support';
 import { dragPath, fingerTap, playTouch } from '@/test_support/touch_gestures';
 
 import { closeDelayMs, fabSubmenuRouteName, openDelayMs } from './fab_submenu_screen';

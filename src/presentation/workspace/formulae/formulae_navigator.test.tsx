@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, StrictMode } from 'react';
 
-import { formula, listItems, pageOf } from '@/application/workspace/formulae/formula_fixtures';
+import { formula, listItems, pageOf } from '@/application/workspace/formulae/formula_test_support';
 import { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
 import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
 import { ProgrammingError } from '@/domain/utils/errors';
@@ -12,7 +12,7 @@ import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { FormulaeNavigator } from './formulae_navigator';
 import { pushFormulaeRoute } from './formulae_routes';
-import { formulaeRegistry, routeCardOf, settle } from './formulae_test_harness';
+import { formulaeRegistry, routeCardOf, settle } from './formulae_test_support';
 
 function pageApi() {
   const api = new FakeApiFacade();

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_world';
+import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_support';
 import { WorkspacePage } from '@/application/workspace/workspace_navigator/workspace_page';
 import { twoStageMethod } from '@/application/workspace/methods/method_fixtures';
 import { AppEventResponse } from '@/domain/model/app_event_response';
 import { AppEvents } from '@/domain/model/app_events';
 import { NotificationsManager } from '@/domain/push_manager/notifications_manager';
 import { ModalDialogShower, rateDialogDelayMs } from '@/presentation/workspace/rate_app_dialog/modal_dialog_shower';
-import { renderTopNavigator, routeNames } from '@/presentation/workspace/workspace_navigator/workspace_test_app';
+import { renderTopNavigator, routeNames } from '@/presentation/workspace/workspace_navigator/workspace_test_support';
 
 import { HomeScreen, tilesTop, toxicReminderDelayMs } from './home_screen';
 

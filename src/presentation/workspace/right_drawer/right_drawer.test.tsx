@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_world';
+import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_support';
 import { TokensPair } from '@/domain/model/tokens_pair';
 import { UserAuthenticateStatus } from '@/domain/user_repository/user_authenticate_status';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
-import { renderTopNavigator } from '@/presentation/workspace/workspace_navigator/workspace_test_app';
+import { renderTopNavigator } from '@/presentation/workspace/workspace_navigator/workspace_test_support';
 
 import { drawerSideSpace } from './right_drawer';
 import { WorkspaceDrawerHost } from './workspace_drawer_host';

@@ -6,9 +6,9 @@ import { WorkspacePage } from '@/application/workspace/workspace_navigator/works
 import { WorkspaceScreenArguments } from '@/application/workspace/workspace_navigator/workspace_screen_arguments';
 import { EntitiesList } from '@/domain/model/entities_list';
 
-import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_world';
+import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_support';
 
-import { routeNames, renderTopNavigator } from './workspace_test_app';
+import { routeNames, renderTopNavigator } from './workspace_test_support';
 import { workspaceRouteName } from './workspace_navigator_screen';
 
 function Opener() {

@@ -1,13 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { count, formula, parameter, speed } from '@/application/workspace/formulae/formula_fixtures';
+import { count, formula, parameter, speed } from '@/application/workspace/formulae/formula_test_support';
 import type { Formula } from '@/domain/model/formula';
 import { FormulaParameter } from '@/domain/model/formula_parameter';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 import { expectReportedErrors } from '@/test_support/reported_failures';
 
-import { renderFormulaeScreen, settle } from '../formulae_test_harness';
+import { renderFormulaeScreen, settle } from '../formulae_test_support';
 import { FormulaCalcScreen } from './formula_calc_screen';
 import { FormulaCalcScreenArgumentByDetails } from './formula_calc_screen_arguments';
 

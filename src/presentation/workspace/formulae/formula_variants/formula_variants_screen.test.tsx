@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { formula } from '@/application/workspace/formulae/formula_fixtures';
+import { formula } from '@/application/workspace/formulae/formula_test_support';
 import type { Formula } from '@/domain/model/formula';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
-import { renderFormulaeScreen, settle } from '../formulae_test_harness';
+import { renderFormulaeScreen, settle } from '../formulae_test_support';
 import { FormulaVariantsScreen, formulaIdArgument } from './formula_variants_screen';
 
 function detailsApi(answer: () => Promise<Formula>) {

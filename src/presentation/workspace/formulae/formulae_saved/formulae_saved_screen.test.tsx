@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { listItems, pageOf } from '@/application/workspace/formulae/formula_fixtures';
+import { listItems, pageOf } from '@/application/workspace/formulae/formula_test_support';
 import type { FormulaListItem } from '@/domain/model/formula_list_item';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
-import { renderFormulaeScreen, settle } from '../formulae_test_harness';
+import { renderFormulaeScreen, settle } from '../formulae_test_support';
 import { FormulaeSavedScreen } from './formulae_saved_screen';
 
 function savedApi(saved: FormulaListItem[]) {

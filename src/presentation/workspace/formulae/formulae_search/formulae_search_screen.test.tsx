@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { listItems, pageOf } from '@/application/workspace/formulae/formula_fixtures';
+import { listItems, pageOf } from '@/application/workspace/formulae/formula_test_support';
 import { FormulaListItem } from '@/domain/model/formula_list_item';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
-import { renderFormulaeScreen, settle } from '../formulae_test_harness';
+import { renderFormulaeScreen, settle } from '../formulae_test_support';
 import { FormulaeSearchScreen } from './formulae_search_screen';
 
 const catalogue = [

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
-import { renderFormulaeScreen, settle } from '../formulae_test_harness';
+import { renderFormulaeScreen, settle } from '../formulae_test_support';
 import { FormulaeTourScreen } from './formulae_tour_screen';
 
 describe('FormulaeTourScreen', () => {

@@ -2,9 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_world';
+import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_support';
 import { DrawerRoutes } from '@/presentation/workspace/right_drawer/right_drawer';
-import { renderTopNavigator, routeNames } from '@/presentation/workspace/workspace_navigator/workspace_test_app';
+import { renderTopNavigator, routeNames } from '@/presentation/workspace/workspace_navigator/workspace_test_support';
 
 function Home() {
   return <Text>home</Text>;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { WorkspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_world';
+import type { WorkspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_support';
 import { TopRoute } from '@/presentation/main_route/top_route';
 import { renderPage } from '@/test_support/render_page';
 
