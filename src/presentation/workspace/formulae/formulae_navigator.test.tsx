@@ -109,6 +109,6 @@ describe('FormulaeNavigator', () => {
 
 test.each([Number.NaN, 1.5, 2 ** 53])('a start id %p that is no safe integer opens nothing', async (objectId) => {
   const { api } = await renderNavigator({ showTour: false, objectId });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await settle(100);
   expect(api.callsOf('getFormulaDetails')).toEqual([]);
 });
