@@ -53,10 +53,6 @@ export interface RenderPageOptions {
    * screen, as the workspace frame holds a page.
    */
   onPageStack?: boolean;
-  /** The bus the page stack hears its sub-menu buttons on, when `onPageStack`. */
-  eventBus?: SubmenuEventBus;
-  /** What the page stack's sub-menu buttons do, when `onPageStack`; none by default. */
-  submenu?: PageDefinition['submenu'];
   /** Elements around the navigator (a theme switcher, a drawer host). */
   wrap?: (navigator: ReactElement) => ReactElement;
   /**
@@ -88,18 +84,18 @@ export async function renderPage({
   options = {},
   stack = [{ name: Object.keys(routes)[0]! }],
   onPageStack = false,
-  eventBus = new SubmenuEventBus(),
-  submenu = {},
   wrap = (navigator) => navigator,
   settled = true,
 }: RenderPageOptions) {
   const navigation = createNavigationContainerRef();
   const page = createRef<PageNavigatorHandle>();
+  // The page's routes, without sub-menu buttons: the tests press the screens' own controls.
+  const eventBus = new SubmenuEventBus();
   const definition: PageDefinition = {
     screens: Object.fromEntries(
       Object.entries(routes).map(([name, component]) => [name, { component, options: options[name] }]),
     ),
-    submenu,
+    submenu: {},
   };
   function Page() {
     return <PageStack navigatorRef={page} page={definition} eventBus={eventBus} showTour={false} />;
