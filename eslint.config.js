@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const regexpPlugin = require('eslint-plugin-regexp');
+const testingLibrary = require('eslint-plugin-testing-library');
 
 // Every source file is named in snake_case; dots separate the name from its kind and platform
 // (`sign_in_screen.tsx`, `form_file.web.ts`, `notes_repository.node.test.ts`).
@@ -134,12 +135,16 @@ const platformThroughAdapter = {
     ],
   },
 };
+// Test-only files: the tests, src/test_support/, and the helpers beside a part's tests, named `*_test_support`
+// (the bench scripts still read three page harnesses by their older names).
 const testFiles = [
   '**/*.test.ts',
   '**/*.test.tsx',
   'src/test_support/**',
   '**/*_test_support.ts',
-  '**/*_test_world.ts',
+  '**/*_test_support.tsx',
+  '**/*_test_harness.tsx',
+  'src/application/workspace/methods/method_fixtures.ts',
 ];
 
 module.exports = defineConfig([
@@ -200,6 +205,16 @@ module.exports = defineConfig([
   },
   themeFontFamily,
   platformThroughAdapter,
+  {
+    files: testFiles,
+    ...testingLibrary.configs['flat/react'],
+    rules: {
+      ...testingLibrary.configs['flat/react'].rules,
+      // The React Native library's `fireEvent` acts and returns a promise, as `userEvent` does.
+      'testing-library/await-async-events': ['error', { eventModule: ['userEvent', 'fireEvent'] }],
+      'testing-library/no-await-sync-events': 'off',
+    },
+  },
   {
     // Tests may build real data classes beside the part they test.
     files: testFiles,

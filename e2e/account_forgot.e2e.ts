@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { fillFields, freshEmail, registeredAccount, shown, signInAs, withoutRepeatedAnswers } from './account_mail';
-import { launchBrowser, openPage } from './browser';
+import { fillFields, freshEmail, registeredAccount, withoutRepeatedAnswers } from './account_mail';
 import { e2eEnvironment } from './environment';
+import { launchBrowser, openPage, openSignIn, shown, signInAs } from './steps';
 
 let browser: Browser;
 
@@ -15,8 +15,7 @@ const { appUrl, apiUrl } = e2eEnvironment();
 const password = 'bench-pipette-7';
 
 async function openForgot(page: Page): Promise<void> {
-  await page.getByTestId('tour_screen').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await openSignIn(page);
   await page.getByRole('button', { name: 'Forgot your password?' }).click();
   await page.getByTestId('forgot_screen').waitFor();
 }

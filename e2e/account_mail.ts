@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { outDir } from './environment';
+import { shown } from './steps';
 
 const backendLog = join(outDir, 'backend.log');
 const waitMs = 20_000;
@@ -74,11 +75,6 @@ export async function openLink(link: string): Promise<number> {
   return (await fetch(link)).status;
 }
 
-/** The element with the test id on the screen shown; screens lower in the stack stay in the page, hidden. */
-export function shown(page: Page, testId: string) {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
-
 /** Fills the fields named by their test ids, in order. */
 export async function fillFields(page: Page, fields: Record<string, string>): Promise<void> {
   for (const [testId, value] of Object.entries(fields)) await shown(page, `${testId}_input`).fill(value);
@@ -107,11 +103,4 @@ export async function registeredAccount(apiUrl: string, email: string, password:
   const link = await mailbox.activationLink();
   if (activate && (await openLink(link)) !== 200) throw new Error(`activation failed for ${email}`);
   return { mailbox, link };
-}
-
-/** Signs in from the sign-in screen and waits for home. */
-export async function signInAs(page: Page, email: string, password: string): Promise<void> {
-  await fillFields(page, { sign_in_email: email, sign_in_password: password });
-  await shown(page, 'sign_in_button').click();
-  await page.getByTestId('home_screen').waitFor();
 }

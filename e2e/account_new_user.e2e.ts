@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { fillFields, freshEmail, Mailbox, openLink, shown, withoutRepeatedAnswers } from './account_mail';
-import { launchBrowser, openPage } from './browser';
+import { fillFields, freshEmail, Mailbox, openLink, withoutRepeatedAnswers } from './account_mail';
 import { e2eEnvironment } from './environment';
+import { launchBrowser, openPage, shown, signInAs } from './steps';
 
 let browser: Browser;
 
@@ -45,9 +45,7 @@ test('a newcomer signs up, opens the activation link, signs in and is home; the 
   await page.getByTestId('sign_up_complete_screen').waitFor();
   expect(await openLink(await mailbox.activationLink())).toBe(200);
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await fillFields(page, { sign_in_email: email, sign_in_password: password });
-  await shown(page, 'sign_in_button').click();
-  await page.getByTestId('home_screen').waitFor();
+  await signInAs(page, email, password);
   expect(withoutRepeatedAnswers(errors)).toEqual([`HTTP 400: POST ${apiUrl}auth/users/`]);
 
   const again = await openPage(browser, appUrl);

@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { freshEmail, registeredAccount, signInAs, withoutRepeatedAnswers } from './account_mail';
-import { launchBrowser, openPage } from './browser';
+import { freshEmail, registeredAccount, withoutRepeatedAnswers } from './account_mail';
 import { e2eEnvironment } from './environment';
+import { launchBrowser, openPage, signIn } from './steps';
 
 let browser: Browser;
 
@@ -18,9 +18,7 @@ async function signedInPage() {
   const email = freshEmail('restore');
   await registeredAccount(apiUrl, email, password);
   const opened = await openPage(browser, appUrl);
-  await opened.page.getByTestId('tour_screen').waitFor({ timeout: 30_000 });
-  await opened.page.getByRole('button', { name: 'Sign in' }).click();
-  await signInAs(opened.page, email, password);
+  await signIn(opened.page, email, password);
   return opened;
 }
 

@@ -1,16 +1,8 @@
 import type { Browser } from 'playwright-core';
 
-import {
-  fillFields,
-  freshEmail,
-  openLink,
-  registeredAccount,
-  shown,
-  signInAs,
-  withoutRepeatedAnswers,
-} from './account_mail';
-import { launchBrowser, openPage } from './browser';
+import { fillFields, freshEmail, openLink, registeredAccount, withoutRepeatedAnswers } from './account_mail';
 import { e2eEnvironment } from './environment';
+import { launchBrowser, openPage, openSignIn, shown, signInAs } from './steps';
 
 let browser: Browser;
 
@@ -21,12 +13,6 @@ afterAll(() => browser.close());
 
 const { appUrl, apiUrl } = e2eEnvironment();
 const password = 'bench-pipette-7';
-
-async function openSignIn(page: import('playwright-core').Page): Promise<void> {
-  await page.getByTestId('tour_screen').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByTestId('sign_in_screen').waitFor();
-}
 
 test('a wrong password is told, and the typed texts stay', async () => {
   const email = freshEmail('wrong');

@@ -1,8 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, recordTestIds, seenTestIds } from './browser';
 import { e2eEnvironment } from './environment';
-import { signIn } from './sign_in';
+import {
+  type AppPage,
+  closeSafetyReminder,
+  launchBrowser,
+  openPage,
+  openTile,
+  recordTestIds,
+  seenTestIds,
+  signIn,
+} from './steps';
 
 let browser: Browser;
 
@@ -15,15 +23,16 @@ const { appUrl, email, password } = e2eEnvironment();
 const pageBefore = 'data:text/html,<title>before</title><p>the page before the app</p>';
 
 /** A phone's touch screen that came to the app from another page. */
-async function openFromAnotherPage(): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 428, height: 926 }, hasTouch: true, isMobile: true });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  await recordTestIds(page);
-  await page.goto(pageBefore);
-  await page.goto(appUrl);
-  return { page, errors };
+function openFromAnotherPage(): Promise<AppPage> {
+  return openPage(
+    browser,
+    appUrl,
+    async (page) => {
+      await recordTestIds(page);
+      await page.goto(pageBefore);
+    },
+    { touch: true },
+  );
 }
 
 /** The browser's own Back button. */
@@ -60,10 +69,8 @@ async function waitForDrawer(page: Page, out: boolean): Promise<void> {
 test("the browser's Back pops a screen, closes the sub-menu, the drawer and a dialog, and leaves the app only from its first screen", async () => {
   const { page, errors } = await openFromAnotherPage();
   await signIn(page, email, password);
-  await page.getByTestId('safety_reminder_close').tap();
-  await page.getByTestId('safety_reminder_screen').waitFor({ state: 'detached' });
-  await page.getByTestId('home_tile_formulae').tap();
-  await page.getByTestId('workspace_frame').waitFor();
+  await closeSafetyReminder(page);
+  await openTile(page, 'formulae');
 
   // A screen pushed inside the page: Back pops it and stays in the workspace.
   await openSubMenu(page);

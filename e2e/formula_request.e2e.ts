@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from './browser';
-import { eventually, openFormulaePage, pressSubMenu, searchField } from './formulae_page';
+import { eventually, openFormulaePage, searchField } from './formulae_page';
+import { launchBrowser, pressSubMenu } from './steps';
 
 let browser: Browser;
 

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from './browser';
 import { eventually, openFormulaePage, parameterField, searchField } from './formulae_page';
+import { launchBrowser } from './steps';
 
 let browser: Browser;
 

@@ -1,8 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { type AppPage, openPage } from './browser';
 import { e2eEnvironment } from './environment';
-import { signIn } from './sign_in';
+import { type AppPage, closeSafetyReminder, openPage, openTile, signIn } from './steps';
 
 /** A fresh page that signs in through the sign-in page and opens the formulae page from the home screen. */
 export async function openFormulaePage(browser: Browser): Promise<AppPage> {
@@ -11,17 +10,9 @@ export async function openFormulaePage(browser: Browser): Promise<AppPage> {
   const { page } = opened;
   await signIn(page, email, password);
   // A fresh browser shows the safety reminder over the home screen once it is signed in.
-  await page.getByTestId('safety_reminder_close').click();
-  await page.getByTestId('safety_reminder_screen').waitFor({ state: 'detached' });
-  await page.getByTestId('home_tile_formulae').click();
-  await page.getByTestId('workspace_frame').waitFor();
+  await closeSafetyReminder(page);
+  await openTile(page, 'formulae');
   return opened;
-}
-
-/** Presses a button of the workspace frame's floating sub-menu. */
-export async function pressSubMenu(page: Page, button: string): Promise<void> {
-  await page.getByTestId('workspace_fab').click();
-  await page.getByTestId(`sub_menu_${button}`).click();
 }
 
 /** The search field of the formulae search. */

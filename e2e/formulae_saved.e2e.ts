@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from './browser';
-import { openFormulaePage, pressSubMenu } from './formulae_page';
+import { openFormulaePage } from './formulae_page';
+import { launchBrowser, pressSubMenu } from './steps';
 
 let browser: Browser;
 

@@ -1,9 +1,9 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { freshEmail, registeredAccount, shown, signInAs } from './account_mail';
-import { launchBrowser } from './browser';
+import { freshEmail, registeredAccount } from './account_mail';
 import { e2eEnvironment } from './environment';
-import { seedNotes, subMenu } from './notes_journey';
+import { seedNotes } from './notes_journey';
+import { type AppPage, closeSafetyReminder, launchBrowser, openPage, pressSubMenu, shown, signIn } from './steps';
 
 let browser: Browser;
 
@@ -20,14 +20,8 @@ const longNote =
   'pour it into the tray with the comb and let it set for thirty minutes before loading the samples.';
 
 /** A phone of that size, touched with a finger, on the welcome screen. */
-async function phone(width: number, height: number): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width, height }, hasTouch: true, isMobile: true });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl);
-  await page.getByTestId('tour_screen').waitFor({ timeout: 30_000 });
-  return { page, errors };
+function phone(width: number, height: number): Promise<AppPage> {
+  return openPage(browser, appUrl, undefined, { size: { width, height }, touch: true });
 }
 
 /**
@@ -131,10 +125,8 @@ describe.each([
     const email = freshEmail(`layout-${width}`);
     await registeredAccount(apiUrl, email, password);
     const { page, errors } = await phone(width, height);
-    await page.getByRole('button', { name: 'Sign in' }).tap();
-    await signInAs(page, email, password);
-    await shown(page, 'safety_reminder_close').tap();
-    await page.getByTestId('safety_reminder_screen').waitFor({ state: 'detached' });
+    await signIn(page, email, password);
+    await closeSafetyReminder(page);
 
     // Home: four labelled tiles, none under the greeting.
     for (const tile of ['formulae', 'methods', 'timers', 'notes']) {
@@ -235,7 +227,7 @@ describe.each([
     expect(await textsWithoutSystemFace(page)).toEqual([]);
 
     // The note search: its last found note, and the end of a long note.
-    await subMenu(page, 'notesSearch');
+    await pressSubMenu(page, 'notesSearch');
     await shown(page, 'notes_search_field_input').fill('agarose');
     const found = await lastRow(shown(page, 'notes_search_list'), 'found_note_');
     await expectReachable('the last found note', found);

@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { freshEmail, registeredAccount, shown, signInAs } from './account_mail';
-import { launchBrowser, openPage } from './browser';
+import { freshEmail, registeredAccount } from './account_mail';
 import { e2eEnvironment } from './environment';
 import { eventually } from './formulae_page';
+import { closeSafetyReminder, launchBrowser, openPage, openTile, shown, signIn } from './steps';
 import { backendLogWith, openDrawerEntry } from './workspace_drawer';
 
 let browser: Browser;
@@ -22,12 +22,10 @@ async function onMethodsPage(label: string) {
   const email = freshEmail(label);
   await registeredAccount(apiUrl, email, password);
   const opened = await openPage(browser, appUrl);
-  await opened.page.getByTestId('tour_screen').waitFor({ timeout: 30_000 });
-  await opened.page.getByRole('button', { name: 'Sign in' }).click();
-  await signInAs(opened.page, email, password);
-  await shown(opened.page, 'home_tile_methods').click();
+  await signIn(opened.page, email, password);
+  await openTile(opened.page, 'methods');
   // The safety reminder shows once over the workspace of a new account.
-  await shown(opened.page, 'safety_reminder_close').click();
+  await closeSafetyReminder(opened.page);
   return { ...opened, email };
 }
 

@@ -1,8 +1,8 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openPage } from './browser';
 import { e2eEnvironment } from './environment';
-import { openNotesPage, seedNotes, subMenu } from './notes_journey';
+import { openNotesPage, seedNotes } from './notes_journey';
+import { launchBrowser, openPage, pressSubMenu } from './steps';
 
 let browser: Browser;
 
@@ -20,7 +20,7 @@ test('find a note: by a hashtag, the hit highlighted, liked, found among the fav
   const { page, errors } = await openPage(browser, appUrl);
   await openNotesPage(page);
 
-  await subMenu(page, 'notesSearch');
+  await pressSubMenu(page, 'notesSearch');
   await page.getByTestId('notes_search_field_input').fill(tag.toUpperCase());
   const found = page.getByTestId(`found_note_${id}`);
   await found.waitFor();
@@ -31,7 +31,7 @@ test('find a note: by a hashtag, the hit highlighted, liked, found among the fav
   await page.getByTestId(`found_like_${id}`).click();
   await found.getByRole('button', { name: 'Unlike' }).waitFor();
 
-  await subMenu(page, 'notesSaved');
+  await pressSubMenu(page, 'notesSaved');
   // The list below the favourites stays mounted, with its own card of the note.
   const saved = page.getByTestId('notes_saved');
   const card = saved.getByTestId(`note_card_${id}`);

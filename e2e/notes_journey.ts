@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { e2eEnvironment } from './environment';
+import { closeSafetyReminder, openTile, pressSubMenu, signIn } from './steps';
 
 const { apiUrl, email, password } = e2eEnvironment();
 
@@ -14,43 +15,10 @@ const journeysAccount: JourneyAccount = { email, password };
 
 /** Signs in through the sign-in page and opens the notes page from the home screen. */
 export async function openNotesPage(page: Page, account: JourneyAccount = journeysAccount): Promise<void> {
-  await page.getByTestId('tour_screen').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByTestId('sign_in_email_input').fill(account.email);
-  await page.getByTestId('sign_in_password_input').fill(account.password);
-  // A tap that lands while the sign-in page is still settling can go unheard: tap again while it stays.
-  const home = page.getByTestId('home_screen');
-  for (let tap = 0; tap < 3 && !(await home.isVisible()); tap += 1) {
-    await page.getByTestId('sign_in_button').click();
-    await home.waitFor({ timeout: 15_000 }).catch(() => undefined);
-  }
-  await home.waitFor({ timeout: 30_000 });
-  await page.getByTestId('home_tile_notes').click();
-  await page.getByTestId('workspace_frame').waitFor();
+  await signIn(page, account.email, account.password);
+  await openTile(page, 'notes');
   // The workspace opens with its safety reminder.
-  await page.getByTestId('safety_reminder_close').click();
-  await page.getByTestId('safety_reminder_screen').waitFor({ state: 'detached' });
-}
-
-/**
- * Presses a button of the floating sub-menu once its buttons are on their way out of the centre
- * button (a tap before that does not close the menu); the menu then closes.
- */
-export async function subMenu(page: Page, button: string): Promise<void> {
-  const fab = page.getByTestId('workspace_fab');
-  const fabTop = (await fab.boundingBox())!.y;
-  await fab.click();
-  await page.waitForFunction(
-    (out) => {
-      const shown = document.querySelector(`[data-testid="${out.id}"]`);
-      if (shown === null) return false;
-      const box = shown.getBoundingClientRect();
-      return box.top + box.height / 2 < out.top;
-    },
-    { id: `sub_menu_${button}`, top: fabTop },
-  );
-  await page.getByTestId(`sub_menu_${button}`).click();
-  await page.getByTestId('fab_submenu_screen').waitFor({ state: 'detached' });
+  await closeSafetyReminder(page);
 }
 
 /** Starts a new note from the tour of an empty notes page, or from the floating sub-menu. */
@@ -62,7 +30,7 @@ export async function startNewNote(page: Page): Promise<void> {
     await tour.click();
     return;
   }
-  await subMenu(page, 'notesNew');
+  await pressSubMenu(page, 'notesNew');
 }
 
 /** A fresh access token of the account, as the back end's sign-in gives it. */

@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { freshEmail, registeredAccount, withoutRepeatedAnswers } from './account_mail';
-import { launchBrowser, openPage } from './browser';
 import { e2eEnvironment } from './environment';
-import { accessToken, deleteAccount, type JourneyAccount, openNotesPage, seedNotes, subMenu } from './notes_journey';
+import { accessToken, deleteAccount, type JourneyAccount, openNotesPage, seedNotes } from './notes_journey';
+import { launchBrowser, openPage, pressSubMenu } from './steps';
 
 let browser: Browser;
 
@@ -38,7 +38,7 @@ async function primeRateRule(account: JourneyAccount): Promise<void> {
 }
 
 async function saveNewNote(page: Page, name: string): Promise<void> {
-  await subMenu(page, 'notesNew');
+  await pressSubMenu(page, 'notesNew');
   await page.getByTestId('note_name_input').fill(name);
   await page.getByTestId('note_text_input').fill('Centrifuge 5 min at 4 °C');
   await page.getByTestId('note_save').click();

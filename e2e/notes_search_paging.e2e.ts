@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { freshEmail, registeredAccount, withoutRepeatedAnswers } from './account_mail';
-import { launchBrowser, openPage } from './browser';
 import { e2eEnvironment } from './environment';
-import { deleteAccount, openNotesPage, seedNotes, subMenu } from './notes_journey';
+import { deleteAccount, openNotesPage, seedNotes } from './notes_journey';
+import { launchBrowser, openPage, pressSubMenu } from './steps';
 
 const { appUrl, apiUrl } = e2eEnvironment();
 const noteCount = 300;
@@ -60,7 +60,7 @@ test('page through hundreds of found notes by scrolling the search list', async 
   const { page, errors } = await openPage(browser, appUrl);
   await openNotesPage(page, account);
 
-  await subMenu(page, 'notesSearch');
+  await pressSubMenu(page, 'notesSearch');
   await page.getByTestId('notes_search_field_input').fill(tag);
   // Newest first: the last note seeded heads the first page.
   await page.getByTestId(`found_note_${ids[noteCount - 1]}`).waitFor();

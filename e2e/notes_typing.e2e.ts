@@ -1,8 +1,8 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openPage } from './browser';
 import { e2eEnvironment } from './environment';
-import { openNotesPage, startNewNote, storedNote, subMenu } from './notes_journey';
+import { openNotesPage, startNewNote, storedNote } from './notes_journey';
+import { launchBrowser, openPage, pressSubMenu } from './steps';
 
 let browser: Browser;
 
@@ -38,7 +38,7 @@ test('type at once after each click into the text: every key is stored, and the 
   await prompt.dismiss();
   await text.waitFor();
   // The sub-menu's back pops the page's stack: for a changed note it asks first, and "no" stays.
-  await subMenu(page, 'notesBack');
+  await pressSubMenu(page, 'notesBack');
   await page.getByTestId('dialog_no').click();
   expect(await text.inputValue()).toBe(typed);
 

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openPage, recordTestIds, seenTestIds } from './browser';
 import { e2eEnvironment } from './environment';
+import { launchBrowser, openPage, recordTestIds, seenTestIds } from './steps';
 
 let browser: Browser;
 

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './browser';
 import { e2eEnvironment } from './environment';
+import { closeSafetyReminder, launchBrowser, openPage, signIn } from './steps';
 
 let browser: Browser;
 
@@ -53,20 +53,13 @@ async function openTimersFromHome(page: Page): Promise<void> {
     () => true,
     () => false,
   );
-  if (reminded) {
-    await page.getByTestId('safety_reminder_close').click();
-    await reminder.waitFor({ state: 'detached' });
-  }
+  if (reminded) await closeSafetyReminder(page);
   await page.getByTestId('home_tile_timers').click();
   await page.getByTestId('timers_list_screen').waitFor();
 }
 
 async function openTimers(page: Page): Promise<void> {
-  await page.getByTestId('tour_screen').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByTestId('sign_in_email_input').fill(email);
-  await page.getByTestId('sign_in_password_input').fill(password);
-  await page.getByTestId('sign_in_button').click();
+  await signIn(page, email, password);
   await openTimersFromHome(page);
 }
 

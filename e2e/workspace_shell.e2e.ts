@@ -1,8 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './browser';
 import { e2eEnvironment } from './environment';
-import { signIn } from './sign_in';
+import { closeSafetyReminder, launchBrowser, openPage, openSubMenu, openTile, signIn } from './steps';
 import { backendLogWith, openDrawerEntry } from './workspace_drawer';
 
 let browser: Browser;
@@ -14,12 +13,6 @@ afterAll(() => browser.close());
 
 const { appUrl, email, password } = e2eEnvironment();
 const pages = ['formulae', 'methods', 'timers', 'notes'] as const;
-
-async function closeReminder(page: Page): Promise<void> {
-  await page.getByTestId('safety_reminder_screen').waitFor();
-  await page.getByTestId('safety_reminder_close').click();
-  await page.getByTestId('safety_reminder_screen').waitFor({ state: 'detached' });
-}
 
 /** Waits until the check box shows its tick, or shows none. */
 async function waitForTick(page: Page, testID: string, ticked: boolean): Promise<void> {
@@ -35,10 +28,9 @@ async function waitForTick(page: Page, testID: string, ticked: boolean): Promise
 test('workspace pages: each tile opens its page, and each tab of the bar shows its page', async () => {
   const { page, errors } = await openPage(browser, appUrl);
   await signIn(page, email, password);
-  await closeReminder(page);
+  await closeSafetyReminder(page);
   for (const name of pages) {
-    await page.getByTestId(`home_tile_${name}`).click();
-    await page.getByTestId('workspace_frame').waitFor();
+    await openTile(page, name);
     await page.getByTestId(`tab_${name}`).and(page.locator('[aria-selected="true"]')).waitFor();
     await page.getByTestId('app_bar_logo').locator('visible=true').last().click();
     await page.getByTestId('home_screen').waitFor();
@@ -51,30 +43,18 @@ test('workspace pages: each tile opens its page, and each tab of the bar shows i
   expect(errors).toEqual([]);
 });
 
-/** A tap beside the sub-menu closes it once its buttons have started out; one that comes earlier is ignored. */
-async function tapBesideUntilClosed(page: Page): Promise<void> {
-  for (let attempt = 1; ; attempt += 1) {
-    await page.getByTestId('fab_submenu_beside').click({ position: { x: 20, y: 200 } });
-    try {
-      await page.getByTestId('fab_submenu_screen').waitFor({ state: 'detached', timeout: 2_000 });
-      return;
-    } catch (error) {
-      if (attempt === 5) throw error;
-    }
-  }
-}
-
 test('sub-menu: it opens over each page, and a tap beside its buttons closes it', async () => {
   const { page, errors } = await openPage(browser, appUrl);
   await signIn(page, email, password);
-  await closeReminder(page);
-  await page.getByTestId('home_tile_timers').click();
+  await closeSafetyReminder(page);
+  await openTile(page, 'timers');
   for (const name of pages) {
     await page.getByTestId(`tab_${name}`).click();
     await page.getByTestId(`tab_${name}`).and(page.locator('[aria-selected="true"]')).waitFor();
-    await page.getByTestId('workspace_fab').click();
-    await page.getByTestId('fab_submenu_screen').waitFor();
-    await tapBesideUntilClosed(page);
+    await openSubMenu(page);
+    // A tap beside the buttons closes the menu once they have started out.
+    await page.getByTestId('fab_submenu_beside').click({ position: { x: 20, y: 200 } });
+    await page.getByTestId('fab_submenu_screen').waitFor({ state: 'detached' });
   }
   expect(errors).toEqual([]);
 });
@@ -108,7 +88,7 @@ test('drawer and reminder: a ticked reminder stays away after a reload and opens
 test('requests: a formula request from the home screen and a method request inside a page reach the back end', async () => {
   const { page, errors } = await openPage(browser, appUrl);
   await signIn(page, email, password);
-  await closeReminder(page);
+  await closeSafetyReminder(page);
 
   await openDrawerEntry(page, 'Request a formula');
   await page.getByTestId('request_name_input').fill('Nernst equation');
@@ -120,8 +100,7 @@ test('requests: a formula request from the home screen and a method request insi
   await page.getByTestId('request_ok').click();
   await page.getByTestId('home_screen').waitFor();
 
-  await page.getByTestId('home_tile_timers').click();
-  await page.getByTestId('workspace_frame').waitFor();
+  await openTile(page, 'timers');
   await openDrawerEntry(page, 'Request a method');
   await page.getByTestId('request_name_input').fill('Bradford assay');
   await page.getByTestId('request_send').click();
@@ -143,7 +122,7 @@ test('requests: a formula request from the home screen and a method request insi
 test('logout and a refused account deletion', async () => {
   const { page, errors } = await openPage(browser, appUrl);
   await signIn(page, email, password);
-  await closeReminder(page);
+  await closeSafetyReminder(page);
   await openDrawerEntry(page, 'Delete account');
   await page.getByTestId('delete_account_yes').click();
   await page.getByText('The password is wrong.').waitFor();

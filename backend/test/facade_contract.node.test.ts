@@ -2,6 +2,8 @@ import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import Database from 'better-sqlite3';
+
 import { TestBackend } from '../src/test_backend';
 import { ApiFacade } from '../../src/data/api/api_facade';
 import { DioClient } from '../../src/data/api/http_client/dio_client';
@@ -65,6 +67,16 @@ async function signedIn(): Promise<{ facade: ApiFacade; email: string; access: s
   const pair = await facade.authenticate(new RequestAuthenticate({ email, password }));
   await facade.setTokens(pair.accessToken, pair.refreshToken);
   return { facade, email, access: pair.accessToken };
+}
+
+/** Reads the back end's own database, as it stands after the calls so far. */
+function stored<Row>(sql: string, ...parameters: unknown[]): Row[] {
+  const db = new Database(join(server.dataDir, 'tessaro.sqlite3'), { readonly: true });
+  try {
+    return db.prepare(sql).all(...parameters) as Row[];
+  } finally {
+    db.close();
+  }
 }
 
 async function failure(call: Promise<unknown>): Promise<RequestException> {
@@ -441,8 +453,9 @@ const operations: [string, Operation][] = [
   ],
   [
     'setUserFcmToken',
-    async (facade) => {
+    async (facade, { email }) => {
       await facade.setUserFcmToken(new RequestSetUserFcm({ fcmToken: 'device-token' }));
+      expect(stored('SELECT fcm_token FROM users WHERE email = ?', email)).toEqual([{ fcm_token: 'device-token' }]);
     },
   ],
   [
@@ -489,10 +502,16 @@ const operations: [string, Operation][] = [
   ],
   [
     'sendTappedPushNotification',
-    async (facade) => {
+    async (facade, { email }) => {
       await facade.sendTappedPushNotification(
         new RequestTappedNotification({ notificationId: 31, notificationType: 2 }),
       );
+      expect(
+        stored(
+          'SELECT notification_id, notification_type FROM push_clicks JOIN users ON users.id = push_clicks.user_id WHERE email = ?',
+          email,
+        ),
+      ).toEqual([{ notification_id: 31, notification_type: 2 }]);
     },
   ],
 ];

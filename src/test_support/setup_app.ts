@@ -1,9 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 import { createInstance } from 'i18next';
+import { act } from 'react';
 import { setI18n } from 'react-i18next';
 
 import { setDevLogSink } from '@/domain/utils/dev_log';
 import { translationFiles } from '@/presentation/localization/translations';
+import { clearOverlays } from './overlays';
 import { failTestsOnReportedFailures } from './reported_failures';
 
 const i18n = createInstance({
@@ -24,6 +26,13 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// An animation frame is the screen's own clock: what a frame changes reaches React as one act, as a tap does,
+// so a frame that lands while a test awaits something else is drawn like any other.
+const nextFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) => nextFrame((time) => act(() => callback(time)));
+
+afterEach(clearOverlays);
 
 setDevLogSink(() => undefined);
 failTestsOnReportedFailures();

@@ -19,7 +19,7 @@ import { FormatFailure } from '@/domain/utils/errors';
 import { DioClient } from './http_client/dio_client';
 import { RequestException } from './http_client/request_exception';
 import { ApiDataMapper } from './mapper/api_data_mapper';
-import * as fixtures from './model/response_fixtures';
+import * as fixtures from './model/response_test_support';
 import { RequestActiveMethods } from './model/requests/request_active_methods';
 import { RequestAddAppEvent } from './model/requests/request_add_app_event';
 import { RequestAddNewNote } from './model/requests/request_add_new_note';

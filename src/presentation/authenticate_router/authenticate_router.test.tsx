@@ -4,13 +4,11 @@ import { Text } from 'react-native';
 import { TokensPair } from '@/domain/model/tokens_pair';
 import { showDialog, shownDialogs } from '@/presentation/common/dialogs';
 import { showNotice } from '@/presentation/common/error_toast';
-import { clearSnackBars, currentSnackBar } from '@/presentation/common/snack_bar_queue';
+import { currentSnackBar } from '@/presentation/common/snack_bar_queue';
 import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
 import { accountTestWorld } from '@/test_support/account_test_world';
 
 const pair = new TokensPair({ refreshToken: 'refresh', accessToken: 'access' });
-
-afterEach(() => clearSnackBars());
 
 describe('authentication router', () => {
   test('shows the welcome screen signed out and the home screen signed in', async () => {

@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform } from 'react-native';
 
+import { settle } from '@/test_support/render_page';
+
 import { CommonAppBar } from './common_app_bar';
 import { EmptyAppBar } from './empty_app_bar';
 
@@ -27,12 +29,7 @@ async function renderStack(screens: Record<string, () => React.JSX.Element>) {
     </NavigationContainer>,
   );
   await settle();
-  return navigation;
-}
-
-/** Lets the stack finish its transition frames inside act. */
-function settle() {
-  return act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  return { navigation };
 }
 
 async function navigateTo(navigation: React.RefObject<NavigationContainerRef<ParamListBase> | null>, name: string) {
@@ -63,7 +60,7 @@ describe('CommonAppBar', () => {
   });
 
   test('without the logo a pushed screen shows the back arrow, which pops it; the first screen shows none', async () => {
-    const navigation = await renderStack({ first: bar(false), second: bar(false) });
+    const { navigation } = await renderStack({ first: bar(false), second: bar(false) });
     expect(screen.queryByTestId('app_bar_back')).toBeNull();
     await navigateTo(navigation, 'second');
     expect(screen.getByTestId('app_bar_back')).toBeTruthy();
@@ -73,7 +70,7 @@ describe('CommonAppBar', () => {
   });
 
   test('with the logo a pushed screen shows the logo instead of the back arrow', async () => {
-    const navigation = await renderStack({ first: bar(true), second: bar(true) });
+    const { navigation } = await renderStack({ first: bar(true), second: bar(true) });
     await navigateTo(navigation, 'second');
     expect(screen.queryByTestId('app_bar_back')).toBeNull();
     expect(screen.getAllByTestId('app_bar_logo').length).toBeGreaterThan(0);
@@ -90,7 +87,7 @@ describe('CommonAppBar', () => {
         </Inner.Navigator>
       );
     }
-    const navigation = await renderStack({ first: bar(true), second: bar(true), page: Page });
+    const { navigation } = await renderStack({ first: bar(true), second: bar(true), page: Page });
     await navigateTo(navigation, 'second');
     await navigateTo(navigation, 'page');
     expect(routeNames(navigation)).toEqual(['first', 'second', 'page']);
@@ -102,7 +99,7 @@ describe('CommonAppBar', () => {
 
   test('a tap on the logo of the first route changes nothing', async () => {
     const warn = jest.spyOn(console, 'error');
-    const navigation = await renderStack({ first: bar(true) });
+    const { navigation } = await renderStack({ first: bar(true) });
     await fireEvent.press(screen.getByTestId('app_bar_logo'));
     expect(routeNames(navigation)).toEqual(['first']);
     expect(warn).not.toHaveBeenCalled();

@@ -3,7 +3,6 @@ import { getI18n } from 'react-i18next';
 import { Dimensions } from 'react-native';
 
 import { type MessageDialogKeys, showConfirmDialog, showMessageDialog } from './confirm_dialog';
-import { clearSnackBars } from './snack_bar_queue';
 import { ToastHost } from './toast_host';
 
 const t = (key: string) => getI18n().t(key);
@@ -16,10 +15,7 @@ const logout = {
 };
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await act(() => clearSnackBars());
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('confirm dialog', () => {
   async function open() {

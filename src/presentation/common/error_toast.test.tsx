@@ -3,16 +3,12 @@ import { getI18n } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { showErrorToast, showNotice } from './error_toast';
-import { clearSnackBars } from './snack_bar_queue';
 import { ToastHost } from './toast_host';
 
 const t = (key: string) => getI18n().t(key);
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await act(() => clearSnackBars());
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('error toast', () => {
   test('two failures in a row show two toasts one after the other, each for 10 s', async () => {

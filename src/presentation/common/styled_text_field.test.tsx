@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Platform, Text } from 'react-native';
 
-import { clearSnackBars, showSnackBar } from './snack_bar_queue';
+import { showSnackBar } from './snack_bar_queue';
 import { StyledTextField } from './styled_text_field';
 import { TextController } from './text_controller';
 import { ToastHost } from './toast_host';
 
-afterEach(() => {
-  clearSnackBars();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('StyledTextField', () => {
   const field = (errorText?: string) => (

@@ -11,14 +11,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
+import { settle } from '@/test_support/render_page';
+
 import { pushForResult, routeResultLayout, useRouteResult } from './route_result';
 
 const Stack = createStackNavigator();
 const PageStack = createStackNavigator();
-
-function settle() {
-  return act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-}
 
 describe('route results', () => {
   let opener: StackNavigationProp<ParamListBase> | undefined;

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { Bloc, kindIs } from '@/application/bloc/bloc';
 import { defineUnion, type UnionOf } from '@/application/bloc/union';
 import { ProgrammingError } from '@/domain/utils/errors';
+import { settle } from '@/test_support/render_page';
 import { notRequestError, useBlocDrawnState, useBlocListener, useBlocState, useOwnedBloc } from './bloc_hooks';
 
 const Events = defineUnion('CounterEvents', {
@@ -32,13 +33,11 @@ class CounterBloc extends Bloc<UnionOf<typeof Events>, State> {
   }
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-
 /** A screen that owns a counter, draws its state and records its one-off reactions. */
 function counterScreen({ loadOnBuild = false } = {}) {
   const built: CounterBloc[] = [];
   const reactions: string[] = [];
-  let renders = 0;
+  let draws = 0;
   function Screen() {
     const bloc = useOwnedBloc(() => {
       const made = new CounterBloc();
@@ -48,10 +47,10 @@ function counterScreen({ loadOnBuild = false } = {}) {
     });
     const state = useBlocState(bloc);
     useBlocListener(bloc, (next) => reactions.push(next.text));
-    renders += 1;
+    draws += 1;
     return <Text>{state.text}</Text>;
   }
-  return { Screen, built, reactions, renders: () => renders };
+  return { Screen, built, reactions, draws: () => draws };
 }
 
 const wrappers: [string, (hidden: boolean, children: ReactElement) => ReactElement][] = [
@@ -69,20 +68,20 @@ const wrappers: [string, (hidden: boolean, children: ReactElement) => ReactEleme
 
 describe('state holder hooks', () => {
   test('a screen draws each new state, reacts once to each, and closes its own state holder', async () => {
-    const { Screen, built, reactions, renders } = counterScreen();
+    const { Screen, built, reactions, draws } = counterScreen();
 
     const view = await render(<Screen />);
     expect(screen.getByText('first')).toBeTruthy();
     const bloc = built[0]!;
 
     bloc.add(Events.show('second'));
-    await settle();
+    await settle(0);
     expect(screen.getByText('second')).toBeTruthy();
-    const rendersAfterSecond = renders();
+    const drawsAfterSecond = draws();
 
     bloc.add(Events.show('second'));
-    await settle();
-    expect(renders()).toBe(rendersAfterSecond);
+    await settle(0);
+    expect(draws()).toBe(drawsAfterSecond);
     expect(reactions).toEqual(['second']);
 
     await view.rerender(<Screen />);
@@ -98,7 +97,7 @@ describe('state holder hooks', () => {
       const { Screen, built, reactions } = counterScreen({ loadOnBuild: true });
 
       const view = await render(wrap(false, <Screen />));
-      await settle();
+      await settle(0);
       expect(built).toHaveLength(1);
       const bloc = built[0]!;
       expect(bloc.loads).toBe(1);
@@ -106,20 +105,20 @@ describe('state holder hooks', () => {
       expect(reactions).toEqual(['loaded 1']);
 
       await view.rerender(wrap(true, <Screen />));
-      await settle();
+      await settle(0);
       await view.rerender(wrap(false, <Screen />));
-      await settle();
+      await settle(0);
       expect(bloc.isClosed).toBe(false);
       expect(reactions).toEqual(['loaded 1']);
 
       await act(async () => bloc.add(Events.show('after')));
-      await settle();
+      await settle(0);
       expect(screen.getByText('after')).toBeTruthy();
       expect(reactions).toEqual(['loaded 1', 'after']);
       expect(built).toHaveLength(1);
 
       await view.unmount();
-      await settle();
+      await settle(0);
       expect(bloc.isClosed).toBe(true);
     },
   );
@@ -137,7 +136,7 @@ describe('state holder hooks', () => {
         <EmitOnLayout />
       </StrictMode>,
     );
-    await settle();
+    await settle(0);
     expect(reactions).toEqual(['early']);
     expect(screen.getByText('early')).toBeTruthy();
   });
@@ -156,7 +155,7 @@ describe('state holder hooks', () => {
       </Activity>,
     );
     bloc.add(Events.show('while hidden'));
-    await settle();
+    await settle(0);
     expect(reactions).toEqual([]);
 
     await view.rerender(
@@ -164,7 +163,7 @@ describe('state holder hooks', () => {
         <Screen />
       </Activity>,
     );
-    await settle();
+    await settle(0);
     expect(reactions).toEqual(['while hidden']);
   });
 });
@@ -172,17 +171,17 @@ describe('state holder hooks', () => {
 describe('useBlocDrawnState', () => {
   test('redraws only for the chosen states and keeps the last one drawn meanwhile', async () => {
     const bloc = new CounterBloc();
-    let renders = 0;
+    let draws = 0;
     function Screen() {
-      renders += 1;
+      draws += 1;
       const state = useBlocDrawnState(bloc, (candidate) => !candidate.text.startsWith('toast'));
       return <Text testID="drawn">{state.text}</Text>;
     }
     await render(<Screen />);
-    const rendersAtStart = renders;
+    const drawsAtStart = draws;
     await act(async () => bloc.emitNow(States.shown('toast: saved')));
     expect(screen.getByTestId('drawn')).toHaveTextContent('first');
-    expect(renders).toBe(rendersAtStart);
+    expect(draws).toBe(drawsAtStart);
     await act(async () => bloc.emitNow(States.shown('second')));
     expect(screen.getByTestId('drawn')).toHaveTextContent('second');
   });

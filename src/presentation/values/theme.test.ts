@@ -4,20 +4,6 @@ import { argb, cssWithOpacityPercent, withOpacityPercent } from './colors';
 import { ThemeBuilder, type TextStyleName } from './theme';
 import { splashScale, Values } from './values';
 
-const designSizes: [TextStyleName, number][] = [
-  ['displayLarge', 25],
-  ['displayMedium', 16],
-  ['displaySmall', 17],
-  ['headlineLarge', 32],
-  ['headlineMedium', 19],
-  ['headlineSmall', 15],
-  ['titleLarge', 19],
-  ['titleSmall', 12],
-  ['bodyLarge', 19],
-  ['bodyMedium', 14],
-  ['labelLarge', 19],
-];
-
 describe('splash scale', () => {
   test.each([
     ['a phone of the design width', { width: 428, height: 926 }, 1, 1],
@@ -52,9 +38,13 @@ describe('Values', () => {
 });
 
 describe('ThemeBuilder.getTheme', () => {
-  test.each([1, 390 / 428 / 1.3, 820 / 856])('every scaled text style is its design size times %p', (scale) => {
-    const theme = ThemeBuilder.getTheme(scale);
-    for (const [name, size] of designSizes) expect(theme.textTheme[name].fontSize).toBeCloseTo(size * scale, 12);
+  test.each([390 / 428 / 1.3, 820 / 856, 2])('every scaled text style is its size at scale 1 times %p', (scale) => {
+    const designed = ThemeBuilder.getTheme(1).textTheme;
+    const scaled = ThemeBuilder.getTheme(scale).textTheme;
+    expect(Object.keys(scaled).sort()).toEqual(Object.keys(designed).sort());
+    for (const name of Object.keys(designed) as TextStyleName[]) {
+      expect(scaled[name].fontSize).toBeCloseTo(designed[name].fontSize * scale, 12);
+    }
   });
 
   test('the fixed styles keep their size whatever the scale', () => {
@@ -69,15 +59,20 @@ describe('ThemeBuilder.getTheme', () => {
     ]).toEqual([16, 14, 16, 14, 12, 12]);
   });
 
-  test('colours and weights of the text styles', () => {
-    const { textTheme } = ThemeBuilder.getTheme(1);
-    expect(textTheme.displayLarge).toMatchObject({ color: '#155B66', fontSize: 25, fontWeight: '500' });
-    expect(textTheme.displayMedium).toMatchObject({ color: '#FFFFFF', fontWeight: '500' });
-    expect(textTheme.headlineLarge).toMatchObject({ color: '#176E82', fontWeight: '700' });
-    expect(textTheme.titleLarge).toMatchObject({ color: '#FCB006', fontWeight: '500' });
-    expect(textTheme.titleSmall).toMatchObject({ color: '#707070', fontWeight: '700' });
-    expect(textTheme.bodyMedium).toMatchObject({ color: '#707070', fontWeight: '400', letterSpacing: 0 });
-    expect(textTheme.labelLarge).toMatchObject({ color: '#176E82', fontWeight: '400', textDecorationLine: 'none' });
+  test.each<[TextStyleName, object]>([
+    ['displayLarge', { color: '#155B66', fontSize: 25, fontWeight: '500' }],
+    ['displayMedium', { color: '#FFFFFF', fontSize: 16, fontWeight: '500' }],
+    ['displaySmall', { color: '#155B66', fontSize: 17, fontWeight: '500' }],
+    ['headlineLarge', { color: '#176E82', fontSize: 32, fontWeight: '700' }],
+    ['headlineMedium', { color: '#155B66', fontSize: 19, fontWeight: '600' }],
+    ['headlineSmall', { color: '#155B66', fontSize: 15, fontWeight: '500' }],
+    ['titleLarge', { color: '#FCB006', fontSize: 19, fontWeight: '500' }],
+    ['titleSmall', { color: '#707070', fontSize: 12, fontWeight: '700' }],
+    ['bodyLarge', { color: '#155B66', fontSize: 19, fontWeight: '500' }],
+    ['bodyMedium', { color: '#707070', fontSize: 14, fontWeight: '400', letterSpacing: 0 }],
+    ['labelLarge', { color: '#176E82', fontSize: 19, fontWeight: '400', textDecorationLine: 'none' }],
+  ])('the %s style at scale 1', (name, style) => {
+    expect(ThemeBuilder.getTheme(1).textTheme[name]).toMatchObject(style);
   });
 
   test('palette, cards, buttons and the translucent colours', () => {

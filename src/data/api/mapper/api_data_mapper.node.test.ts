@@ -23,7 +23,7 @@ import { RequestSetUserFcm } from '../model/requests/request_set_user_fcm';
 import { RequestTappedNotification } from '../model/requests/request_tapped_notification';
 import { RequestTappedRate } from '../model/requests/request_tapped_rate';
 import { RequestVerifyToken } from '../model/requests/request_verify_token';
-import * as fixtures from '../model/response_fixtures';
+import * as fixtures from '../model/response_test_support';
 import { readAppEventResponseDto } from '../model/responses/app_event_response_dto';
 import { readEntitiesListDto } from '../model/responses/entities_list_dto';
 import { readFormulaDto } from '../model/responses/formula_dto';
@@ -330,7 +330,7 @@ describe('responses', () => {
       const { ApiDataMapper } = require('./src/data/api/mapper/api_data_mapper.ts');
       const { decodeJson } = require('./src/data/api/model/json_reader.ts');
       const { readNoteDto } = require('./src/data/api/model/responses/note_dto.ts');
-      const { noteJson } = require('./src/data/api/model/response_fixtures.ts');
+      const { noteJson } = require('./src/data/api/model/response_test_support.ts');
       const { format } = require('date-fns/format');
       const { startOfDay } = require('date-fns/startOfDay');
       const shown = ${JSON.stringify(['2024-01-03T23:30:00.123456Z', '2024-01-03T23:30:00+01:00', '2024-01-03T23:30:00'])}.map((text) => {

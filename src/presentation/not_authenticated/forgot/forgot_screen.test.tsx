@@ -1,18 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
 import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
 import { accountTestWorld, requestFailure } from '@/test_support/account_test_world';
 import { fingerTap, playTouch } from '@/test_support/touch_gestures';
 
-afterEach(() => clearSnackBars());
-
 async function reset(world: ReturnType<typeof accountTestWorld>, email: string, repeat: string) {
-  const rendered = await renderTopRoutes(world, [{ name: '/authenticate_router' }, { name: '/forgot' }]);
+  const view = await renderTopRoutes(world, [{ name: '/authenticate_router' }, { name: '/forgot' }]);
   await fireEvent.changeText(screen.getByTestId('forgot_email_input'), email);
   await fireEvent.changeText(screen.getByTestId('forgot_repeat_email_input'), repeat);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reset password' })));
-  return rendered;
+  await fireEvent.press(screen.getByRole('button', { name: 'Reset password' }));
+  return view;
 }
 
 describe('forgotten-password screen', () => {
@@ -75,7 +72,7 @@ describe('forgotten-password screen', () => {
       { name: '/sign_in' },
       { name: '/forgot' },
     ]);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign up' })));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
     expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router', '/sign_up']);
   });
 });

@@ -1,10 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
 import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
 import { accountTestWorld, requestFailure } from '@/test_support/account_test_world';
-
-afterEach(() => clearSnackBars());
 
 const stack = [
   { name: '/authenticate_router' },
@@ -17,7 +14,7 @@ describe('activation e-mail screen', () => {
     const world = accountTestWorld();
     world.api.answers.resendActivation = async () => undefined;
     const { navigation } = await renderTopRoutes(world, stack);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send the e-mail again' })));
+    await fireEvent.press(screen.getByRole('button', { name: 'Send the e-mail again' }));
     expect(world.api.callsOf('resendActivation')[0]?.[0]).toEqual({ email: 'user@lab.test' });
     expect(await screen.findByTestId('reset_complete_screen')).toBeTruthy();
     expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router', '/sign_in', '/reset_Complete']);
@@ -27,14 +24,14 @@ describe('activation e-mail screen', () => {
     const world = accountTestWorld();
     world.api.answers.resendActivation = () => Promise.reject(requestFailure(0));
     await renderTopRoutes(world, stack);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send the e-mail again' })));
+    await fireEvent.press(screen.getByRole('button', { name: 'Send the e-mail again' }));
     expect(await screen.findByText('Please check your connection and try again')).toBeTruthy();
     expect(screen.queryByTestId('resend_activation_button_pending')).toBeNull();
   });
 
   test('its back button returns to the router, the calling screen included', async () => {
     const { navigation } = await renderTopRoutes(accountTestWorld(), stack);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router']);
   });
 

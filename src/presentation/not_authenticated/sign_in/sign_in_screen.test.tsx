@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { TokensPair } from '@/domain/model/tokens_pair';
-import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
 import { accountTestWorld, heldAnswer, requestFailure } from '@/test_support/account_test_world';
@@ -17,10 +16,8 @@ function signInWorld() {
 async function fillIn(email: string, password: string) {
   await fireEvent.changeText(screen.getByTestId('sign_in_email_input'), email);
   await fireEvent.changeText(screen.getByTestId('sign_in_password_input'), password);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
+  await fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
 }
-
-afterEach(() => clearSnackBars());
 
 describe('sign-in screen', () => {
   test("a finger's tap on the button, with its sub-pixel wobble, signs in", async () => {
@@ -51,7 +48,7 @@ describe('sign-in screen', () => {
     expect(screen.getByLabelText('The password must be at least 8 characters long')).toBeTruthy();
     expect(screen.getByText('Please enter a valid e-mail address and password')).toBeTruthy();
     expect(world.api.callsOf('authenticate')).toEqual([]);
-    await act(async () => fireEvent.changeText(screen.getByTestId('sign_in_email_input'), 'user@lab.test'));
+    await fireEvent.changeText(screen.getByTestId('sign_in_email_input'), 'user@lab.test');
     expect(screen.queryByLabelText('Please enter a valid e-mail address')).toBeNull();
     expect(screen.getByLabelText('The password must be at least 8 characters long')).toBeTruthy();
   });
@@ -99,7 +96,7 @@ describe('sign-in screen', () => {
       { name: '/authenticate_router' },
       { name: '/sign_in' },
     ]);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
+    await fireEvent.press(screen.getByRole('button', { name: button }));
     expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router', route]);
   });
 });

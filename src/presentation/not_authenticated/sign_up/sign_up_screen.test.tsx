@@ -1,19 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserInfo } from '@/domain/model/user_info';
-import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
 import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
 import { accountTestWorld, requestFailure } from '@/test_support/account_test_world';
 
-afterEach(() => clearSnackBars());
-
 async function create(world: ReturnType<typeof accountTestWorld>, email: string, password: string, repeat: string) {
-  const rendered = await renderTopRoutes(world, [{ name: '/authenticate_router' }, { name: '/sign_up' }]);
+  const view = await renderTopRoutes(world, [{ name: '/authenticate_router' }, { name: '/sign_up' }]);
   await fireEvent.changeText(screen.getByTestId('sign_up_email_input'), email);
   await fireEvent.changeText(screen.getByTestId('sign_up_password_input'), password);
   await fireEvent.changeText(screen.getByTestId('sign_up_repeat_password_input'), repeat);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Create account' })));
-  return rendered;
+  await fireEvent.press(screen.getByRole('button', { name: 'Create account' }));
+  return view;
 }
 
 describe('sign-up screen', () => {
@@ -42,7 +39,7 @@ describe('sign-up screen', () => {
     const { navigation } = await create(world, 'new@lab.test', 'password1', 'password1');
     expect(await screen.findByTestId('sign_up_complete_screen')).toBeTruthy();
     expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router', '/sign_up_complete']);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router', '/sign_up_complete', '/sign_in']);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ScreenMetrics } from '@/platform/screen_metrics';
 import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
@@ -34,7 +34,7 @@ describe('welcome screen', () => {
   ])('"%s" pushes %s above the router', async (button, route) => {
     mockMetrics = { width: 428, height: 926, fontScale: 1 };
     const { navigation } = await renderTopRoutes(accountTestWorld(), [{ name: '/authenticate_router' }]);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
+    await fireEvent.press(screen.getByRole('button', { name: button }));
     expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router', route]);
   });
 });

@@ -2,9 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_world';
+import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_support';
 import { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
-import { renderTopNavigator, routeNames } from '@/presentation/workspace/workspace_navigator/workspace_test_app';
+import { renderTopNavigator, routeNames } from '@/presentation/workspace/workspace_navigator/workspace_test_support';
 import { dragPath, fingerTap, playTouch } from '@/test_support/touch_gestures';
 
 import { closeDelayMs, fabSubmenuRouteName, openDelayMs } from './fab_submenu_screen';
@@ -19,15 +19,15 @@ async function openSubMenu() {
   const world = workspaceTestWorld();
   const posted: FabSubMenuButtons[] = [];
   world.eventBus.subscribe((button) => posted.push(button));
-  const app = await renderTopNavigator(world, Page);
+  const view = await renderTopNavigator(world, Page);
   await act(() =>
-    app.navigation.dispatch(
+    view.navigation.dispatch(
       StackActions.push(fabSubmenuRouteName, { argument: { position: { x: 200, y: 700 }, buttons } }),
     ),
   );
-  const routes = () => routeNames(app.navigation.getRootState());
+  const routes = () => routeNames(view.navigation.getRootState());
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-  return { posted, routes, advance, navigation: app.navigation };
+  return { posted, routes, advance, navigation: view.navigation };
 }
 
 function isOpen(): boolean {
@@ -40,13 +40,13 @@ describe('FabSubmenuScreen', () => {
 
   test('a tap beside within the first 50 ms does nothing; after them it closes the sub-menu 100 ms later', async () => {
     const { routes, advance } = await openSubMenu();
-    await act(() => fireEvent.press(screen.getByTestId('fab_submenu_beside')));
+    await fireEvent.press(screen.getByTestId('fab_submenu_beside'));
     await advance(openDelayMs - 1);
     expect(isOpen()).toBe(false);
     await advance(1);
     expect(isOpen()).toBe(true);
 
-    await act(() => fireEvent.press(screen.getByTestId('fab_submenu_beside')));
+    await fireEvent.press(screen.getByTestId('fab_submenu_beside'));
     expect(isOpen()).toBe(false);
     await advance(closeDelayMs - 1);
     expect(routes()).toEqual(['/first', fabSubmenuRouteName]);
@@ -56,12 +56,12 @@ describe('FabSubmenuScreen', () => {
 
   test('a button is posted even before the sub-menu is open; a second tap while closing posts again but starts no second close', async () => {
     const { posted, routes, advance } = await openSubMenu();
-    await act(() => fireEvent.press(screen.getByTestId('sub_menu_timersNew')));
+    await fireEvent.press(screen.getByTestId('sub_menu_timersNew'));
     await advance(openDelayMs);
     expect(isOpen()).toBe(true);
 
-    await act(() => fireEvent.press(screen.getByTestId('sub_menu_timersReset')));
-    await act(() => fireEvent.press(screen.getByTestId('sub_menu_timersBack')));
+    await fireEvent.press(screen.getByTestId('sub_menu_timersReset'));
+    await fireEvent.press(screen.getByTestId('sub_menu_timersBack'));
     await advance(closeDelayMs);
     await advance(closeDelayMs);
     expect(posted).toEqual([FabSubMenuButtons.timersNew, FabSubMenuButtons.timersReset, FabSubMenuButtons.timersBack]);

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, StrictMode } from 'react';
 
-import { formula, listItems, pageOf } from '@/application/workspace/formulae/formula_fixtures';
+import { formula, listItems, pageOf } from '@/application/workspace/formulae/formula_test_support';
 import { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
 import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
 import { Di } from '@/presentation/main_route/di';
@@ -10,7 +10,7 @@ import type { PageNavigatorHandle } from '@/presentation/workspace/workspace_nav
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { FormulaeNavigator } from './formulae_navigator';
-import { formulaeRegistry, routeCardOf, settle } from './formulae_test_harness';
+import { formulaeRegistry, routeCardOf, settle } from './formulae_test_support';
 
 function pageApi() {
   const api = new FakeApiFacade();
@@ -72,7 +72,11 @@ describe('FormulaeNavigator', () => {
     await press(FabSubMenuButtons.formulaeButtonBack);
     expect(screen.queryByText('Formula 50')).toBeNull();
     await press(FabSubMenuButtons.formulaeButtonSaved);
-    expect(navigatorRef.current?.pop()).toBe(true);
+    let popped: boolean | undefined;
+    await act(() => {
+      popped = navigatorRef.current?.pop();
+    });
+    expect(popped).toBe(true);
   });
 
   test('a start id opens that formula over the first route, once', async () => {
@@ -105,6 +109,6 @@ describe('FormulaeNavigator', () => {
 
 test.each([Number.NaN, 1.5, 2 ** 53])('a start id %p that is no safe integer opens nothing', async (objectId) => {
   const { api } = await renderNavigator({ showTour: false, objectId });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await settle(100);
   expect(api.callsOf('getFormulaDetails')).toEqual([]);
 });

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_world';
+import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_support';
 import { WorkspacePage } from '@/application/workspace/workspace_navigator/workspace_page';
 import { twoStageMethod } from '@/application/workspace/methods/method_fixtures';
 import { AppEventResponse } from '@/domain/model/app_event_response';
 import { AppEvents } from '@/domain/model/app_events';
 import { NotificationsManager } from '@/domain/push_manager/notifications_manager';
 import { ModalDialogShower, rateDialogDelayMs } from '@/presentation/workspace/rate_app_dialog/modal_dialog_shower';
-import { renderTopNavigator, routeNames } from '@/presentation/workspace/workspace_navigator/workspace_test_app';
+import { renderTopNavigator, routeNames } from '@/presentation/workspace/workspace_navigator/workspace_test_support';
 
 import { HomeScreen, tilesTop, toxicReminderDelayMs } from './home_screen';
 
@@ -26,10 +26,10 @@ async function openHome(preferences: Record<string, boolean> = {}) {
     sent.push(request.event);
     return new AppEventResponse({ showRate: false });
   };
-  const app = await renderTopNavigator(world, RouterContent);
+  const view = await renderTopNavigator(world, RouterContent);
   const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
   await advance(0);
-  return { world, app, sent, advance, routes: () => routeNames(app.navigation.getRootState()) };
+  return { world, view, sent, advance, routes: () => routeNames(view.navigation.getRootState()) };
 }
 
 describe('HomeScreen', () => {
@@ -45,7 +45,7 @@ describe('HomeScreen', () => {
     expect(routes()).toEqual(['/first', '/safety_reminder']);
     expect(sent).toEqual([]);
 
-    await act(() => fireEvent.press(screen.getByTestId('safety_reminder_close')));
+    await fireEvent.press(screen.getByTestId('safety_reminder_close'));
     await advance(0);
     expect(routes()).toEqual(['/first']);
     expect(sent).toEqual([AppEvents.onAppStarted]);
@@ -61,17 +61,17 @@ describe('HomeScreen', () => {
   test.each([[WorkspacePage.formulae], [WorkspacePage.methods], [WorkspacePage.timers], [WorkspacePage.notes]])(
     'the %s tile opens the workspace on that page',
     async (page) => {
-      const { app, advance } = await openHome({ toxic_reminder: true });
-      await act(() => fireEvent.press(screen.getByTestId(`home_tile_${page}`)));
+      const { view, advance } = await openHome({ toxic_reminder: true });
+      await fireEvent.press(screen.getByTestId(`home_tile_${page}`));
       await advance(0);
-      const top = app.navigation.getRootState()?.routes.at(-1);
+      const top = view.navigation.getRootState()?.routes.at(-1);
       expect(top?.name).toBe('/workspace');
       expect((top?.params as { argument?: unknown } | undefined)?.argument).toEqual({ page, objectId: undefined });
     },
   );
 
   test('a tapped push message naming a method opens the workspace on the methods page at its stages', async () => {
-    const { world, app, advance } = await openHome({ toxic_reminder: true });
+    const { world, view, advance } = await openHome({ toxic_reminder: true });
     world.api.answers.getMethodDetails = async (id) => ({ ...twoStageMethod(), pk: id }) as never;
     await act(() =>
       world.registry.g(NotificationsManager).parseRemoteNotification({
@@ -81,7 +81,7 @@ describe('HomeScreen', () => {
     );
     await advance(100);
     await advance(100);
-    const top = app.navigation.getRootState()?.routes.at(-1);
+    const top = view.navigation.getRootState()?.routes.at(-1);
     expect(top?.name).toBe('/workspace');
     expect(screen.getByTestId('tab_methods')).toBeSelected();
     expect(screen.getByTestId('method_stages_screen')).toBeOnTheScreen();
@@ -92,8 +92,8 @@ describe('HomeScreen', () => {
 
   test('the drawer opens a stand-alone request screen without the menu and the logo', async () => {
     const { routes, advance } = await openHome({ toxic_reminder: true });
-    await act(() => fireEvent.press(screen.getByTestId('app_bar_menu')));
-    await act(() => fireEvent.press(screen.getByTestId('drawer_drawerRequestMethod', { includeHiddenElements: true })));
+    await fireEvent.press(screen.getByTestId('app_bar_menu'));
+    await fireEvent.press(screen.getByTestId('drawer_drawerRequestMethod', { includeHiddenElements: true }));
     await advance(0);
     expect(routes()).toEqual(['/first', '/request_method_page']);
     const request = screen.getByTestId('RequestMethodScreen', { includeHiddenElements: true });
@@ -110,7 +110,7 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('rate_app_dialog')).toBeNull();
     await advance(1);
     expect(screen.getByText('Like it?')).toBeOnTheScreen();
-    await act(() => fireEvent.press(screen.getByTestId('rate_later')));
+    await fireEvent.press(screen.getByTestId('rate_later'));
     expect(screen.queryByTestId('rate_app_dialog')).toBeNull();
 
     await act(() => world.events.registerAppEvent(AppEvents.onNoteSaved));

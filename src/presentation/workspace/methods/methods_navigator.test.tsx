@@ -13,7 +13,7 @@ import type { PageNavigatorHandle } from '@/presentation/workspace/workspace_nav
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { MethodsNavigator } from './methods_navigator';
-import { routeCardOf } from '../formulae/formulae_test_harness';
+import { routeCardOf } from '../formulae/formulae_test_support';
 import { methodsRegistry, settle } from './methods_test_harness';
 import { slide3Parts } from './methods_tour/methods_tour_screen';
 

@@ -12,9 +12,7 @@ import type { PageNavigatorHandle } from '@/presentation/workspace/workspace_nav
 import { FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
 import { noteItems, notesPage } from '@/test_support/notes_fixtures';
 import { NotesNavigator } from './notes_navigator';
-import { clearOverlays, notesRegistry, settle } from './notes_test_harness';
-
-afterEach(() => clearOverlays());
+import { notesRegistry, settle } from './notes_test_harness';
 
 async function renderNotesPage(options: {
   showTour: boolean;

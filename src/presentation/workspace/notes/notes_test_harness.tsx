@@ -1,29 +1,15 @@
 // Renders screens of the notes page on a real stack over the fake notes repository, for the screen tests.
-import {
-  NavigationContainer,
-  type NavigationContainerRef,
-  type ParamListBase,
-  useNavigation,
-  type NavigationProp,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import { type ComponentType, createRef } from 'react';
+import { type ParamListBase, useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import { Tokens } from '@/domain/environment/environment';
 import { Registry } from '@/domain/environment/registry';
 import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
-import { shownDialogs } from '@/presentation/common/dialogs';
-import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
-import { ToastHost } from '@/presentation/common/toast_host';
-import { Di } from '@/presentation/main_route/di';
 import { pushForResult } from '@/presentation/main_route/route_result';
-import { type PageNavigatorHandle, PageStack } from '@/presentation/workspace/workspace_navigator/page_stack';
 import type { FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
-
-const Stack = createStackNavigator();
+import { renderPage } from '@/test_support/render_page';
 
 export const quietAppEvents: IAppEventRepository = {
   registerAppEvent: async () => undefined,
@@ -40,23 +26,12 @@ export function notesRegistry(notes: FakeNotesRepository, bus = new SubmenuEvent
     .register(SubmenuEventBus, bus);
 }
 
-/** Closes the dialogs and toasts a test left open, which live beyond its render. */
-export function clearOverlays() {
-  return act(() => {
-    clearSnackBars();
-    for (const dialog of shownDialogs()) dialog.dismiss();
-  });
-}
-
-/** Lets the stack finish its transition frames inside act. */
-export function settle(ms = 50) {
-  return act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-}
+export { settle } from '@/test_support/render_page';
 
 /**
  * A first route with an "open" button that pushes `route` with `argument` and records what it pops with,
  * above which the screens of `routes` are shown. With `onPageStack` the routes live on a workspace
- * page's own stack, itself a route of the app's stack above a home screen ("home").
+ * page's own stack, itself a route of the app's stack above a home screen.
  */
 export async function renderOpened(options: {
   notes: FakeNotesRepository;
@@ -81,51 +56,10 @@ export async function renderOpened(options: {
       </Pressable>
     );
   }
-  const routes = Object.entries(options.routes).map(([name, component]) => (
-    <Stack.Screen key={name} name={name} component={component} />
-  ));
-  const page = createRef<PageNavigatorHandle>();
-  function Page() {
-    return (
-      <PageStack
-        navigatorRef={page}
-        eventBus={new SubmenuEventBus()}
-        showTour={false}
-        page={{ screens: { '/': Opener, ...options.routes }, submenu: {} }}
-      />
-    );
-  }
-  const navigation = createRef<NavigationContainerRef<ParamListBase>>();
-  await render(
-    <Di registry={notesRegistry(options.notes)}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={options.onPageStack ? { index: 1, routes: [{ name: '/home' }, { name: '/page' }] } : undefined}
-      >
-        <Stack.Navigator
-          initialRouteName={options.onPageStack ? '/page' : '/opener'}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          {options.onPageStack ? (
-            <>
-              <Stack.Screen name="/home" component={Home} />
-              <Stack.Screen name="/page" component={Page} />
-            </>
-          ) : (
-            <>
-              <Stack.Screen name="/opener" component={Opener} />
-              {routes}
-            </>
-          )}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </Di>,
-  );
-  await settle();
+  const { navigation, page } = await renderPage({
+    registry: notesRegistry(options.notes),
+    routes: { [options.onPageStack ? '/' : '/opener']: Opener, ...options.routes },
+    onPageStack: options.onPageStack,
+  });
   return { navigation, page, results };
-}
-
-function Home() {
-  return <Text>home</Text>;
 }

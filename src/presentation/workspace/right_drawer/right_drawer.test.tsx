@@ -1,11 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_world';
+import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_support';
 import { TokensPair } from '@/domain/model/tokens_pair';
 import { UserAuthenticateStatus } from '@/domain/user_repository/user_authenticate_status';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
-import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
-import { renderTopNavigator } from '@/presentation/workspace/workspace_navigator/workspace_test_app';
+import { renderTopNavigator } from '@/presentation/workspace/workspace_navigator/workspace_test_support';
 
 import { drawerSideSpace } from './right_drawer';
 import { WorkspaceDrawerHost } from './workspace_drawer_host';
@@ -24,14 +23,12 @@ async function openDrawer() {
   const world = workspaceTestWorld();
   await world.users.onAuthenticated(new TokensPair({ refreshToken: 'r', accessToken: 'a' }));
   await renderTopNavigator(world, HostedPage);
-  const tap = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID, hidden)));
+  const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID, hidden));
   await tap('app_bar_menu');
   return { world, tap };
 }
 
 describe('RightDrawer', () => {
-  afterEach(clearSnackBars);
-
   test.each([
     ['declined', 'dialog_no', UserAuthenticateStatus.authenticated, []],
     ['confirmed', 'dialog_yes', UserAuthenticateStatus.notAuthenticated, ['clearTokens']],
@@ -55,7 +52,7 @@ describe('RightDrawer', () => {
     const { world, tap } = await openDrawer();
     world.api.answers.deleteAccount = async () => undefined;
     await tap('drawer_drawerAccountDeletion');
-    await act(() => fireEvent.changeText(screen.getByTestId('delete_account_password_input', hidden), 'secret'));
+    await fireEvent.changeText(screen.getByTestId('delete_account_password_input', hidden), 'secret');
     await tap('delete_account_yes');
     expect(world.api.callsOf('deleteAccount')).toEqual([[{ currentPassword: 'secret' }]]);
     expect(world.users.authenticateStatus).toBe(UserAuthenticateStatus.notAuthenticated);

@@ -13,6 +13,7 @@ import { notesPage } from '@/presentation/workspace/notes/notes_navigator';
 import { timersPage } from '@/presentation/workspace/timers/timers_navigator';
 import { NewEmptyNote } from '@/application/workspace/notes/edit_note/note_editor_initial_data';
 import { NewCustomTimer } from '@/application/workspace/timers/edit_timer/timer_editor_initial_data';
+import { settle } from '@/test_support/render_page';
 
 import { type PageDefinition, type PageNavigatorHandle, PageStack, type SubmenuAction } from './page_stack';
 
@@ -34,10 +35,6 @@ function page(screens: PageDefinition['screens']): PageDefinition {
 
 function frameProps() {
   return { eventBus: new SubmenuEventBus(), showTour: false };
-}
-
-function settle() {
-  return act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
 describe('PageStack', () => {
@@ -92,10 +89,14 @@ describe('PageStack', () => {
       </NavigationContainer>,
     );
     await settle();
-    await act(() => fireEvent.press(screen.getByText('opener')));
+    await fireEvent.press(screen.getByText('opener'));
     await settle();
     expect(screen.getByText('second')).toBeOnTheScreen();
-    expect(handle.current?.pop()).toBe(true);
+    let popped: boolean | undefined;
+    await act(() => {
+      popped = handle.current?.pop();
+    });
+    expect(popped).toBe(true);
   });
 
   test('the sub-menu pops and pushes as the table says, and its start routes are pushed once, in order', async () => {

@@ -6,9 +6,9 @@ import { WorkspacePage } from '@/application/workspace/workspace_navigator/works
 import { WorkspaceScreenArguments } from '@/application/workspace/workspace_navigator/workspace_screen_arguments';
 import { EntitiesList } from '@/domain/model/entities_list';
 
-import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_world';
+import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_support';
 
-import { routeNames, renderTopNavigator } from './workspace_test_app';
+import { routeNames, renderTopNavigator } from './workspace_test_support';
 import { workspaceRouteName } from './workspace_navigator_screen';
 
 function Opener() {
@@ -21,9 +21,9 @@ async function openWorkspace(
 ) {
   const world = workspaceTestWorld();
   arrange(world);
-  const app = await renderTopNavigator(world, Opener);
-  await act(() => app.navigation.dispatch(StackActions.push(workspaceRouteName, { argument })));
-  return { world, app };
+  const view = await renderTopNavigator(world, Opener);
+  await act(() => view.navigation.dispatch(StackActions.push(workspaceRouteName, { argument })));
+  return { world, view };
 }
 
 function activeTab(): string | undefined {
@@ -39,7 +39,7 @@ describe('WorkspaceNavigatorScreen', () => {
     ['the timers page', new WorkspaceScreenArguments(WorkspacePage.timers), WorkspacePage.timers],
   ])('opens with %s on the right page', async (_, argument, page) => {
     await openWorkspace(argument);
-    await waitFor(() => expect(screen.getByTestId('workspace_frame')).toBeOnTheScreen());
+    expect(await screen.findByTestId('workspace_frame')).toBeOnTheScreen();
     expect(activeTab()).toBe(page);
   });
 
@@ -52,30 +52,28 @@ describe('WorkspaceNavigatorScreen', () => {
         });
     });
     expect(screen.getByTestId('workspace_pending_spinner')).toBeOnTheScreen();
-    await act(() => fireEvent.press(screen.getByTestId('workspace_fab')));
-    await act(() => fireEvent.press(screen.getByTestId('tab_timers')));
-    await waitFor(() => expect(screen.getByTestId('workspace_frame')).toBeOnTheScreen());
+    await fireEvent.press(screen.getByTestId('workspace_fab'));
+    await fireEvent.press(screen.getByTestId('tab_timers'));
+    expect(await screen.findByTestId('workspace_frame')).toBeOnTheScreen();
     expect(activeTab()).toBe('timers');
     answer();
   });
 
   test('the drawer asks for a formula request on the current page, whose stack keeps it until another page is chosen', async () => {
-    const { app } = await openWorkspace(new WorkspaceScreenArguments(WorkspacePage.methods));
-    await waitFor(() => expect(screen.getByTestId('workspace_frame')).toBeOnTheScreen());
+    const { view } = await openWorkspace(new WorkspaceScreenArguments(WorkspacePage.methods));
+    expect(await screen.findByTestId('workspace_frame')).toBeOnTheScreen();
     const menu = await screen.findByTestId('app_bar_menu');
-    await act(() => fireEvent.press(menu));
-    await act(() =>
-      fireEvent.press(screen.getByTestId('drawer_drawerRequestFormula', { includeHiddenElements: true })),
-    );
+    await fireEvent.press(menu);
+    await fireEvent.press(screen.getByTestId('drawer_drawerRequestFormula', { includeHiddenElements: true }));
     const requestScreen = () => screen.queryByTestId('RequestFormulaScreen', { includeHiddenElements: true });
     await waitFor(() => expect(requestScreen()).not.toBeNull());
-    expect(routeNames(app.navigation.getRootState()).at(-1)).toBe(workspaceRouteName);
+    expect(routeNames(view.navigation.getRootState()).at(-1)).toBe(workspaceRouteName);
     expect(within(requestScreen()!).getByTestId('app_bar_logo', { includeHiddenElements: true })).toBeTruthy();
 
-    await act(() => fireEvent.press(screen.getByTestId('tab_methods')));
+    await fireEvent.press(screen.getByTestId('tab_methods'));
     expect(requestScreen()).not.toBeNull();
 
-    await act(() => fireEvent.press(screen.getByTestId('tab_notes')));
+    await fireEvent.press(screen.getByTestId('tab_notes'));
     await waitFor(() => expect(activeTab()).toBe('notes'));
     await waitFor(() => expect(requestScreen()).toBeNull());
     expect(activeTab()).toBe('notes');

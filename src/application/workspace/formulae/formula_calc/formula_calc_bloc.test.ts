@@ -7,7 +7,17 @@ import { setDevLogSink } from '@/domain/utils/dev_log';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 import { expectReportedErrors } from '@/test_support/reported_failures';
 
-import { count, distance, formula, metre, metrePerSecond, parameter, second, speed, time } from '../formula_fixtures';
+import {
+  count,
+  distance,
+  formula,
+  metre,
+  metrePerSecond,
+  parameter,
+  second,
+  speed,
+  time,
+} from '../formula_test_support';
 import { FormulaCalcBloc } from './formula_calc_bloc';
 import { FormulaCalcEvents } from './events';
 import { FormulaCalcScreenArgumentByDetails } from './formula_calc_screen_arguments';

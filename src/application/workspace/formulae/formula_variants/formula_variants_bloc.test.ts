@@ -1,7 +1,7 @@
 import { RequestException } from '@/data/api/http_client/request_exception';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
-import { formula } from '../formula_fixtures';
+import { formula } from '../formula_test_support';
 import { FormulaVariantsBloc } from './formula_variants_bloc';
 import { FormulaVariantsStates } from './states';
 

@@ -1,7 +1,7 @@
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 import type { FormulaListItem } from '@/domain/model/formula_list_item';
 
-import { listItems, pageOf } from '../formula_fixtures';
+import { listItems, pageOf } from '../formula_test_support';
 import { FormulaeSavedBloc } from './formulae_saved_bloc';
 import { FormulaeSavedEvents } from './events';
 import { FormulaeSavedStates, type FormulaeSavedState } from './states';

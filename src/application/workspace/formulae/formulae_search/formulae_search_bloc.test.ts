@@ -2,7 +2,7 @@ import type { EntitiesList } from '@/domain/model/entities_list';
 import type { FormulaListItem } from '@/domain/model/formula_list_item';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
-import { listItems, pageOf } from '../formula_fixtures';
+import { listItems, pageOf } from '../formula_test_support';
 import { FormulaeSearchBloc } from './formulae_search_bloc';
 import { FormulaeSearchEvents } from './events';
 import { FormulaeSearchStates } from './states';

@@ -1,6 +1,6 @@
 import { FormatFailure } from '@/domain/utils/errors';
 import { decodeJson, Reader } from '../json_reader';
-import * as fixtures from '../response_fixtures';
+import * as fixtures from '../response_test_support';
 import { readAppEventResponseDto } from './app_event_response_dto';
 import { readEntitiesListDto } from './entities_list_dto';
 import { readFormulaDto } from './formula_dto';

@@ -1,13 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { count, formula, parameter, speed } from '@/application/workspace/formulae/formula_fixtures';
+import { count, formula, parameter, speed } from '@/application/workspace/formulae/formula_test_support';
 import type { Formula } from '@/domain/model/formula';
 import { FormulaParameter } from '@/domain/model/formula_parameter';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 import { expectReportedErrors } from '@/test_support/reported_failures';
 
-import { renderPage, settle } from '../formulae_test_harness';
+import { renderFormulaeScreen, settle } from '../formulae_test_support';
 import { FormulaCalcScreen } from './formula_calc_screen';
 import { FormulaCalcScreenArgumentByDetails } from './formula_calc_screen_arguments';
 
@@ -40,7 +40,7 @@ async function chooseMeasure(parameterPk: number, measureName: string) {
 
 describe('FormulaCalcScreen', () => {
   test('typing in a field sends every text and shows the result; clearing one gives "--"', async () => {
-    await renderPage(calculatorOf(formula()), new FakeApiFacade());
+    await renderFormulaeScreen(calculatorOf(formula()), new FakeApiFacade());
     await type('(l) Distance', '10');
     await type('(t) Time', '4');
     expect(result()).toBe('2.5');
@@ -50,7 +50,7 @@ describe('FormulaCalcScreen', () => {
   });
 
   test('the picker offers the root and its children; a new measure recalculates with the texts kept', async () => {
-    await renderPage(calculatorOf(formula()), new FakeApiFacade());
+    await renderFormulaeScreen(calculatorOf(formula()), new FakeApiFacade());
     await type('(l) Distance', '3');
     await type('(t) Time', '2');
     await fireEvent.press(screen.getByTestId('measure_1'));
@@ -69,7 +69,7 @@ describe('FormulaCalcScreen', () => {
   });
 
   test('copying opens a new note with the formula and the last calculation', async () => {
-    await renderPage(calculatorOf(formula()), new FakeApiFacade());
+    await renderFormulaeScreen(calculatorOf(formula()), new FakeApiFacade());
     await type('(l) Distance', '5');
     await type('(t) Time', '2');
     await fireEvent.press(screen.getByRole('button', { name: 'Copy to a note' }));
@@ -81,7 +81,7 @@ describe('FormulaCalcScreen', () => {
 
   test('a parameter twice on the right gives two fields that share one text', async () => {
     const side = parameter(1, 'Side', 'l', speed.physicalUnit.measure);
-    await renderPage(
+    await renderFormulaeScreen(
       calculatorOf(formula({ expression: '{3} = {1} * {1}', parameters: [side, speed] })),
       new FakeApiFacade(),
     );
@@ -93,7 +93,7 @@ describe('FormulaCalcScreen', () => {
 
   test('a unit with an empty symbol is labelled by the name alone, without a bracket', async () => {
     const pieces = parameter(6, 'Pieces', '', count);
-    await renderPage(
+    await renderFormulaeScreen(
       calculatorOf(formula({ expression: '{3} = {6} * 2', parameters: [pieces, speed] })),
       new FakeApiFacade(),
     );
@@ -102,7 +102,10 @@ describe('FormulaCalcScreen', () => {
   });
 
   test('a formula without inputs shows its result by itself', async () => {
-    await renderPage(calculatorOf(formula({ expression: '{3} = 6 / 4', parameters: [speed] })), new FakeApiFacade());
+    await renderFormulaeScreen(
+      calculatorOf(formula({ expression: '{3} = 6 / 4', parameters: [speed] })),
+      new FakeApiFacade(),
+    );
     await settle();
     await settle();
     expect(result()).toBe('1.5');
@@ -119,7 +122,7 @@ describe('FormulaCalcScreen', () => {
     ],
   ])('%s leaves its card empty and the page standing', async (_name, broken) => {
     expectReportedErrors();
-    await renderPage(calculatorOf(broken, formula({ name: 'Good one' })), new FakeApiFacade());
+    await renderFormulaeScreen(calculatorOf(broken, formula({ name: 'Good one' })), new FakeApiFacade());
     expect(screen.getByText('Good one')).toBeOnTheScreen();
     expect(screen.getByText('page below')).toBeOnTheScreen();
     expect(screen.queryByText('Broken')).toBeNull();

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { formula } from '@/application/workspace/formulae/formula_fixtures';
+import { formula } from '@/application/workspace/formulae/formula_test_support';
 import type { Formula } from '@/domain/model/formula';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
-import { renderPage, settle } from '../formulae_test_harness';
+import { renderFormulaeScreen, settle } from '../formulae_test_support';
 import { FormulaVariantsScreen } from './formula_variants_screen';
 
 function detailsApi(answer: () => Promise<Formula>) {
@@ -16,7 +16,7 @@ function detailsApi(answer: () => Promise<Formula>) {
 describe('FormulaVariantsScreen', () => {
   test('a formula without variants shows one calculator', async () => {
     const api = detailsApi(() => Promise.resolve(formula({ name: 'Alone' })));
-    await renderPage(FormulaVariantsScreen, api, { argument: 5 });
+    await renderFormulaeScreen(FormulaVariantsScreen, api, { argument: 5 });
     expect(api.callsOf('getFormulaDetails')).toEqual([[5]]);
     expect(screen.getByText('Alone')).toBeOnTheScreen();
     expect(screen.queryByTestId('formulae_slider')).toBeNull();
@@ -24,7 +24,7 @@ describe('FormulaVariantsScreen', () => {
 
   test('with two variants the carousel holds three calculators, the loaded one first, all kept', async () => {
     const shown = formula({ name: 'First', related: [formula({ name: 'Second' }), formula({ name: 'Third' })] });
-    await renderPage(
+    await renderFormulaeScreen(
       FormulaVariantsScreen,
       detailsApi(() => Promise.resolve(shown)),
       { argument: 5 },
@@ -40,7 +40,7 @@ describe('FormulaVariantsScreen', () => {
   });
 
   test('a failed load shows the connection message', async () => {
-    await renderPage(
+    await renderFormulaeScreen(
       FormulaVariantsScreen,
       detailsApi(() => Promise.reject(new Error('Request failed with status 404'))),
       { argument: 5 },

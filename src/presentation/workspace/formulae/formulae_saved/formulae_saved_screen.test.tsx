@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { listItems, pageOf } from '@/application/workspace/formulae/formula_fixtures';
+import { listItems, pageOf } from '@/application/workspace/formulae/formula_test_support';
 import type { FormulaListItem } from '@/domain/model/formula_list_item';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
-import { renderPage, settle } from '../formulae_test_harness';
+import { renderFormulaeScreen, settle } from '../formulae_test_support';
 import { FormulaeSavedScreen } from './formulae_saved_screen';
 
 function savedApi(saved: FormulaListItem[]) {
@@ -25,7 +25,7 @@ const scrollTo = (y: number, contentHeight: number) =>
 
 describe('FormulaeSavedScreen', () => {
   test('rows show plain names; a tap opens the calculator of that formula', async () => {
-    await renderPage(FormulaeSavedScreen, savedApi(listItems(1, 3, true)));
+    await renderFormulaeScreen(FormulaeSavedScreen, savedApi(listItems(1, 3, true)));
     expect(screen.getByText('Formula 2')).toBeOnTheScreen();
     expect(screen.getByText('Formula 2').props.numberOfLines).toBe(1);
     await fireEvent.press(screen.getByTestId('formula_row_2'));
@@ -35,7 +35,7 @@ describe('FormulaeSavedScreen', () => {
 
   test('asks for more only when scrolled strictly past the end minus one screen height', async () => {
     const api = savedApi(listItems(1, 45, true));
-    await renderPage(FormulaeSavedScreen, api);
+    await renderFormulaeScreen(FormulaeSavedScreen, api);
     // Content one screen height plus 1200 higher than the 800 high view: the threshold lies at 1200.
     const contentHeight = Dimensions.get('window').height + 2000;
     await scrollTo(1200, contentHeight);
@@ -47,7 +47,7 @@ describe('FormulaeSavedScreen', () => {
   });
 
   test('an empty list offers the search', async () => {
-    await renderPage(FormulaeSavedScreen, savedApi([]));
+    await renderFormulaeScreen(FormulaeSavedScreen, savedApi([]));
     await fireEvent.press(screen.getByRole('button', { name: 'Search formulae' }));
     await settle();
     expect(screen.getByTestId('route_probe')).toHaveTextContent('/search null');
@@ -56,7 +56,7 @@ describe('FormulaeSavedScreen', () => {
   test('a failed removal shows the error toast and keeps the row', async () => {
     const api = savedApi(listItems(1, 2, true));
     api.answers.unsetFormulaFavourite = () => Promise.reject(new Error('offline'));
-    await renderPage(FormulaeSavedScreen, api);
+    await renderFormulaeScreen(FormulaeSavedScreen, api);
     await fireEvent.press(screen.getByTestId('formula_favourite_1'));
     await settle();
     expect(screen.getByText('Please check your connection and try again')).toBeOnTheScreen();
@@ -66,7 +66,7 @@ describe('FormulaeSavedScreen', () => {
   test('a failed first page shows the inline connection message', async () => {
     const api = new FakeApiFacade();
     api.answers.getSavedFormulae = () => Promise.reject(new Error('offline'));
-    await renderPage(FormulaeSavedScreen, api);
+    await renderFormulaeScreen(FormulaeSavedScreen, api);
     expect(screen.getByText('Please check your connection and try again')).toBeOnTheScreen();
   });
 });

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { listItems, pageOf } from '@/application/workspace/formulae/formula_fixtures';
+import { listItems, pageOf } from '@/application/workspace/formulae/formula_test_support';
 import { FormulaListItem } from '@/domain/model/formula_list_item';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
-import { renderPage, settle } from '../formulae_test_harness';
+import { renderFormulaeScreen, settle } from '../formulae_test_support';
 import { FormulaeSearchScreen } from './formulae_search_screen';
 
 const catalogue = [
@@ -37,14 +37,14 @@ const typeSearch = async (text: string) => {
 
 describe('FormulaeSearchScreen', () => {
   test('opens on the most searched formulae, counting the total', async () => {
-    await renderPage(FormulaeSearchScreen, searchApi());
+    await renderFormulaeScreen(FormulaeSearchScreen, searchApi());
     expect(screen.getByTestId('formulae_search_status')).toHaveTextContent('Most searched of 45 formulae');
     expect(screen.getByText('Density of a liquid')).toBeOnTheScreen();
   });
 
   test('a search counts the items loaded and marks the hits, while the field stays the same', async () => {
     const api = searchApi();
-    await renderPage(FormulaeSearchScreen, api);
+    await renderFormulaeScreen(FormulaeSearchScreen, api);
     const field = screen.getByTestId('formulae_search_field_input');
     await typeSearch('formula');
     expect(screen.getByTestId('formulae_search_status')).toHaveTextContent('20 formulae found for "formula"');
@@ -58,7 +58,7 @@ describe('FormulaeSearchScreen', () => {
     ['den liq', ['Den', 'liq']],
     ['a  D', ['D', 'a', 'd']],
   ])('the search %j marks %j in the row', async (search, marked) => {
-    await renderPage(FormulaeSearchScreen, searchApi());
+    await renderFormulaeScreen(FormulaeSearchScreen, searchApi());
     await typeSearch(search);
     const highlighted = within(screen.getByTestId('formula_row_1'))
       .getAllByText(/./)
@@ -68,14 +68,14 @@ describe('FormulaeSearchScreen', () => {
   });
 
   test('one hit has its own status line', async () => {
-    await renderPage(FormulaeSearchScreen, searchApi());
+    await renderFormulaeScreen(FormulaeSearchScreen, searchApi());
     await typeSearch('density');
     expect(screen.getByTestId('formulae_search_status')).toHaveTextContent('1 formula found for "density"');
   });
 
   // The request it opens is tested over the page's real stack, beside the formulae navigator.
   test('nothing found offers the formula request', async () => {
-    await renderPage(FormulaeSearchScreen, searchApi());
+    await renderFormulaeScreen(FormulaeSearchScreen, searchApi());
     await typeSearch('$& zzz');
     expect(screen.getByTestId('formulae_search_status')).toHaveTextContent('Nothing found for "$& zzz"');
     expect(screen.getByRole('button', { name: 'Request a formula' })).toBeOnTheScreen();
@@ -84,7 +84,7 @@ describe('FormulaeSearchScreen', () => {
   test('a failed favourite call shows the error toast over the same list', async () => {
     const api = searchApi();
     api.answers.setFormulaFavourite = () => Promise.reject(new Error('offline'));
-    await renderPage(FormulaeSearchScreen, api);
+    await renderFormulaeScreen(FormulaeSearchScreen, api);
     await fireEvent.press(screen.getByTestId('formula_favourite_1'));
     await settle();
     expect(screen.getByText('Please check your connection and try again')).toBeOnTheScreen();

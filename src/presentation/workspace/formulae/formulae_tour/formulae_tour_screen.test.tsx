@@ -2,12 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
-import { renderPage, settle } from '../formulae_test_harness';
+import { renderFormulaeScreen, settle } from '../formulae_test_support';
 import { FormulaeTourScreen } from './formulae_tour_screen';
 
 describe('FormulaeTourScreen', () => {
   test('the second slide draws the heart in place of its marker; the search button opens the search', async () => {
-    await renderPage(FormulaeTourScreen, new FakeApiFacade());
+    await renderFormulaeScreen(FormulaeTourScreen, new FakeApiFacade());
     await fireEvent(screen.getByTestId('formulae_tour'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } },
     });

@@ -2,10 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_world';
-import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
+import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_support';
 import { DrawerRoutes } from '@/presentation/workspace/right_drawer/right_drawer';
-import { renderTopNavigator, routeNames } from '@/presentation/workspace/workspace_navigator/workspace_test_app';
+import { renderTopNavigator, routeNames } from '@/presentation/workspace/workspace_navigator/workspace_test_support';
 
 function Home() {
   return <Text>home</Text>;
@@ -15,17 +14,15 @@ const hidden = { includeHiddenElements: true };
 
 async function openRequest(route: string) {
   const world = workspaceTestWorld();
-  const app = await renderTopNavigator(world, Home);
-  await act(() => app.navigation.dispatch(StackActions.push(route)));
+  const view = await renderTopNavigator(world, Home);
+  await act(() => view.navigation.dispatch(StackActions.push(route)));
   const type = (testID: string, text: string) =>
-    act(() => fireEvent.changeText(screen.getByTestId(`${testID}_input`, hidden), text));
-  const tap = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID, hidden)));
-  return { world, app, type, tap, routes: () => routeNames(app.navigation.getRootState()) };
+    fireEvent.changeText(screen.getByTestId(`${testID}_input`, hidden), text);
+  const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID, hidden));
+  return { world, view, type, tap, routes: () => routeNames(view.navigation.getRootState()) };
 }
 
 describe('request screens', () => {
-  afterEach(clearSnackBars);
-
   test('a blank description gets the fill-fields toast; the typed name stays', async () => {
     const { world, type, tap } = await openRequest(DrawerRoutes.requestFormula);
     await type('request_name', 'Henderson');

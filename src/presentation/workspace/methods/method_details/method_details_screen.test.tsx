@@ -15,7 +15,6 @@ import {
 } from '@/application/workspace/methods/method_fixtures';
 import type { Method } from '@/domain/model/method';
 import { MethodActiveStatus } from '@/domain/model/method_active_status';
-import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { useRouteResult } from '@/presentation/main_route/route_result';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
@@ -56,7 +55,7 @@ const routes = {
 };
 
 async function open(argument: MethodInitialData, api = new FakeApiFacade()) {
-  const navigation = await renderMethodsStack({ api, routes, initialRoute: MethodsRoutes.details, argument });
+  const { navigation } = await renderMethodsStack({ api, routes, initialRoute: MethodsRoutes.details, argument });
   await settle();
   return navigation;
 }
@@ -71,10 +70,6 @@ function startPage(testID: string) {
 }
 
 const stepWidth = 428 - 56;
-
-afterEach(async () => {
-  await act(() => clearSnackBars());
-});
 
 describe('MethodDetailsScreen start', () => {
   test.each([
@@ -269,7 +264,7 @@ describe('StepDetails', () => {
     await settle();
     expect(screen.getByText('calculator of Dilution')).toBeOnTheScreen();
     expect(screen.getByTestId('step_details_1', { includeHiddenElements: true })).toBeOnTheScreen();
-    await act(() => navigation.current?.goBack());
+    await act(() => navigation.goBack());
     await settle();
     await fireEvent.press(screen.getAllByTestId('step_make_note')[0]!);
     await settle();

@@ -6,7 +6,6 @@ import { Text } from 'react-native';
 import type { MethodInitialData } from '@/application/workspace/methods/method_details/method_initial_data';
 import { activeAt, twoStageMethod } from '@/application/workspace/methods/method_fixtures';
 import type { Method } from '@/domain/model/method';
-import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { useRouteResult } from '@/presentation/main_route/route_result';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
@@ -24,7 +23,7 @@ function DetailsStub() {
 }
 
 async function open(api: FakeApiFacade, argument: unknown) {
-  const navigation = await renderMethodsStack({
+  const { navigation } = await renderMethodsStack({
     api,
     routes: { [MethodsRoutes.stages]: MethodStagesScreen, [MethodsRoutes.details]: DetailsStub },
     initialRoute: MethodsRoutes.stages,
@@ -41,10 +40,6 @@ function backEnd(methods: Method[]) {
   api.answers.setMethodInactive = () => Promise.resolve();
   return api;
 }
-
-afterEach(async () => {
-  await act(() => clearSnackBars());
-});
 
 describe('MethodStagesScreen', () => {
   test('shows the method with its stages; begin work turns into finalise work without a reload, and back', async () => {
@@ -87,7 +82,7 @@ describe('MethodStagesScreen', () => {
     expect(screen.getByText('details of 7 at stage 20 step undefined')).toBeOnTheScreen();
 
     answer = () => undefined;
-    await act(() => navigation.current?.goBack());
+    await act(() => navigation.goBack());
     await settle();
     expect(screen.getByTestId('method_stages_pending')).toBeOnTheScreen();
     await act(() => answer?.(twoStageMethod(activeAt(20, 200))));

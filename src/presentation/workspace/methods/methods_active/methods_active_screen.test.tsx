@@ -64,13 +64,13 @@ test.each([
 describe('MethodsActiveScreen', () => {
   test('an active row shows the marker, no heart; a tap opens where work stands and the return loads again', async () => {
     const api = backEnd(3);
-    const navigation = await renderMethodsStack({ api, routes, initialRoute: MethodsRoutes.active });
+    const { navigation } = await renderMethodsStack({ api, routes, initialRoute: MethodsRoutes.active });
     expect(screen.getByTestId('method_deactivate_1')).toBeOnTheScreen();
     expect(screen.queryByTestId('method_favourite_1')).toBeNull();
     await fireEvent.press(screen.getByTestId('method_row_1'));
     await settle();
     expect(screen.getByText('/details 1/20/201')).toBeOnTheScreen();
-    await act(() => navigation.current?.goBack());
+    await act(() => navigation.goBack());
     await settle();
     expect(api.callsOf('getActiveMethods').map(([r]) => [r.offset, r.limit])).toEqual([
       [0, 20],
@@ -93,12 +93,12 @@ describe('MethodsActiveScreen', () => {
 describe('MethodsSavedScreen', () => {
   test('a row opens its stages and the return leaves the list as it was', async () => {
     const api = backEnd(3);
-    const navigation = await renderMethodsStack({ api, routes, initialRoute: MethodsRoutes.saved });
+    const { navigation } = await renderMethodsStack({ api, routes, initialRoute: MethodsRoutes.saved });
     expect(screen.getByText(t('methodsSavedTitle'))).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('method_row_2'));
     await settle();
     expect(screen.getByText('/stages 2')).toBeOnTheScreen();
-    await act(() => navigation.current?.goBack());
+    await act(() => navigation.goBack());
     await settle();
     expect(api.callsOf('getSavedMethods')).toHaveLength(1);
     expect(screen.getByText('Method 2')).toBeOnTheScreen();

@@ -5,7 +5,6 @@ import { Dimensions, Text } from 'react-native';
 
 import { pageOf } from '@/application/workspace/methods/common/method_list_test_support';
 import { aListItem } from '@/application/workspace/methods/method_fixtures';
-import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { useRouteResult } from '@/presentation/main_route/route_result';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
@@ -46,10 +45,6 @@ async function search(text: string) {
   await fireEvent.changeText(screen.getByTestId('methods_search_field_input'), text);
 }
 
-afterEach(async () => {
-  await act(() => clearSnackBars());
-});
-
 describe('statusLineOf', () => {
   const rows = (n: number) => Array.from({ length: n }, (_, i) => aListItem(i + 1));
   test.each([
@@ -88,18 +83,18 @@ describe('MethodsSearchScreen', () => {
   test('nothing found: the empty view with the method request button', async () => {
     await open(backEnd(0));
     await search('zz');
-    await waitFor(() => expect(screen.getByTestId('methods_empty_view')).toBeOnTheScreen(), { timeout: 3000 });
+    expect(await screen.findByTestId('methods_empty_view', {}, { timeout: 3000 })).toBeOnTheScreen();
     expect(screen.getByText(t('methodsStatusNotFound').replace('XXX', 'zz'))).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: t('methodsButtonRequestMethod') })).toBeOnTheScreen();
   });
 
   test('a row opens its stages; coming back loads the list again from its start', async () => {
     const api = backEnd(45);
-    const navigation = await open(api);
+    const { navigation } = await open(api);
     await fireEvent.press(screen.getByTestId('method_row_2'));
     await settle();
     expect(screen.getByText('stages of 2')).toBeOnTheScreen();
-    await act(() => navigation.current?.goBack());
+    await act(() => navigation.goBack());
     await settle();
     expect(api.callsOf('getMostSearchedMethods')).toHaveLength(2);
   });

@@ -14,7 +14,7 @@ import { FocusNode } from '@/presentation/common/focus_node';
 import { Deferred, FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
 import { noteItem, requestFailure, storedNote } from '@/test_support/notes_fixtures';
 import { NotesNewScreen } from '../notes_new/notes_new_screen';
-import { clearOverlays, renderOpened, settle } from '../notes_test_harness';
+import { renderOpened, settle } from '../notes_test_harness';
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];
@@ -26,19 +26,18 @@ beforeEach(() => {
     return { remove: () => (backListeners = backListeners.filter((entry) => entry !== listener)) };
   });
 });
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await clearOverlays();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** The back key: the newest listener first, as the platform calls them (the navigator's among them). */
 async function pressBack(): Promise<void> {
-  for (const listener of [...backListeners].reverse()) if (listener()) break;
+  await act(() => {
+    for (const listener of [...backListeners].reverse()) if (listener()) break;
+  });
   await settle();
 }
 
 async function openEditor(initialData: NoteEditorInitialData, notes = new FakeNotesRepository(), onPageStack = false) {
-  const opened = await renderOpened({
+  const view = await renderOpened({
     notes,
     routes: { '/new': NotesNewScreen },
     route: '/new',
@@ -47,7 +46,7 @@ async function openEditor(initialData: NoteEditorInitialData, notes = new FakeNo
   });
   await fireEvent.press(screen.getByText('open'));
   await settle(onPageStack ? pageTransition : undefined);
-  return { notes, ...opened };
+  return { notes, ...view };
 }
 
 /** Long enough for a page stack's slide to end. */
@@ -82,7 +81,7 @@ type Opened = Awaited<ReturnType<typeof openEditor>>;
 const waysOut = [
   { way: 'the close button', leave: () => fireEvent.press(screen.getByTestId('note_close')) },
   { way: 'the back key', leave: pressBack },
-  { way: 'a pop of the stack', leave: ({ navigation }: Opened) => act(() => navigation.current?.goBack()) },
+  { way: 'a pop of the stack', leave: ({ navigation }: Opened) => act(() => navigation.goBack()) },
 ];
 
 test.each(waysOut)('an unchanged note closes at once by $way, without a result', async ({ leave }) => {

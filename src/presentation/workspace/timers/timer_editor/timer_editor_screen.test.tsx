@@ -11,7 +11,6 @@ import {
 } from '@/application/workspace/timers/edit_timer/timer_editor_initial_data';
 import { Method } from '@/domain/model/method';
 import { MethodActiveStatus } from '@/domain/model/method_active_status';
-import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
 import { ToastHost } from '@/presentation/common/toast_host';
 import { Di } from '@/presentation/main_route/di';
 import { pushForResult, routeResultKeyParam } from '@/presentation/main_route/route_result';
@@ -87,10 +86,7 @@ beforeEach(async () => {
   fixture = timerFixture();
   await fixture.manager.init();
 });
-afterEach(() => {
-  clearSnackBars();
-  fixture.dispose();
-});
+afterEach(() => fixture.dispose());
 
 describe('TimerEditorScreen', () => {
   test('a stored timer opens with its name, its full length on the wheels and the edit title', async () => {

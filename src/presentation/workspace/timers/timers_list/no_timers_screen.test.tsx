@@ -23,9 +23,9 @@ describe('NoTimersScreen', () => {
     [285.5, false],
   ])('on a screen %f high the picture shows: %s', async (height, pictured) => {
     metrics.height = height;
-    const page = await renderTimersPage();
+    const view = await renderTimersPage();
     expect(screen.getByText('Countdown timers that ring even when the app is closed.')).toBeTruthy();
     expect(screen.queryByTestId('timers_tour_picture') !== null).toBe(pictured);
-    await page.dispose();
+    await view.dispose();
   });
 });

@@ -1,6 +1,6 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { type ComponentType, createRef } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { AppEventRepository } from '@/domain/app_events_repository/app_event_repository';
@@ -8,13 +8,9 @@ import { Tokens } from '@/domain/environment/environment';
 import { Registry } from '@/domain/environment/registry';
 import { ExpressionCalc } from '@/domain/expression_calculator/expression_calc';
 import { AppEventResponse } from '@/domain/model/app_event_response';
-import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
-import { clearSnackBars } from '@/presentation/common/snack_bar_queue';
-import { ToastHost } from '@/presentation/common/toast_host';
-import { Di } from '@/presentation/main_route/di';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
-import { type PageNavigatorHandle, PageStack } from '@/presentation/workspace/workspace_navigator/page_stack';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
+import { renderPage } from '@/test_support/render_page';
 
 /** The registry the formulae screens read, over a fake back end. */
 export function formulaeRegistry(api: FakeApiFacade): Registry {
@@ -32,42 +28,22 @@ export function RouteProbe() {
   return <Text testID="route_probe">{`${route.name} ${JSON.stringify(argument ?? null)}`}</Text>;
 }
 
-// A toast still showing when a test ends would keep its timer running.
-afterEach(clearSnackBars);
-
-/** Waits long enough for navigation, state holders and fake answers to settle. */
-export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+export { settle } from '@/test_support/render_page';
 
 const defaultProbes = ['/calc', '/search', '/saved', '/new_note'];
 
 /** Renders `screen` as the first route of a page stack whose other routes are probes. */
-export async function renderPage(
+export function renderFormulaeScreen(
   screen: ComponentType,
   api: FakeApiFacade,
   { argument, probes = defaultProbes }: { argument?: unknown; probes?: readonly string[] } = {},
 ) {
-  const handle = createRef<PageNavigatorHandle>();
-  const view = await render(
-    <Di registry={formulaeRegistry(api)}>
-      <NavigationContainer>
-        <PageStack
-          navigatorRef={handle}
-          eventBus={new SubmenuEventBus()}
-          showTour={false}
-          page={{
-            screens: {
-              '/': { component: screen, initialParams: { argument } },
-              ...Object.fromEntries(probes.map((name) => [name, RouteProbe])),
-            },
-            submenu: {},
-          }}
-        />
-      </NavigationContainer>
-      <ToastHost />
-    </Di>,
-  );
-  await settle();
-  return { view, handle };
+  return renderPage({
+    registry: formulaeRegistry(api),
+    routes: { '/': screen, ...Object.fromEntries(probes.map((name) => [name, RouteProbe])) },
+    stack: [{ name: '/', argument }],
+    onPageStack: true,
+  });
 }
 
 /**
