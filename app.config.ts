@@ -1,5 +1,6 @@
-import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { existsSync } from 'node:fs';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build settings come from the environment of the build; nothing secret is committed.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;

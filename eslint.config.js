@@ -1,16 +1,60 @@
 const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const tseslint = require('typescript-eslint');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const regexpPlugin = require('eslint-plugin-regexp');
 const testingLibrary = require('eslint-plugin-testing-library');
+const tseslint = require('typescript-eslint');
 
 // Every source file is named in snake_case; dots separate the name from its kind and platform
 // (`sign_in_screen.tsx`, `form_file.web.ts`, `notes_repository.node.test.ts`).
 const snakeCaseFileName = /^[a-z0-9]+(?:_[a-z0-9]+)*(?:\.[a-z0-9]+(?:_[a-z0-9]+)*)*$/;
 const projectRules = {
   rules: {
+    // A relative import that climbs two folders or more to reach another part of src/ names it from
+    // the root instead (`@/domain/...`); only files outside src/ (assets, scripts, the back end) are
+    // reached by climbing.
+    'alias-for-climbing-imports': {
+      meta: {
+        type: 'suggestion',
+        fixable: 'code',
+        schema: [],
+        messages: { alias: 'Import "{{source}}" as "{{alias}}".' },
+      },
+      create(context) {
+        const src = path.join(__dirname, 'src');
+        const check = (node) => {
+          const source = node?.value;
+          if (typeof source !== 'string' || !source.startsWith('../../')) return;
+          const target = path.relative(src, path.resolve(path.dirname(context.filename), source));
+          if (target.startsWith('..') || path.isAbsolute(target)) return;
+          const alias = `@/${target.split(path.sep).join('/')}`;
+          context.report({
+            node,
+            messageId: 'alias',
+            data: { source, alias },
+            fix: (fixer) => fixer.replaceText(node, `'${alias}'`),
+          });
+        };
+        return {
+          ImportDeclaration: (node) => check(node.source),
+          ExportNamedDeclaration: (node) => check(node.source),
+          ExportAllDeclaration: (node) => check(node.source),
+          ImportExpression: (node) => check(node.source),
+          CallExpression(node) {
+            const callee = node.callee;
+            const named =
+              callee.type === 'Identifier'
+                ? callee.name
+                : callee.type === 'MemberExpression'
+                  ? callee.property.name
+                  : '';
+            if (['require', 'mock', 'requireActual'].includes(named)) check(node.arguments[0]);
+          },
+        };
+      },
+    },
     'snake-case-file-names': {
       meta: { type: 'suggestion', schema: [], messages: { name: 'File name "{{name}}" is not snake_case.' } },
       create(context) {
@@ -175,6 +219,17 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'project/snake-case-file-names': 'error',
+      'project/alias-for-climbing-imports': 'error',
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import { FormulaCalcBloc } from '@/application/workspace/formulae/formula_calc/formula_calc_bloc';
 import { FormulaCalcScreenArgumentByDetails } from '@/application/workspace/formulae/formula_calc/formula_calc_screen_arguments';
 import {
@@ -12,9 +13,8 @@ import {
   readEnteredValue,
 } from '@/application/workspace/formulae/formula_calc/formula_expression';
 import { ExactDecimal } from '@/domain/expression_calculator/exact_decimal';
-import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
-import { ExpressionCalc } from '@/domain/expression_calculator/expression_calc';
 import { ExpressionBounds } from '@/domain/expression_calculator/expression_bounds';
+import { ExpressionCalc } from '@/domain/expression_calculator/expression_calc';
 import { Formula } from '@/domain/model/formula';
 import { FormulaParameter } from '@/domain/model/formula_parameter';
 import { Measure } from '@/domain/model/measure';

@@ -4,9 +4,9 @@ import { createWriteStream, mkdirSync, mkdtempSync, readFileSync, rmSync, writeF
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startBackend } from '../backend/src';
 import { type E2eEnvironment, environmentFile, outDir } from './environment';
 import { serveStatic } from './static_server';
+import { startBackend } from '../backend/src';
 
 const root = join(__dirname, '..');
 const distDir = join(outDir, 'dist');

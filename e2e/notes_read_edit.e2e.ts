@@ -1,9 +1,9 @@
 import type { Browser } from 'playwright-core';
 
-import { onePixelPng } from '../src/test_support/one_pixel_png';
 import { e2eEnvironment } from './environment';
 import { openNotesPage, seedNotes, seedPhoto } from './notes_journey';
 import { launchBrowser, openPage } from './steps';
+import { onePixelPng } from '../src/test_support/one_pixel_png';
 
 let browser: Browser;
 

@@ -1,8 +1,9 @@
+import type { AddressInfo } from 'node:net';
+import { extname } from 'node:path';
+
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
-import type { AddressInfo } from 'node:net';
-import { extname } from 'node:path';
 
 /**
  * Cross-origin isolation, which the browser form of SQLite needs for its shared memory; resources

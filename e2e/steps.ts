@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+
 import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 
 /** Chromium from CHROMIUM_PATH, else the `chromium` on the PATH. */

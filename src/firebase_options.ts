@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
 
 import { UnsupportedError } from './domain/utils/errors';
-import type { FirebaseOptions } from './platform/push_messaging';
 import { devicePlatform } from './platform/device_platform';
+import type { FirebaseOptions } from './platform/push_messaging';
 
 export interface FirebaseOptionSets {
   android: FirebaseOptions;

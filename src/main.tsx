@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 
 import { type AccountDevice, deviceWithoutPush } from './application/not_authenticated/device_push_token';
-
 import { Environment, type Translate } from './domain/environment/environment';
 import type { Registry } from './domain/environment/registry';
 import { NotificationsManager } from './domain/push_manager/notifications_manager';
 import { logFailure } from './domain/utils/dev_log';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { type AppActivationEvents, appActivationEvents } from './platform/app_activation';
+import { devicePlatform } from './platform/device_platform';
 import { deviceLocaleSource, type LocaleSource } from './platform/localization';
 import { requestNotificationPermission } from './platform/notification_permission';
 import { pushMessaging, type PushMessaging, type RemoteMessage } from './platform/push_messaging';
@@ -16,7 +16,6 @@ import { LocalizationWrapper } from './presentation/localization/localization_wr
 import { Application } from './presentation/main_route/application';
 import { Di } from './presentation/main_route/di';
 import { runRoot } from './presentation/main_route/root_host';
-import { devicePlatform } from './platform/device_platform';
 
 export interface StartupServices {
   localeSource: LocaleSource;

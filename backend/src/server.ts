@@ -1,10 +1,11 @@
+import { mkdirSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { join } from 'node:path';
+
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyRequest } from 'fastify';
-import { STATUS_CODES } from 'node:http';
-import { mkdirSync } from 'node:fs';
-import type { AddressInfo, Socket } from 'node:net';
-import { join } from 'node:path';
 
 import { ensureAccount, registerAccountRoutes } from './account_routes';
 import { ApiError } from './api_error';

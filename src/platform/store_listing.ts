@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 import { Linking } from 'react-native';
+
 import { devicePlatform } from '@/platform/device_platform';
 
 interface StoreIds {

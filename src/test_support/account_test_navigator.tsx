@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import type { AccountTestWorld } from '@/test_support/account_test_world';
 import { TopRoute } from '@/presentation/main_route/top_route';
+import type { AccountTestWorld } from '@/test_support/account_test_world';
 import { renderPage, type StackedRoute } from '@/test_support/render_page';
 
 export { routeNames } from '@/test_support/render_page';

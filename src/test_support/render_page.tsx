@@ -13,8 +13,8 @@ import { Text } from 'react-native';
 
 import type { AccountDevice } from '@/application/not_authenticated/device_push_token';
 import type { Registry } from '@/domain/environment/registry';
-import { ToastHost } from '@/presentation/common/toast_host';
 import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
+import { ToastHost } from '@/presentation/common/toast_host';
 import { Di } from '@/presentation/main_route/di';
 import {
   type PageDefinition,

@@ -5,6 +5,7 @@ import { setI18n } from 'react-i18next';
 
 import { setDevLogSink } from '@/domain/utils/dev_log';
 import { translationFiles } from '@/presentation/localization/translations';
+
 import { clearOverlays } from './overlays';
 import { failTestsOnReportedFailures } from './reported_failures';
 

@@ -3,11 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { TimersDb } from '@/data/timers/timers_db';
+import { TimerManager } from '@/domain/timer_manager/timer_manager';
+import type { Clock } from '@/domain/utils/clock';
 import type { DevicePlatform } from '@/platform/device_platform';
 import { nodeSqlOpener } from '@/platform/sqlite/node_sql_database';
 import type { SqlOpener } from '@/platform/sqlite/sql_database';
-import { TimerManager } from '@/domain/timer_manager/timer_manager';
-import type { Clock } from '@/domain/utils/clock';
 
 import { FakeAppEventRepository } from './fakes/fake_app_event_repository';
 import { FakeClock } from './fakes/fake_clock';

@@ -1,7 +1,7 @@
 import { AppEvents } from '@/domain/model/app_events';
 import { TokensPair } from '@/domain/model/tokens_pair';
-
 import { accountTestWorld, heldAnswer, recordStates, settle } from '@/test_support/account_test_world';
+
 import { AuthenticateBloc } from './authenticate_bloc';
 
 const pair = new TokensPair({ refreshToken: 'refresh', accessToken: 'access' });

@@ -1,7 +1,7 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
+import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import { RequestTappedNotification } from '@/data/api/model/requests/request_tapped_notification';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
-import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import { AppEvents } from '@/domain/model/app_events';
 import type { NotificationsManager } from '@/domain/push_manager/notifications_manager';
 import { UserAuthenticateStatus } from '@/domain/user_repository/user_authenticate_status';

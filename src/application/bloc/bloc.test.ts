@@ -1,4 +1,5 @@
 import { expectReportedErrors } from '@/test_support/reported_failures';
+
 import { Bloc, kindIs } from './bloc';
 import { defineUnion, type UnionOf } from './union';
 

@@ -1,4 +1,5 @@
 import { reportFailure } from '@/domain/utils/dev_log';
+
 import { valueEquals } from './union';
 
 export type StateListener<S> = (state: S) => void;

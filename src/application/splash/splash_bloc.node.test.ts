@@ -1,15 +1,15 @@
-import { TestBackend } from '../../../backend/src/test_backend';
+import { deviceWithoutPush } from '@/application/not_authenticated/device_push_token';
 import { ApiFacade } from '@/data/api/api_facade';
 import { DioClient } from '@/data/api/http_client/dio_client';
 import { LocalUserCache } from '@/data/local_cache/local_user_cache';
 import { AppEventRepository } from '@/domain/app_events_repository/app_event_repository';
 import { UserAuthenticateStatus } from '@/domain/user_repository/user_authenticate_status';
 import { UserRepository } from '@/domain/user_repository/user_repository';
-import { deviceWithoutPush } from '@/application/not_authenticated/device_push_token';
 import { FakePreferences } from '@/test_support/fakes/fake_preferences';
 import { FakeSecureStorage } from '@/test_support/fakes/fake_secure_storage';
 
 import { SplashBloc } from './splash_bloc';
+import { TestBackend } from '../../../backend/src/test_backend';
 
 // The device stores are replaced by the fakes below; their modules need the app's runtime.
 jest.mock('@/platform/secure_storage', () => ({ secureStorage: {} }));

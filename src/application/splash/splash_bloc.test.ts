@@ -1,8 +1,8 @@
 import { RequestException } from '@/data/api/http_client/request_exception';
 import { setDevLogSink } from '@/domain/utils/dev_log';
-
 import { accountTestWorld, recordStates, settle } from '@/test_support/account_test_world';
 import { Deferred } from '@/test_support/fakes/fake_notes_repository';
+
 import { type SplashTimerManager, SplashBloc } from './splash_bloc';
 
 const stored = { access_token: 'access-old', refresh_token: 'refresh-old' };

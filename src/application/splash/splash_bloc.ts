@@ -1,8 +1,8 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
+import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import { type AccountDevice, devicePushToken } from '@/application/not_authenticated/device_push_token';
 import { RequestVerifyToken } from '@/data/api/model/requests/request_verify_token';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
-import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import { TokensPair } from '@/domain/model/tokens_pair';
 import type { UserRepository } from '@/domain/user_repository/user_repository';
 import { logFailure } from '@/domain/utils/dev_log';

@@ -1,4 +1,5 @@
-import type { TokensPair } from '../../domain/model/tokens_pair';
+import type { TokensPair } from '@/domain/model/tokens_pair';
+
 import type { NoteImagePickerCache } from './note_image_picker_cache';
 
 /** The signed-in user's values kept on the device. */

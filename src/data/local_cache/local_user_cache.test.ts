@@ -1,6 +1,7 @@
-import { TokensPair } from '../../domain/model/tokens_pair';
-import { FakePreferences } from '../../test_support/fakes/fake_preferences';
-import { FakeSecureStorage } from '../../test_support/fakes/fake_secure_storage';
+import { TokensPair } from '@/domain/model/tokens_pair';
+import { FakePreferences } from '@/test_support/fakes/fake_preferences';
+import { FakeSecureStorage } from '@/test_support/fakes/fake_secure_storage';
+
 import { LocalUserCache } from './local_user_cache';
 import { NoteImagePickerCache } from './note_image_picker_cache';
 

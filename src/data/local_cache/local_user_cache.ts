@@ -1,7 +1,8 @@
-import { TokensPair } from '../../domain/model/tokens_pair';
-import { logFailure } from '../../domain/utils/dev_log';
-import { preferences as devicePreferences, type Preferences } from '../../platform/preferences';
-import { secureStorage as deviceSecureStorage, type SecureStorage } from '../../platform/secure_storage';
+import { TokensPair } from '@/domain/model/tokens_pair';
+import { logFailure } from '@/domain/utils/dev_log';
+import { preferences as devicePreferences, type Preferences } from '@/platform/preferences';
+import { secureStorage as deviceSecureStorage, type SecureStorage } from '@/platform/secure_storage';
+
 import type { ILocalUserCache } from './i_local_user_cache';
 import { NoteImagePickerCache } from './note_image_picker_cache';
 

@@ -1,4 +1,5 @@
 import { FormatFailure } from '@/domain/utils/errors';
+
 import { NoteImagePickerCache } from './note_image_picker_cache';
 
 function roundTrip(record: NoteImagePickerCache): NoteImagePickerCache {

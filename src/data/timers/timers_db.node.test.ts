@@ -1,7 +1,8 @@
-import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
 
 import { DbNotInitialized, DbRecordNotFound, TimeIsUp } from '@/domain/timer_manager/timer_errors';
 import { nodeSqlOpener } from '@/platform/sqlite/node_sql_database';

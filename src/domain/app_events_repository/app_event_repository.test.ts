@@ -1,9 +1,10 @@
-import type { RequestAddAppEvent } from '../../data/api/model/requests/request_add_app_event';
-import { FakeApiFacade } from '../../test_support/fakes/fake_api_facade';
+import type { RequestAddAppEvent } from '@/data/api/model/requests/request_add_app_event';
+import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
+
+import { AppEventRepository } from './app_event_repository';
 import { AppEventResponse } from '../model/app_event_response';
 import { AppEvents } from '../model/app_events';
 import { setDevLogSink } from '../utils/dev_log';
-import { AppEventRepository } from './app_event_repository';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const noRate = new AppEventResponse({ showRate: false });

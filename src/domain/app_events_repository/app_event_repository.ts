@@ -1,8 +1,9 @@
-import { RequestAddAppEvent } from '../../data/api/model/requests/request_add_app_event';
+import type { AppEventResponseListener, IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
+import { RequestAddAppEvent } from '@/data/api/model/requests/request_add_app_event';
+
 import type { IApiFacade } from '../api/i_api_facade';
 import { AppEvents } from '../model/app_events';
 import { logFailure } from '../utils/dev_log';
-import type { AppEventResponseListener, IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 
 /** onAppStarted goes out at most once per run and only with a push token; onTimerFinished once per timer id. */
 export class AppEventRepository implements IAppEventRepository {

@@ -1,11 +1,12 @@
-import { ApiFacade } from '../../data/api/api_facade';
+import { ApiFacade } from '@/data/api/api_facade';
+
+import { Environment, Tokens } from './environment';
 import { NotesRepository } from '../notes_repository/notes_repository';
 import { NotificationsManager } from '../push_manager/notifications_manager';
 import { TimerManager } from '../timer_manager/timer_manager';
 import { UserRepository } from '../user_repository/user_repository';
-import { Environment, Tokens } from './environment';
 
-jest.mock('../../platform/push_messaging', () => ({ pushMessaging: {} }));
+jest.mock('@/platform/push_messaging', () => ({ pushMessaging: {} }));
 
 describe('registry of shared services', () => {
   test('holds one object per service, built in the fixed order', () => {

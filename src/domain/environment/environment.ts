@@ -1,24 +1,23 @@
+import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import type { INotesRepository } from '@/application/interfaces/i_notes_repository';
+import { ApiFacade } from '@/data/api/api_facade';
+import { LocalUserCache } from '@/data/local_cache/local_user_cache';
+import { TimersDb } from '@/data/timers/timers_db';
+import { devicePlatform } from '@/platform/device_platform';
+import { localNotifications } from '@/platform/local_notifications';
+import { requestNotificationPermission } from '@/platform/notification_permission';
+import { openSqlDatabase } from '@/platform/sqlite/open_sql_database';
 
-import { ApiFacade } from '../../data/api/api_facade';
-import { LocalUserCache } from '../../data/local_cache/local_user_cache';
+import { Registry, token } from './registry';
 import type { IApiFacade } from '../api/i_api_facade';
 import { AppEventRepository } from '../app_events_repository/app_event_repository';
-import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import { ExpressionCalc } from '../expression_calculator/expression_calc';
 import { NotesRepository } from '../notes_repository/notes_repository';
 import { NotificationsManager } from '../push_manager/notifications_manager';
-
-import { TimersDb } from '../../data/timers/timers_db';
-import { devicePlatform } from '../../platform/device_platform';
-import { localNotifications } from '../../platform/local_notifications';
-import { requestNotificationPermission } from '../../platform/notification_permission';
-import { openSqlDatabase } from '../../platform/sqlite/open_sql_database';
 import { SubmenuEventBus } from '../submenu_event_bus/submenu_event_bus';
 import { TimerManager } from '../timer_manager/timer_manager';
 import { UserRepository } from '../user_repository/user_repository';
 import { Validators } from '../utils/validators';
-import { Registry, token } from './registry';
 
 /** The registry keys of the services that are registered under an interface. */
 export const Tokens = {

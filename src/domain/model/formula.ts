@@ -1,4 +1,5 @@
 import { dataRecord } from '@/domain/utils/data_record';
+
 import { FormulaParameter } from './formula_parameter';
 
 /** A formula in full; `related` holds its variants. */

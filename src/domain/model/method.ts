@@ -1,4 +1,5 @@
 import { dataRecord } from '@/domain/utils/data_record';
+
 import { MethodActiveStatus } from './method_active_status';
 import { MethodStage } from './method_stage';
 

@@ -1,4 +1,5 @@
 import { dataRecord } from '@/domain/utils/data_record';
+
 import { MethodActiveStatus } from './method_active_status';
 
 /** A method as a list shows it. */

@@ -1,4 +1,5 @@
 import { dataRecord } from '@/domain/utils/data_record';
+
 import { MethodStep } from './method_step';
 
 /** A stage of a method. */

@@ -1,4 +1,5 @@
 import { dataRecord } from '@/domain/utils/data_record';
+
 import { Formula } from './formula';
 
 /** A step of a stage; `timerDefaultDuration` is in seconds. */

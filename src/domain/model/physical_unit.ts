@@ -1,4 +1,5 @@
 import { dataRecord } from '@/domain/utils/data_record';
+
 import { Measure } from './measure';
 
 /** A physical quantity with the root of its tree of measures. */

@@ -2,7 +2,6 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { TestBackend } from '../../../backend/src/test_backend';
 import { ApiFacade } from '@/data/api/api_facade';
 import { DioClient } from '@/data/api/http_client/dio_client';
 import { RequestException } from '@/data/api/http_client/request_exception';
@@ -14,7 +13,9 @@ import { FakePreferences } from '@/test_support/fakes/fake_preferences';
 import { FakeSecureStorage } from '@/test_support/fakes/fake_secure_storage';
 import { onePixelPng } from '@/test_support/one_pixel_png';
 import { signedInFacade } from '@/test_support/signed_in_facade';
+
 import { NotesRepository } from './notes_repository';
+import { TestBackend } from '../../../backend/src/test_backend';
 
 // The device stores are replaced by the in-memory fakes handed to each cache below.
 jest.mock('@/platform/secure_storage', () => ({ secureStorage: {} }));

@@ -1,6 +1,7 @@
-import { NamedPorts, namedPorts } from '../../platform/named_ports';
-import type { RemoteMessage } from '../../platform/push_messaging';
-import { FakePushMessaging } from '../../test_support/fakes/fake_push_messaging';
+import { NamedPorts, namedPorts } from '@/platform/named_ports';
+import type { RemoteMessage } from '@/platform/push_messaging';
+import { FakePushMessaging } from '@/test_support/fakes/fake_push_messaging';
+
 import { backgroundPortName, foregroundPortName, NotificationsManager } from './notifications_manager';
 
 // The take-over is two port messages, each delivered on a later turn of the event loop.

@@ -1,5 +1,6 @@
-import { namedPorts as processPorts, type NamedPorts, ReceivePort } from '../../platform/named_ports';
-import type { RemoteMessage } from '../../platform/push_messaging';
+import { namedPorts as processPorts, type NamedPorts, ReceivePort } from '@/platform/named_ports';
+import type { RemoteMessage } from '@/platform/push_messaging';
+
 import { ChangeNotifier } from '../utils/change_notifier';
 
 export const backgroundPortName = 'fcm_background_port';

@@ -1,6 +1,6 @@
-import translations from '../../../assets/langs/en-US.json';
 import { FabSubMenuButtons, fabSubMenuButtonLabelKey } from './fab_sub_menu_buttons';
 import { SubmenuEventBus } from './submenu_event_bus';
+import translations from '../../../assets/langs/en-US.json';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

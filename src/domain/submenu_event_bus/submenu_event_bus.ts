@@ -1,6 +1,6 @@
+import type { FabSubMenuButtons } from './fab_sub_menu_buttons';
 import { BroadcastSubject } from '../utils/broadcast_subject';
 import type { Unsubscribe } from '../utils/change_notifier';
-import type { FabSubMenuButtons } from './fab_sub_menu_buttons';
 
 /** Carries a pressed sub-menu button to the navigator of the current page. */
 export class SubmenuEventBus {

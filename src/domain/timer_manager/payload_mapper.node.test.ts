@@ -1,6 +1,6 @@
-import { TimerDetails } from '../model/timer_details';
 import { PayloadMapper } from './payload_mapper';
 import { PayloadFormatError } from './timer_errors';
+import { TimerDetails } from '../model/timer_details';
 
 const mapper = new PayloadMapper();
 

@@ -1,5 +1,5 @@
-import { TimerDetails } from '../model/timer_details';
 import { PayloadFormatError } from './timer_errors';
+import { TimerDetails } from '../model/timer_details';
 
 const decimalInteger = /^[+-]?\d+$/;
 

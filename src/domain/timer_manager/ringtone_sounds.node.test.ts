@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import appConfig from '../../../app.config';
 import { timerFixture } from '@/test_support/timer_fixture';
+
+import appConfig from '../../../app.config';
 
 const soundsDir = join(__dirname, '..', '..', '..', 'assets', 'sounds');
 

@@ -1,16 +1,16 @@
+import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import type { DevicePlatform } from '@/platform/device_platform';
 import type { LocalNotificationService, NotificationChannel } from '@/platform/local_notification_service';
 
-import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
-import type { TimerDetails } from '../model/timer_details';
-import { ChangeNotifier } from '../utils/change_notifier';
-import { type Clock, systemClock } from '../utils/clock';
-import { devLog, logFailure } from '../utils/dev_log';
 import { AlarmRingtone } from './alarm_type';
 import type { ITimersDataFacade, TimerMethodLink } from './i_timers_data_facade';
 import { PayloadMapper } from './payload_mapper';
 import { DbNotInitialized, TimeIsUp } from './timer_errors';
 import { TimerStart, type TimerStartResult } from './timer_start';
+import type { TimerDetails } from '../model/timer_details';
+import { ChangeNotifier } from '../utils/change_notifier';
+import { type Clock, systemClock } from '../utils/clock';
+import { devLog, logFailure } from '../utils/dev_log';
 
 const repeatRows = 2;
 const ringIntervalMs = 30_000;

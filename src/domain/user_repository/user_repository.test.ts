@@ -1,9 +1,10 @@
-import { LocalUserCache } from '../../data/local_cache/local_user_cache';
-import { FakePreferences } from '../../test_support/fakes/fake_preferences';
-import { FakeSecureStorage } from '../../test_support/fakes/fake_secure_storage';
-import { TokensPair } from '../model/tokens_pair';
+import { LocalUserCache } from '@/data/local_cache/local_user_cache';
+import { FakePreferences } from '@/test_support/fakes/fake_preferences';
+import { FakeSecureStorage } from '@/test_support/fakes/fake_secure_storage';
+
 import { UserAuthenticateStatus } from './user_authenticate_status';
 import { UserRepository } from './user_repository';
+import { TokensPair } from '../model/tokens_pair';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const pair = new TokensPair({ refreshToken: 'refresh-1', accessToken: 'access-1' });

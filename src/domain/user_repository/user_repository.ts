@@ -1,9 +1,10 @@
 import type { IAuthenticateListener } from '@/application/interfaces/i_authenticate_listener';
-import type { ILocalUserCache } from '../../data/local_cache/i_local_user_cache';
+import type { ILocalUserCache } from '@/data/local_cache/i_local_user_cache';
+
+import { UserAuthenticateStatus } from './user_authenticate_status';
 import { TokensPair } from '../model/tokens_pair';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { logFailure } from '../utils/dev_log';
-import { UserAuthenticateStatus } from './user_authenticate_status';
 
 /**
  * The sign-in status and the user's stored values. Listeners are told only by

@@ -4,10 +4,10 @@ import { Platform } from 'react-native';
 
 import { checkWhileHeld } from '@/test_support/press_and_hold';
 
-import { ThemeBuilder } from '../values/theme';
-import { AppThemeContext } from '../values/theme_context';
 import { AccentButton, AccentButtonColors } from './accent_button';
 import { ThemeSwitcherWidget, useThemeSwitcher } from './dynamic_theme';
+import { ThemeBuilder } from '../values/theme';
+import { AppThemeContext } from '../values/theme_context';
 
 function SwitchTo({ scale }: { scale: number }) {
   const switcher = useThemeSwitcher();

@@ -1,12 +1,13 @@
 import { useContext } from 'react';
 import { ActivityIndicator, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { devicePlatform } from '@/platform/device_platform';
+
+import { useLatestScale } from './dynamic_theme';
+import { Tappable } from './tappable';
 import { AppColors, AppShadows } from '../values/app_colors';
 import { cssWithOpacityPercent } from '../values/colors';
 import { AppThemeContext } from '../values/theme_context';
-import { useLatestScale } from './dynamic_theme';
-import { Tappable } from './tappable';
-import { devicePlatform } from '@/platform/device_platform';
 
 export interface AccentButtonProps {
   text: string;

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../values/theme_context';
-import { Tappable } from './tappable';
 import { devicePlatform } from '@/platform/device_platform';
+
+import { Tappable } from './tappable';
+import { useAppTheme } from '../values/theme_context';
 
 export interface ActionIconButtonProps {
   icon: ReactNode;

@@ -9,14 +9,15 @@ import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppShadows } from '../values/app_colors';
-import { useAppTheme } from '../values/theme_context';
+import { devicePlatform } from '@/platform/device_platform';
+
 import { ActionIconButton } from './action_icon_button';
 import { AppBarFrame } from './app_bar_frame';
 import { type DrawerControl, useDrawerHost } from './drawer_control';
+import { AppColors, AppShadows } from '../values/app_colors';
+import { useAppTheme } from '../values/theme_context';
 import { Picture } from './pictures/picture';
 import { BackArrowIcon, MoreVertIcon } from './toolkit_icons';
-import { devicePlatform } from '@/platform/device_platform';
 
 export interface CommonAppBarProps {
   /** Centred title; may be empty. */

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '../values/theme_context';
 import { AccentButton, AccentButtonColors } from './accent_button';
 import { type CloseDialog, showDialog } from './dialogs';
+import { useAppTheme } from '../values/theme_context';
 
 export interface ConfirmDialogKeys {
   titleKey: string;

@@ -1,7 +1,8 @@
 import { ActivityIndicator } from 'react-native';
 
-import { AppColors } from '../values/app_colors';
 import { devicePlatform } from '@/platform/device_platform';
+
+import { AppColors } from '../values/app_colors';
 
 export interface CrossPlatformPendingProps {
   color?: string;

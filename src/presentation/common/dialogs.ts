@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ValueNotifier } from '../../domain/utils/value_notifier';
+import { ValueNotifier } from '@/domain/utils/value_notifier';
 
 export type CloseDialog<T> = (result?: T) => void;
 

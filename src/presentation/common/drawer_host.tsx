@@ -2,11 +2,11 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { addBackKeyListener } from '@/platform/back_key';
+import { devicePlatform } from '@/platform/device_platform';
 
+import { type DrawerControl, DrawerControlContext } from './drawer_control';
 import { AppColors } from '../values/app_colors';
 import { Values } from '../values/values';
-import { type DrawerControl, DrawerControlContext } from './drawer_control';
-import { devicePlatform } from '@/platform/device_platform';
 
 interface DrawerHostProps {
   /** The drawer's content; it can close the drawer through `useDrawerHost`. */

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { type ThemeSwitcherState, ThemeSwitcherWidget, useLatestScale, useThemeSwitcher } from './dynamic_theme';
 import { type AppTheme, ThemeBuilder } from '../values/theme';
 import { AppThemeContext, useAppTheme } from '../values/theme_context';
-import { type ThemeSwitcherState, ThemeSwitcherWidget, useLatestScale, useThemeSwitcher } from './dynamic_theme';
 
 function Probe({ onSwitcher }: { onSwitcher: (switcher: ThemeSwitcherState | undefined) => void }) {
   onSwitcher(useThemeSwitcher());

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors, AppShadows } from '../values/app_colors';
 import { AppBarFrame } from './app_bar_frame';
+import { AppColors, AppShadows } from '../values/app_colors';
 
 /** A teal top bar with nothing in it. */
 export function EmptyAppBar() {

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { useAppTheme } from '../values/theme_context';
 import { showSnackBar } from './snack_bar_queue';
 import { ToastMessage } from './toast_message';
+import { useAppTheme } from '../values/theme_context';
 
 export const errorToastDurationMs = 10_000;
 

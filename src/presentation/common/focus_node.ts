@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { ChangeNotifier } from '../../domain/utils/change_notifier';
+import { ChangeNotifier } from '@/domain/utils/change_notifier';
 
 /** Lets a screen move or watch the focus of the text field it is given to; listeners hear every focus change. */
 export class FocusNode extends ChangeNotifier {

@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
-import { AppColors } from '../values/app_colors';
-import { useAppTheme } from '../values/theme_context';
+import { devicePlatform } from '@/platform/device_platform';
+
 import { ClearTextButton } from './clear_text_button';
 import type { FocusNode } from './focus_node';
 import { type TextController, useControllerText } from './text_controller';
 import { textFieldBox, textFieldCursorColor } from './text_field_box';
-import { devicePlatform } from '@/platform/device_platform';
+import { AppColors } from '../values/app_colors';
+import { useAppTheme } from '../values/theme_context';
 
 export interface InputTextFieldProps {
   controller: TextController;

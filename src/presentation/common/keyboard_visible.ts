@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
+
 import { devicePlatform } from '@/platform/device_platform';
 
 /** Whether the on-screen keyboard is shown; always false in the browser, which reports no keyboard. */

@@ -7,6 +7,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+
 import { devicePlatform } from '@/platform/device_platform';
 
 export interface PagingCarouselHandle {

@@ -1,11 +1,12 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppColors } from '../values/app_colors';
-import { useAppTheme } from '../values/theme_context';
+import { devicePlatform } from '@/platform/device_platform';
+
 import { ClearTextButton } from './clear_text_button';
 import { type TextController, useControllerText } from './text_controller';
 import { textFieldBox, textFieldCursorColor } from './text_field_box';
-import { devicePlatform } from '@/platform/device_platform';
+import { AppColors } from '../values/app_colors';
+import { useAppTheme } from '../values/theme_context';
 
 export interface SearchTextFieldProps {
   hint: string;

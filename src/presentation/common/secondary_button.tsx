@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { devicePlatform } from '@/platform/device_platform';
+
+import { Tappable } from './tappable';
 import { AppColors } from '../values/app_colors';
 import { useAppTheme } from '../values/theme_context';
-import { Tappable } from './tappable';
-import { devicePlatform } from '@/platform/device_platform';
 
 export interface EdgeInsets {
   top: number;

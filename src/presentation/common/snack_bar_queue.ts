@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ValueNotifier } from '../../domain/utils/value_notifier';
+import { ValueNotifier } from '@/domain/utils/value_notifier';
 
 /** How long a snack bar stays when its caller gives no duration. */
 export const snackBarDefaultDurationMs = 4000;

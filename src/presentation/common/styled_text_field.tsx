@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { Keyboard, type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { devicePlatform } from '@/platform/device_platform';
+
+import { ActionIconButton } from './action_icon_button';
 import { AppColors } from '../values/app_colors';
 import { useAppTheme } from '../values/theme_context';
-import { ActionIconButton } from './action_icon_button';
 import { Picture, type PictureName } from './pictures/picture';
 import { removeCurrentSnackBar, showSnackBar } from './snack_bar_queue';
 import { type TextController, useControllerText } from './text_controller';
 import { textFieldBox, textFieldCursorColor } from './text_field_box';
-import { devicePlatform } from '@/platform/device_platform';
 
 export interface StyledTextFieldProps {
   controller: TextController;

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { devicePlatform } from '@/platform/device_platform';
+
+import { Tappable } from './tappable';
 import { AppColors, AppShadows } from '../values/app_colors';
 import { useAppTheme } from '../values/theme_context';
-import { Tappable } from './tappable';
-import { devicePlatform } from '@/platform/device_platform';
 
 export interface TapCardProps {
   children: ReactNode;

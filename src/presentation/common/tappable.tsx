@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { devicePlatform } from '@/platform/device_platform';
 
 interface TappableProps {

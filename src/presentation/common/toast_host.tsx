@@ -5,10 +5,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { addBackKeyListener } from '@/platform/back_key';
 
-import { useAppTheme } from '../values/theme_context';
 import { type ShownDialog, shownDialogs, subscribeDialogs } from './dialogs';
 import { currentSnackBar, type ShownSnackBar, subscribeSnackBars } from './snack_bar_queue';
 import { AppColors } from '../values/app_colors';
+import { useAppTheme } from '../values/theme_context';
 
 function SnackBarView({ snackBar }: { snackBar: ShownSnackBar }) {
   const theme = useAppTheme();

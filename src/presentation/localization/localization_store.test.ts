@@ -1,4 +1,5 @@
-import { fakeLocaleSource } from '../../test_support/fakes/fake_locale_source';
+import { fakeLocaleSource } from '@/test_support/fakes/fake_locale_source';
+
 import { LocalizationStore } from './localization_store';
 
 describe('localisation store', () => {

@@ -1,7 +1,8 @@
 import { createInstance, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import type { LocaleSource } from '../../platform/localization';
+import type { LocaleSource } from '@/platform/localization';
+
 import { fallbackLocale, type SupportedLocale, supportedLocales, translationFiles } from './translations';
 
 function supported(tag: string | undefined): SupportedLocale | undefined {

@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 
 import { accountTestWorld } from '@/test_support/account_test_world';
 
+import { Application, useFirstTheme } from './application';
+import { Di } from './di';
 import { ThemeSwitcherWidget, type ThemeSwitcherState, useThemeSwitcher } from '../common/dynamic_theme';
 import { ThemeBuilder } from '../values/theme';
 import { AppThemeContext, useAppTheme } from '../values/theme_context';
-import { Application, useFirstTheme } from './application';
-import { Di } from './di';
 
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 

@@ -7,12 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { routeBackKeyToNavigator } from '@/platform/back_key';
 import { GestureRoot } from '@/platform/gesture_root';
 
+import { routeResultLayout } from './route_result';
+import { TopRoute } from './top_route';
 import { ThemeSwitcherWidget } from '../common/dynamic_theme';
 import { ToastHost } from '../common/toast_host';
 import type { AppTheme } from '../values/theme';
 import { AppThemeContext } from '../values/theme_context';
-import { TopRoute } from './top_route';
-import { routeResultLayout } from './route_result';
 
 const Stack = createStackNavigator();
 

@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Registry, token } from '../../domain/environment/registry';
+import { Registry, token } from '@/domain/environment/registry';
+
 import { Di, type DiScope } from './di';
 
 class Repository {}

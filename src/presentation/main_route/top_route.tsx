@@ -12,8 +12,8 @@ import { SignupCompleteScreen } from '@/presentation/not_authenticated/sign_up_c
 import { FabSubmenuScreen } from '@/presentation/workspace/fab_submenu/fab_submenu_screen';
 import { DrawerRoutes, fabSubmenuRouteName, workspaceRouteName } from '@/presentation/workspace/workspace_route_names';
 
-import { SplashScreen } from '../splash/splash_screen';
 import { lazyScreen } from './lazy_screen';
+import { SplashScreen } from '../splash/splash_screen';
 
 // The screens behind sign-in load when first shown, so that a start needs only the account screens' code.
 const signedInScreens = () => import('./signed_in_screens');

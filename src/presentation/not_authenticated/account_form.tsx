@@ -11,6 +11,8 @@ import {
   View,
 } from 'react-native';
 
+import { devicePlatform } from '@/platform/device_platform';
+import { useScreenMetrics } from '@/platform/screen_metrics';
 import { EmptyAppBar } from '@/presentation/common/empty_app_bar';
 import { useKeyboardVisible } from '@/presentation/common/keyboard_visible';
 import { Picture, type PictureName } from '@/presentation/common/pictures/picture';
@@ -19,9 +21,6 @@ import { SecondaryButton } from '@/presentation/common/secondary_button';
 import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
-import { useScreenMetrics } from '@/platform/screen_metrics';
-
-import { devicePlatform } from '@/platform/device_platform';
 
 /** A finger moving down by more than this in one update hides the keyboard. */
 const hideKeyboardDragDistance = 0.4;

@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { EmptyAppBar } from '@/presentation/common/empty_app_bar';
 import { Picture } from '@/presentation/common/pictures/picture';
-import { AppColors } from '@/presentation/values/app_colors';
 import { pushForResult } from '@/presentation/main_route/route_result';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
 interface CompletionPageProps {

@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { accountTestWorld } from '@/test_support/account_test_world';
+import type { ScreenMetrics } from '@/platform/screen_metrics';
 import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
+import { accountTestWorld } from '@/test_support/account_test_world';
 
-import type { ScreenMetrics } from '../../platform/screen_metrics';
 import { ThemeSwitcherWidget } from '../common/dynamic_theme';
 import type { AppTheme } from '../values/theme';
 
 let mockMetrics: ScreenMetrics = { width: 428, height: 926, fontScale: 1 };
-jest.mock('../../platform/screen_metrics', () => ({ useScreenMetrics: () => mockMetrics }));
+jest.mock('@/platform/screen_metrics', () => ({ useScreenMetrics: () => mockMetrics }));
 
 /** A world whose start-up sequence waits on the stored sign-in until the test lets it go. */
 function waitingWorld() {

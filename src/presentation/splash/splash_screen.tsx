@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SplashState } from '@/application/splash/states';
 import { ProgrammingError } from '@/domain/utils/errors';
+import { useScreenMetrics } from '@/platform/screen_metrics';
 import { Di } from '@/presentation/main_route/di';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 
-import { useScreenMetrics } from '../../platform/screen_metrics';
 import { useThemeSwitcher } from '../common/dynamic_theme';
 import { EmptyAppBar } from '../common/empty_app_bar';
 import { Picture } from '../common/pictures/picture';

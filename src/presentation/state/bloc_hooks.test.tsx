@@ -6,6 +6,7 @@ import { Bloc, kindIs } from '@/application/bloc/bloc';
 import { defineUnion, type UnionOf } from '@/application/bloc/union';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { settle } from '@/test_support/render_page';
+
 import { notRequestError, useBlocDrawnState, useBlocListener, useBlocState, useOwnedBloc } from './bloc_hooks';
 
 const Events = defineUnion('CounterEvents', {

@@ -2,6 +2,7 @@ import { useEffect, useInsertionEffect, useRef, useState } from 'react';
 
 import type { StateHolder } from '@/application/bloc/bloc';
 import { ProgrammingError } from '@/domain/utils/errors';
+
 import { useListenable } from './listenable_hooks';
 
 /** Builds the state holder on first use; its close waits one microtask, so that an effect set up again in the meantime keeps it. */

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { logFailure } from '@/domain/utils/dev_log';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { CrossPlatformPending } from '@/presentation/common/cross_platform_pending';
 import { Picture } from '@/presentation/common/pictures/picture';
-import { logFailure } from '@/domain/utils/dev_log';
 import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 

@@ -1,9 +1,10 @@
 import { type TextStyle } from 'react-native';
 
+import { devicePlatform } from '@/platform/device_platform';
+import { webFontStack } from '@/platform/web_font_stack';
+
 import { AppColors } from './app_colors';
 import { argb, Palette, withOpacityPercent } from './colors';
-import { webFontStack } from '@/platform/web_font_stack';
-import { devicePlatform } from '@/platform/device_platform';
 
 export interface AppTextStyle extends TextStyle {
   color: string;

@@ -1,5 +1,5 @@
 import type { IAuthenticateListener } from '@/application/interfaces/i_authenticate_listener';
-import type { IApiFacade } from '../../domain/api/i_api_facade';
+import type { IApiFacade } from '@/domain/api/i_api_facade';
 
 type Operation = Exclude<keyof IApiFacade, 'setAuthenticateListener'>;
 type Args<K extends Operation> = Parameters<IApiFacade[K]>;

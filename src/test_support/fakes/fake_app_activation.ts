@@ -1,4 +1,4 @@
-import type { AppActivationEvents } from '../../platform/app_activation';
+import type { AppActivationEvents } from '@/platform/app_activation';
 
 /** Records the calls; each call can be made to hang or fail to show that nobody waits for it. */
 export class FakeAppActivationEvents implements AppActivationEvents {

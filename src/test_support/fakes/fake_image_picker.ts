@@ -1,4 +1,4 @@
-import type { ImagePicker, ImageSource } from '../../platform/image_picker';
+import type { ImagePicker, ImageSource } from '@/platform/image_picker';
 
 /**
  * The image picker in memory: permissions are granted unless a test refuses them, and each pick

@@ -1,4 +1,4 @@
-import type { LostImagePickerResult } from '../../platform/lost_image_picker_result';
+import type { LostImagePickerResult } from '@/platform/lost_image_picker_result';
 
 /** A picker that lost `filePath` (or nothing), or whose query fails with `failure`; counts the queries. */
 export class FakeLostImagePickerResult implements LostImagePickerResult {

@@ -1,5 +1,5 @@
-import type { INotesRepository } from '../../application/interfaces/i_notes_repository';
-import { ChangeNotifier } from '../../domain/utils/change_notifier';
+import type { INotesRepository } from '@/application/interfaces/i_notes_repository';
+import { ChangeNotifier } from '@/domain/utils/change_notifier';
 
 type Operation = Exclude<keyof INotesRepository, 'addListener' | 'removeListener'>;
 type Args<K extends Operation> = Parameters<INotesRepository[K]>;

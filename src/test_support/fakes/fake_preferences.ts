@@ -1,4 +1,5 @@
-import type { Preferences } from '../../platform/preferences';
+import type { Preferences } from '@/platform/preferences';
+
 import { StoreGate } from './store_gate';
 
 /**

@@ -1,4 +1,4 @@
-import type { FirebaseOptions, PushMessaging, RemoteMessage } from '../../platform/push_messaging';
+import type { FirebaseOptions, PushMessaging, RemoteMessage } from '@/platform/push_messaging';
 
 /** Push messaging in memory: a test sets the launch message, token and permission and opens messages itself. */
 export class FakePushMessaging implements PushMessaging {

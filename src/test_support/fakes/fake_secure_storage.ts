@@ -1,4 +1,5 @@
-import type { SecureStorage } from '../../platform/secure_storage';
+import type { SecureStorage } from '@/platform/secure_storage';
+
 import { StoreGate } from './store_gate';
 
 /** Protected storage in memory; every finished write and removal is logged as "secure.write key" etc. */

@@ -1,8 +1,8 @@
 import { RequestException } from '@/data/api/http_client/request_exception';
-
 import { accountTestWorld, heldAnswer, recordStates, settle } from '@/test_support/account_test_world';
-import { ForgotBloc } from './forgot_bloc';
+
 import { ForgotEvents } from './events';
+import { ForgotBloc } from './forgot_bloc';
 
 const pending = 'ForgotStates.form(errorInEmail: null, errorDifferentEmails: null, pendingRepeatRequest: true)';
 const ready = 'ForgotStates.form(errorInEmail: null, errorDifferentEmails: null, pendingRepeatRequest: false)';

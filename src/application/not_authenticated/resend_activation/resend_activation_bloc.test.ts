@@ -1,8 +1,8 @@
 import { RequestException } from '@/data/api/http_client/request_exception';
-
 import { accountTestWorld, heldAnswer, recordStates, settle } from '@/test_support/account_test_world';
-import { ResendActivationBloc } from './resend_activation_bloc';
+
 import { ResendActivationEvents } from './events';
+import { ResendActivationBloc } from './resend_activation_bloc';
 
 function resend(email = '  user@lab.test ') {
   const world = accountTestWorld();

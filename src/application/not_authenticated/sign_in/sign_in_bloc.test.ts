@@ -1,11 +1,11 @@
 import { RequestException } from '@/data/api/http_client/request_exception';
 import { TokensPair } from '@/domain/model/tokens_pair';
 import { UserAuthenticateStatus } from '@/domain/user_repository/user_authenticate_status';
-
 import { accountTestWorld, heldAnswer, recordStates, settle } from '@/test_support/account_test_world';
+
 import { pushTokenTimeoutMs } from '../device_push_token';
-import { SignInBloc } from './sign_in_bloc';
 import { SignInEvents } from './events';
+import { SignInBloc } from './sign_in_bloc';
 
 const pair = new TokensPair({ refreshToken: 'refresh-1', accessToken: 'access-1' });
 const pending = 'SignInStates.form(errorInEmail: null, errorInPassword: null, pendingSignInRequest: true)';

@@ -1,6 +1,6 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
-import { devicePushToken } from '@/application/not_authenticated/device_push_token';
 import { failedStatus } from '@/application/common/request_failure';
+import { devicePushToken } from '@/application/not_authenticated/device_push_token';
 import { RequestAuthenticate } from '@/data/api/model/requests/request_authenticate';
 import { RequestSetUserFcm } from '@/data/api/model/requests/request_set_user_fcm';
 import type { IApiFacade } from '@/domain/api/i_api_facade';

@@ -1,9 +1,9 @@
 import { RequestException } from '@/data/api/http_client/request_exception';
 import { UserInfo } from '@/domain/model/user_info';
-
 import { accountTestWorld, heldAnswer, settle } from '@/test_support/account_test_world';
-import { SignUpBloc } from './sign_up_bloc';
+
 import { SignUpEvents } from './events';
+import { SignUpBloc } from './sign_up_bloc';
 import type { SignUpState } from './states';
 
 function signUp() {

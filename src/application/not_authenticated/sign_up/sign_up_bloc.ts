@@ -7,8 +7,8 @@ import type { IApiFacade } from '@/domain/api/i_api_facade';
 import { Nullable } from '@/domain/utils/nullable';
 import type { Validators } from '@/domain/utils/validators';
 
-import { SignUpFormState } from './sign_up_form_state';
 import type { SignUpEvent } from './events';
+import { SignUpFormState } from './sign_up_form_state';
 import { type SignUpState, SignUpStates } from './states';
 
 export const passwordsNotMatchErrorKey = 'createAccountErrorPasswordsNotMatch';

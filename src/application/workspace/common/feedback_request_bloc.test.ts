@@ -1,10 +1,10 @@
 import type { Bloc } from '@/application/bloc/bloc';
+import { RequestFormulaEvents } from '@/application/workspace/formulae/request_formula/events';
 import { RequestFormulaBloc } from '@/application/workspace/formulae/request_formula/request_formula_bloc';
 import { RequestFormulaStates } from '@/application/workspace/formulae/request_formula/states';
-import { RequestFormulaEvents } from '@/application/workspace/formulae/request_formula/events';
+import { RequestMethodEvents } from '@/application/workspace/methods/request_method/events';
 import { RequestMethodBloc } from '@/application/workspace/methods/request_method/request_method_bloc';
 import { RequestMethodStates } from '@/application/workspace/methods/request_method/states';
-import { RequestMethodEvents } from '@/application/workspace/methods/request_method/events';
 import { RequestException } from '@/data/api/http_client/request_exception';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 

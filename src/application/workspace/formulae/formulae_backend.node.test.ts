@@ -1,21 +1,21 @@
 import { statSync } from 'node:fs';
 
-import { TestBackend } from '../../../../backend/src/test_backend';
+import type { StateHolder } from '@/application/bloc/bloc';
 import { ApiFacade } from '@/data/api/api_facade';
 import { DioClient } from '@/data/api/http_client/dio_client';
 import { ApiDataMapper } from '@/data/api/mapper/api_data_mapper';
-import type { StateHolder } from '@/application/bloc/bloc';
 import { AppEventRepository } from '@/domain/app_events_repository/app_event_repository';
 import { ExpressionCalc } from '@/domain/expression_calculator/expression_calc';
 
-import { FormulaCalcBloc } from './formula_calc/formula_calc_bloc';
 import { FormulaCalcEvents } from './formula_calc/events';
+import { FormulaCalcBloc } from './formula_calc/formula_calc_bloc';
 import { FormulaCalcScreenArgumentByDetails } from './formula_calc/formula_calc_screen_arguments';
 import { FormulaVariantsBloc } from './formula_variants/formula_variants_bloc';
-import { FormulaeSavedBloc } from './formulae_saved/formulae_saved_bloc';
 import { FormulaeSavedEvents } from './formulae_saved/events';
-import { FormulaeSearchBloc } from './formulae_search/formulae_search_bloc';
+import { FormulaeSavedBloc } from './formulae_saved/formulae_saved_bloc';
 import { FormulaeSearchEvents } from './formulae_search/events';
+import { FormulaeSearchBloc } from './formulae_search/formulae_search_bloc';
+import { TestBackend } from '../../../../backend/src/test_backend';
 
 let server: TestBackend;
 let accounts = 0;

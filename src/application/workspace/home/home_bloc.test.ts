@@ -1,13 +1,13 @@
+import type { AppEventResponseListener } from '@/application/interfaces/i_app_events_repository';
+import { NoteImagePickerCache } from '@/data/local_cache/note_image_picker_cache';
 import { AppEventResponse } from '@/domain/model/app_event_response';
 import { AppEvents } from '@/domain/model/app_events';
-import type { AppEventResponseListener } from '@/application/interfaces/i_app_events_repository';
 import { FakeLostImagePickerResult } from '@/test_support/fakes/fake_lost_image_picker_result';
-import { NoteImagePickerCache } from '@/data/local_cache/note_image_picker_cache';
 
-import { WorkspacePage } from '../workspace_navigator/workspace_page';
 import { HomeEvents } from './events';
 import { HomeBloc, type HomeAppEvents, type HomePushMessages, pageOfPushMessage } from './home_bloc';
 import { type HomeState, HomeStates } from './states';
+import { WorkspacePage } from '../workspace_navigator/workspace_page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,6 +1,6 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
-import type { INotesRepository } from '@/application/interfaces/i_notes_repository';
 import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
+import type { INotesRepository } from '@/application/interfaces/i_notes_repository';
 import type { AppEventResponse } from '@/domain/model/app_event_response';
 import { AppEvents } from '@/domain/model/app_events';
 import type { NotificationsManager } from '@/domain/push_manager/notifications_manager';
@@ -8,9 +8,9 @@ import type { UserRepository } from '@/domain/user_repository/user_repository';
 import { devLog, logFailure } from '@/domain/utils/dev_log';
 import type { LostImagePickerResult } from '@/platform/lost_image_picker_result';
 
-import { WorkspacePage } from '../workspace_navigator/workspace_page';
 import { type HomeEvent, HomeEvents } from './events';
 import { type HomeState, HomeStates } from './states';
+import { WorkspacePage } from '../workspace_navigator/workspace_page';
 
 /** What the home screen uses of the usage-event reporter. */
 export type HomeAppEvents = Pick<

@@ -1,20 +1,20 @@
 import { statSync } from 'node:fs';
 
-import { TestBackend } from '../../../../backend/src/test_backend';
+import type { StateHolder } from '@/application/bloc/bloc';
 import { ApiFacade } from '@/data/api/api_facade';
 import { DioClient } from '@/data/api/http_client/dio_client';
 import { ApiDataMapper } from '@/data/api/mapper/api_data_mapper';
 import { MethodActiveStatus } from '@/domain/model/method_active_status';
-import type { StateHolder } from '@/application/bloc/bloc';
 
-import { MethodDetailsBloc } from './method_details/method_details_bloc';
 import { MethodDetailsEvents } from './method_details/events';
+import { MethodDetailsBloc } from './method_details/method_details_bloc';
 import { MethodInitialData } from './method_details/method_initial_data';
-import { MethodStagesBloc } from './method_stages/method_stages_bloc';
 import { MethodStagesEvents } from './method_stages/events';
+import { MethodStagesBloc } from './method_stages/method_stages_bloc';
 import { MethodsActiveBloc } from './methods_active/methods_active_bloc';
-import { MethodsSearchBloc } from './methods_search/methods_search_bloc';
 import { MethodsSearchEvents } from './methods_search/events';
+import { MethodsSearchBloc } from './methods_search/methods_search_bloc';
+import { TestBackend } from '../../../../backend/src/test_backend';
 
 let server: TestBackend;
 let accounts = 0;

@@ -1,8 +1,8 @@
-import { Deferred } from '@/test_support/fakes/fake_notes_repository';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
+import { Deferred } from '@/test_support/fakes/fake_notes_repository';
 
-import { RateAppDialogBloc } from './rate_app_dialog_bloc';
 import { RateAppDialogEvents } from './events';
+import { RateAppDialogBloc } from './rate_app_dialog_bloc';
 import { RateAppDialogStates } from './states';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,8 +1,8 @@
 import { RequestException } from '@/data/api/http_client/request_exception';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
-import { RightDrawerBloc } from './right_drawer_bloc';
 import { RightDrawerEvents } from './events';
+import { RightDrawerBloc } from './right_drawer_bloc';
 import { type RightDrawerState, RightDrawerStates } from './states';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,6 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
-import { RequestDeleteAccount } from '@/data/api/model/requests/request_delete_account';
 import { hasStatus } from '@/data/api/http_client/request_exception';
+import { RequestDeleteAccount } from '@/data/api/model/requests/request_delete_account';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 import type { UserRepository } from '@/domain/user_repository/user_repository';
 import { devLog } from '@/domain/utils/dev_log';

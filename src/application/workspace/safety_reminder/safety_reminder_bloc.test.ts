@@ -3,8 +3,8 @@ import { UserRepository } from '@/domain/user_repository/user_repository';
 import { FakePreferences } from '@/test_support/fakes/fake_preferences';
 import { FakeSecureStorage } from '@/test_support/fakes/fake_secure_storage';
 
-import { SafetyReminderBloc } from './safety_reminder_bloc';
 import { SafetyReminderEvents } from './events';
+import { SafetyReminderBloc } from './safety_reminder_bloc';
 import { SafetyReminderStates } from './states';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,28 +1,28 @@
 import { statSync } from 'node:fs';
 
-import { TestBackend } from '../../../../backend/src/test_backend';
-import { RequestFormulaBloc } from '@/application/workspace/formulae/request_formula/request_formula_bloc';
 import { RequestFormulaEvents } from '@/application/workspace/formulae/request_formula/events';
-import { RequestMethodBloc } from '@/application/workspace/methods/request_method/request_method_bloc';
+import { RequestFormulaBloc } from '@/application/workspace/formulae/request_formula/request_formula_bloc';
 import { RequestMethodEvents } from '@/application/workspace/methods/request_method/events';
-import { RightDrawerBloc } from '@/application/workspace/right_drawer/right_drawer_bloc';
+import { RequestMethodBloc } from '@/application/workspace/methods/request_method/request_method_bloc';
 import { RightDrawerEvents } from '@/application/workspace/right_drawer/events';
+import { RightDrawerBloc } from '@/application/workspace/right_drawer/right_drawer_bloc';
 import { RightDrawerStates, type RightDrawerState } from '@/application/workspace/right_drawer/states';
 import { ApiFacade } from '@/data/api/api_facade';
 import { DioClient } from '@/data/api/http_client/dio_client';
 import { ApiDataMapper } from '@/data/api/mapper/api_data_mapper';
 import { LocalUserCache } from '@/data/local_cache/local_user_cache';
+import { TokensPair } from '@/domain/model/tokens_pair';
 import { UserAuthenticateStatus } from '@/domain/user_repository/user_authenticate_status';
 import { UserRepository } from '@/domain/user_repository/user_repository';
-import { TokensPair } from '@/domain/model/tokens_pair';
 import { FakeLostImagePickerResult } from '@/test_support/fakes/fake_lost_image_picker_result';
 import { FakePreferences } from '@/test_support/fakes/fake_preferences';
 import { FakeSecureStorage } from '@/test_support/fakes/fake_secure_storage';
 
 import { EventInitialize } from './events';
-import { WorkspaceNavigatorBloc } from './workspace_navigator_bloc';
 import type { StateWorkspacePage } from './states';
+import { WorkspaceNavigatorBloc } from './workspace_navigator_bloc';
 import { WorkspacePage } from './workspace_page';
+import { TestBackend } from '../../../../backend/src/test_backend';
 
 jest.mock('@/platform/secure_storage', () => ({ secureStorage: {} }));
 jest.mock('@/platform/preferences', () => ({ preferences: {} }));

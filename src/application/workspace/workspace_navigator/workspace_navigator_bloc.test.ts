@@ -7,7 +7,6 @@ import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 import { FakeLostImagePickerResult } from '@/test_support/fakes/fake_lost_image_picker_result';
 
 import type { AlarmTapListener, AlarmTapManager } from './alarm_tap_slot';
-import { type WorkspaceNotes, WorkspaceNavigatorBloc } from './workspace_navigator_bloc';
 import { EventInitialize, EventOnChangePage, EventShowFormulaRequest, EventShowMethodRequest } from './events';
 import {
   StateNotInitialized,
@@ -16,6 +15,7 @@ import {
   StateWorkspacePage,
   type WorkspaceNavigatorState,
 } from './states';
+import { type WorkspaceNotes, WorkspaceNavigatorBloc } from './workspace_navigator_bloc';
 import { WorkspacePage } from './workspace_page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,14 +1,14 @@
+import { Bloc } from '@/application/bloc/bloc';
+import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import type { INotesRepository } from '@/application/interfaces/i_notes_repository';
 import { RequestActiveMethods } from '@/data/api/model/requests/request_active_methods';
 import { RequestSavedFormulae } from '@/data/api/model/requests/request_saved_formulae';
 import type { NoteImagePickerCache } from '@/data/local_cache/note_image_picker_cache';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
-import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
 import { devLog, logFailure } from '@/domain/utils/dev_log';
 import type { LostImagePickerResult } from '@/platform/lost_image_picker_result';
 
-import { Bloc } from '../../bloc/bloc';
 import { type AlarmTapManager, AlarmTapSlot, mainTimerId, type TappedTimer } from './alarm_tap_slot';
 import {
   EventInitialize,

@@ -1,6 +1,7 @@
-import type { AxiosRequestConfig } from 'axios';
 import { type ClientRequest, type IncomingMessage, request as httpRequest, type RequestOptions } from 'node:http';
 import { request as httpsRequest } from 'node:https';
+
+import type { AxiosRequestConfig } from 'axios';
 
 type ConnectWatch = (onConnected: () => void) => AxiosRequestConfig;
 

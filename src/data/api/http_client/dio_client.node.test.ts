@@ -2,9 +2,10 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { setDevLogSink } from '../../../domain/utils/dev_log';
-import { HttpTestServer } from '../../../test_support/http_test_server';
+import { setDevLogSink } from '@/domain/utils/dev_log';
 import { FormatFailure } from '@/domain/utils/errors';
+import { HttpTestServer } from '@/test_support/http_test_server';
+
 import { DioClient } from './dio_client';
 import { RequestException } from './request_exception';
 

@@ -9,14 +9,15 @@ import {
   isAxiosError,
 } from 'axios';
 
-import { logFailure } from '../../../domain/utils/dev_log';
+import { IAuthenticateListener } from '@/application/interfaces/i_authenticate_listener';
+import { logFailure } from '@/domain/utils/dev_log';
 import { FormatFailure } from '@/domain/utils/errors';
+
 import { apiBaseUrl, apiTimeoutMs } from './api_config';
 import { CallTimeouts } from './call_timeouts';
 import { connectWatch } from './connect_signal';
 import { EngineLock } from './engine_lock';
 import { appendFilePart } from './form_file';
-import { IAuthenticateListener } from '@/application/interfaces/i_authenticate_listener';
 import { logger } from './masked_log';
 import { JsonMap, MultipartForm, NoteImageFormFields, RequestBody } from './request_body';
 import { RequestException } from './request_exception';

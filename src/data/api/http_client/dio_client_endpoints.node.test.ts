@@ -2,7 +2,8 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { HttpTestServer, parseMultipart } from '../../../test_support/http_test_server';
+import { HttpTestServer, parseMultipart } from '@/test_support/http_test_server';
+
 import { DioClient } from './dio_client';
 
 let server: HttpTestServer;

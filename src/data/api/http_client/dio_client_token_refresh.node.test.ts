@@ -2,15 +2,11 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { setDevLogSink } from '../../../domain/utils/dev_log';
-import {
-  HttpTestServer,
-  parseMultipart,
-  RecordedRequest,
-  ScriptedAnswer,
-} from '../../../test_support/http_test_server';
-import { DioClient } from './dio_client';
 import { IAuthenticateListener } from '@/application/interfaces/i_authenticate_listener';
+import { setDevLogSink } from '@/domain/utils/dev_log';
+import { HttpTestServer, parseMultipart, RecordedRequest, ScriptedAnswer } from '@/test_support/http_test_server';
+
+import { DioClient } from './dio_client';
 import { RequestException } from './request_exception';
 
 /** Records what the client tells it, with the client's tokens at the moment it was told. */

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
-import { devLog } from '../../../domain/utils/dev_log';
+import { devLog } from '@/domain/utils/dev_log';
+
 import { MultipartForm, RequestBody } from './request_body';
 
 const secretKeys = ['password', 'current_password', 'token', 'access', 'refresh', 'fcm_token'];

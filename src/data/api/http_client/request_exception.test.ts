@@ -1,4 +1,5 @@
 import { FormatFailure } from '@/domain/utils/errors';
+
 import { hasStatus, RequestException } from './request_exception';
 
 test.each<[string, unknown, number[], boolean]>([

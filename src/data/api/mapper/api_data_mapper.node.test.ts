@@ -3,12 +3,14 @@ import { mkdtempSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { AppEvents } from '../../../domain/model/app_events';
-import { Measure } from '../../../domain/model/measure';
-import { Method } from '../../../domain/model/method';
-import { MethodActiveStatus } from '../../../domain/model/method_active_status';
-import { UtcDateTime } from '../../../domain/model/utc_date_time';
+import { AppEvents } from '@/domain/model/app_events';
+import { Measure } from '@/domain/model/measure';
+import { Method } from '@/domain/model/method';
+import { MethodActiveStatus } from '@/domain/model/method_active_status';
+import { UtcDateTime } from '@/domain/model/utc_date_time';
 import { FormatFailure } from '@/domain/utils/errors';
+
+import { ApiDataMapper } from './api_data_mapper';
 import { decodeJson } from '../model/json_reader';
 import { RequestAddAppEvent } from '../model/requests/request_add_app_event';
 import { RequestAddNewNote } from '../model/requests/request_add_new_note';
@@ -36,7 +38,6 @@ import { readNoteDto } from '../model/responses/note_dto';
 import { readNoteListItemDto } from '../model/responses/note_list_item_dto';
 import { readTokensPairDto } from '../model/responses/tokens_pair_dto';
 import { readUserInfoDto } from '../model/responses/user_info_dto';
-import { ApiDataMapper } from './api_data_mapper';
 
 const measureOnDisk = async (path: string) => statSync(path).size;
 const mapper = new ApiDataMapper(measureOnDisk);

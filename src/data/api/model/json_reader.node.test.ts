@@ -1,4 +1,5 @@
 import { FormatFailure } from '@/domain/utils/errors';
+
 import { bool, decodeJson, double, int, list, nullable, object, string } from './json_reader';
 
 const readAt = <T>(reader: (value: unknown) => T, text: string) => reader(decodeJson(text));

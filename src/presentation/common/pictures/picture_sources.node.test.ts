@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { svgPictureNames } from './picture_names';
 import {
   compareImageFolder,
   imagesDir,
@@ -9,7 +10,6 @@ import {
   sourcesFile,
   svgSize,
 } from '../../../../scripts/gen_pictures';
-import { svgPictureNames } from './picture_names';
 
 test('assets/images holds exactly the named pictures', () => {
   expect(compareImageFolder()).toEqual({ missing: [], unknown: [] });

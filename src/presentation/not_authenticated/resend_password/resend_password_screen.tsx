@@ -5,6 +5,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { ResendActivationEvents } from '@/application/not_authenticated/resend_activation/events';
 import type { ResendActivationState } from '@/application/not_authenticated/resend_activation/states';
 import { ProgrammingError } from '@/domain/utils/errors';
+import { useScreenMetrics } from '@/platform/screen_metrics';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { EmptyAppBar } from '@/presentation/common/empty_app_bar';
 import { Picture } from '@/presentation/common/pictures/picture';
@@ -14,7 +15,6 @@ import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation
 import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
-import { useScreenMetrics } from '@/platform/screen_metrics';
 
 import { AlternativeAction, FormGap } from '../account_form';
 import { showNetworkError } from '../network_error_notice';

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { SignUpEvents } from '@/application/not_authenticated/sign_up/events';
-import type { SignUpState } from '@/application/not_authenticated/sign_up/states';
 import { signUpUserName } from '@/application/not_authenticated/sign_up/sign_up_bloc';
+import type { SignUpState } from '@/application/not_authenticated/sign_up/states';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { EmptyAppBar } from '@/presentation/common/empty_app_bar';

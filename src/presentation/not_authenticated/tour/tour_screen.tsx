@@ -3,17 +3,17 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenMetrics } from '@/platform/screen_metrics';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { appBarHeight } from '@/presentation/common/app_bar_frame';
 import { EmptyAppBar } from '@/presentation/common/empty_app_bar';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { pictureSizes } from '@/presentation/common/pictures/picture_sources';
 import { SecondaryButton, zeroInsets } from '@/presentation/common/secondary_button';
-import { AppColors } from '@/presentation/values/app_colors';
 import { pushForResult } from '@/presentation/main_route/route_result';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { type ScreenSize, Values } from '@/presentation/values/values';
-import { useScreenMetrics } from '@/platform/screen_metrics';
 
 const buttonBlockHeight = 244;
 const reservedTextHeight = 240;

@@ -12,13 +12,13 @@ import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'rea
 
 import type { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
 import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
-import { Di } from '@/presentation/main_route/di';
 import { isRealDrag } from '@/presentation/common/real_drag';
-import { AppColors } from '@/presentation/values/app_colors';
+import { Di } from '@/presentation/main_route/di';
 import { fabSubmenuArgument, routeArgument } from '@/presentation/main_route/route_arguments';
+import { AppColors } from '@/presentation/values/app_colors';
 
-import { type Offset, subMenuArcPositions, subMenuStartPosition } from './sub_menu_geometry';
 import { SubMenuButton } from './sub_menu_button';
+import { type Offset, subMenuArcPositions, subMenuStartPosition } from './sub_menu_geometry';
 
 export { fabSubmenuRouteName } from '@/presentation/workspace/workspace_route_names';
 

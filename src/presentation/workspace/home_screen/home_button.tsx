@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { devicePlatform } from '@/platform/device_platform';
 import { Picture, type PictureName } from '@/presentation/common/pictures/picture';
 import { AppColors, AppShadows } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
-import { devicePlatform } from '@/platform/device_platform';
 
 export interface HomeButtonProps {
   compact: boolean;

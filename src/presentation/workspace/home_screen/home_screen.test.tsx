@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_support';
-import { WorkspacePage } from '@/application/workspace/workspace_navigator/workspace_page';
 import { twoStageMethod } from '@/application/workspace/methods/method_fixtures';
+import { WorkspacePage } from '@/application/workspace/workspace_navigator/workspace_page';
+import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_support';
 import { AppEventResponse } from '@/domain/model/app_event_response';
 import { AppEvents } from '@/domain/model/app_events';
 import { NotificationsManager } from '@/domain/push_manager/notifications_manager';

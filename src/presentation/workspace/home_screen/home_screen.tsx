@@ -18,8 +18,8 @@ import { pushForResult } from '@/presentation/main_route/route_result';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { AppColors } from '@/presentation/values/app_colors';
 import { Values } from '@/presentation/values/values';
-import { WorkspaceDrawerHost } from '@/presentation/workspace/right_drawer/workspace_drawer_host';
 import { useModalDialogShower } from '@/presentation/workspace/rate_app_dialog/modal_dialog_shower';
+import { WorkspaceDrawerHost } from '@/presentation/workspace/right_drawer/workspace_drawer_host';
 import { safetyReminderRouteName } from '@/presentation/workspace/safety_reminder/safety_reminder_screen';
 import { workspaceRouteName } from '@/presentation/workspace/workspace_route_names';
 

@@ -13,8 +13,8 @@ import type { PageNavigatorHandle } from '@/presentation/workspace/workspace_nav
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { MethodsNavigator } from './methods_navigator';
-import { routeCardOf } from '../formulae/formulae_test_support';
 import { methodsRegistry, settle } from './methods_test_harness';
+import { routeCardOf } from '../formulae/formulae_test_support';
 import { slide3Parts } from './methods_tour/methods_tour_screen';
 
 const t = (key: string) => getI18n().t(key);

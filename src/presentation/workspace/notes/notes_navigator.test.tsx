@@ -11,6 +11,7 @@ import { Di } from '@/presentation/main_route/di';
 import type { PageNavigatorHandle } from '@/presentation/workspace/workspace_navigator/page_stack';
 import { FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
 import { noteItems, notesPage } from '@/test_support/notes_fixtures';
+
 import { NotesNavigator } from './notes_navigator';
 import { notesRegistry, settle } from './notes_test_harness';
 

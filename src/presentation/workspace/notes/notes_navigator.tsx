@@ -5,6 +5,7 @@ import {
   type PageNavigatorProps,
   PageStack,
 } from '@/presentation/workspace/workspace_navigator/page_stack';
+
 import { ViewNoteScreen } from './note_view/note_view_screen';
 import { NotesListScreen } from './notes_list/notes_list_screen';
 import { NotesNewScreen } from './notes_new/notes_new_screen';

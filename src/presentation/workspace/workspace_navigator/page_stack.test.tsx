@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, StrictMode } from 'react';
 import { Text } from 'react-native';
 
+import { NewEmptyNote } from '@/application/workspace/notes/edit_note/note_editor_initial_data';
+import { NewCustomTimer } from '@/application/workspace/timers/edit_timer/timer_editor_initial_data';
 import { FabSubMenuButtons as B } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
 import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
@@ -11,8 +13,6 @@ import { formulaePage } from '@/presentation/workspace/formulae/formulae_navigat
 import { methodsPage } from '@/presentation/workspace/methods/methods_navigator';
 import { notesPage } from '@/presentation/workspace/notes/notes_navigator';
 import { timersPage } from '@/presentation/workspace/timers/timers_navigator';
-import { NewEmptyNote } from '@/application/workspace/notes/edit_note/note_editor_initial_data';
-import { NewCustomTimer } from '@/application/workspace/timers/edit_timer/timer_editor_initial_data';
 import { settle } from '@/test_support/render_page';
 
 import { type PageDefinition, type PageNavigatorHandle, PageStack, type SubmenuAction } from './page_stack';

@@ -4,12 +4,11 @@ import { Text } from 'react-native';
 
 import { WorkspacePage } from '@/application/workspace/workspace_navigator/workspace_page';
 import { WorkspaceScreenArguments } from '@/application/workspace/workspace_navigator/workspace_screen_arguments';
+import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_support';
 import { EntitiesList } from '@/domain/model/entities_list';
 
-import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_support';
-
-import { routeNames, renderTopNavigator } from './workspace_test_support';
 import { workspaceRouteName } from './workspace_navigator_screen';
+import { routeNames, renderTopNavigator } from './workspace_test_support';
 
 function Opener() {
   return <Text>opener</Text>;

@@ -3,10 +3,6 @@ import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from
 import { createRef, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
-import type { FabSubMenuConfiguration } from '@/domain/submenu_event_bus/submenu_configuration';
-import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
-import { ProgrammingError } from '@/domain/utils/errors';
 import {
   EventInitialize,
   EventOnChangePage,
@@ -22,6 +18,10 @@ import {
 } from '@/application/workspace/workspace_navigator/states';
 import { WorkspacePage } from '@/application/workspace/workspace_navigator/workspace_page';
 import type { WorkspaceScreenArguments } from '@/application/workspace/workspace_navigator/workspace_screen_arguments';
+import type { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
+import type { FabSubMenuConfiguration } from '@/domain/submenu_event_bus/submenu_configuration';
+import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
+import { ProgrammingError } from '@/domain/utils/errors';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { CrossPlatformPending } from '@/presentation/common/cross_platform_pending';
 import { Picture } from '@/presentation/common/pictures/picture';
@@ -30,8 +30,8 @@ import { routeArgument, workspaceArgument } from '@/presentation/main_route/rout
 import { pushForResult } from '@/presentation/main_route/route_result';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { AppColors, AppShadows } from '@/presentation/values/app_colors';
-import { fabSubmenuRouteName, workspaceRouteName } from '@/presentation/workspace/workspace_route_names';
 import { WorkspaceDrawerHost } from '@/presentation/workspace/right_drawer/workspace_drawer_host';
+import { fabSubmenuRouteName, workspaceRouteName } from '@/presentation/workspace/workspace_route_names';
 
 import { pageSlots } from './page_slots';
 import { type PageNavigatorHandle, PageRequestRoutes } from './page_stack';

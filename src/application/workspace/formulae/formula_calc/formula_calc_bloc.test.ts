@@ -1,6 +1,6 @@
-import { AppEventResponse } from '@/domain/model/app_event_response';
 import { AppEventRepository } from '@/domain/app_events_repository/app_event_repository';
 import { ExpressionCalc } from '@/domain/expression_calculator/expression_calc';
+import { AppEventResponse } from '@/domain/model/app_event_response';
 import { AppEvents } from '@/domain/model/app_events';
 import { Formula } from '@/domain/model/formula';
 import { setDevLogSink } from '@/domain/utils/dev_log';
@@ -18,8 +18,8 @@ import {
   speed,
   time,
 } from '../formula_test_support';
-import { FormulaCalcBloc } from './formula_calc_bloc';
 import { FormulaCalcEvents } from './events';
+import { FormulaCalcBloc } from './formula_calc_bloc';
 import { FormulaCalcScreenArgumentByDetails } from './formula_calc_screen_arguments';
 import type { FormulaCalcState } from './states';
 

@@ -1,6 +1,6 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
-import { NewNoteWithText } from '@/application/workspace/notes';
 import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
+import { NewNoteWithText } from '@/application/workspace/notes';
 import type { ExactDecimal } from '@/domain/expression_calculator/exact_decimal';
 import { ExpressionError } from '@/domain/expression_calculator/expression_bounds';
 import type { ExpressionCalc } from '@/domain/expression_calculator/expression_calc';
@@ -12,7 +12,6 @@ import { ProgrammingError } from '@/domain/utils/errors';
 
 import { FormulaCalcEvents, type FormulaCalcEvent, type ParameterValues } from './events';
 import type { FormulaCalcScreenArgumentByDetails } from './formula_calc_screen_arguments';
-import { FormulaCalcStates, type FormulaCalcState } from './states';
 import {
   buildParamsMeasures,
   checkPlaceholders,
@@ -25,6 +24,7 @@ import {
   readEnteredValue,
   replacePlaceholders,
 } from './formula_expression';
+import { FormulaCalcStates, type FormulaCalcState } from './states';
 
 /** How long a formula without inputs waits after its form before it shows its result. */
 const noInputDelayMs = 100;

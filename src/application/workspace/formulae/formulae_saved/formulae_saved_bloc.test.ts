@@ -1,9 +1,9 @@
-import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 import type { FormulaListItem } from '@/domain/model/formula_list_item';
+import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { listItems, pageOf } from '../formula_test_support';
-import { FormulaeSavedBloc } from './formulae_saved_bloc';
 import { FormulaeSavedEvents } from './events';
+import { FormulaeSavedBloc } from './formulae_saved_bloc';
 import { FormulaeSavedStates, type FormulaeSavedState } from './states';
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));

@@ -3,8 +3,8 @@ import type { FormulaListItem } from '@/domain/model/formula_list_item';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { listItems, pageOf } from '../formula_test_support';
-import { FormulaeSearchBloc } from './formulae_search_bloc';
 import { FormulaeSearchEvents } from './events';
+import { FormulaeSearchBloc } from './formulae_search_bloc';
 import { FormulaeSearchStates } from './states';
 
 const popular = listItems(100, 25);

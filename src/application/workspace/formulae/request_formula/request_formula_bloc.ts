@@ -1,8 +1,8 @@
 import { kindIs } from '@/application/bloc/bloc';
+import { FeedbackRequestBloc } from '@/application/workspace/common/feedback_request_bloc';
 import { RequestNewFormula } from '@/data/api/model/requests/request_new_formula';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 
-import { FeedbackRequestBloc } from '@/application/workspace/common/feedback_request_bloc';
 import type { RequestFormulaEvent } from './events';
 import { RequestFormulaStates } from './states';
 

@@ -4,13 +4,13 @@ import type { MethodListItem } from '@/domain/model/method_list_item';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { aListItem } from '../method_fixtures';
-import { MethodsActiveBloc } from '../methods_active/methods_active_bloc';
-import { MethodsActiveEvents } from '../methods_active/events';
-import { MethodsActiveStates } from '../methods_active/states';
-import { MethodsSavedBloc } from '../methods_saved/methods_saved_bloc';
-import { MethodsSavedEvents } from '../methods_saved/events';
-import { MethodsSavedStates } from '../methods_saved/states';
 import { flush, held, pageOf } from './method_list_test_support';
+import { MethodsActiveEvents } from '../methods_active/events';
+import { MethodsActiveBloc } from '../methods_active/methods_active_bloc';
+import { MethodsActiveStates } from '../methods_active/states';
+import { MethodsSavedEvents } from '../methods_saved/events';
+import { MethodsSavedBloc } from '../methods_saved/methods_saved_bloc';
+import { MethodsSavedStates } from '../methods_saved/states';
 
 type Loader = (request: { offset: number; limit: number }) => Promise<EntitiesList<MethodListItem>>;
 

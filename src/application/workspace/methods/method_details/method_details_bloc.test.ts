@@ -5,10 +5,10 @@ import { expectReportedErrors } from '@/test_support/reported_failures';
 
 import { held } from '../common/method_list_test_support';
 import { activeAt, aMethod, aStage, aStep, twoStageMethod } from '../method_fixtures';
-import { MethodDetailsBloc } from './method_details_bloc';
 import { MethodDetailsEvents } from './events';
-import { type MethodDetailsState, MethodDetailsStates } from './states';
+import { MethodDetailsBloc } from './method_details_bloc';
 import { MethodInitialData } from './method_initial_data';
+import { type MethodDetailsState, MethodDetailsStates } from './states';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

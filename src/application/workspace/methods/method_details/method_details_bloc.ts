@@ -9,9 +9,9 @@ import type { MethodStep } from '@/domain/model/method_step';
 import { ProgrammingError } from '@/domain/utils/errors';
 
 import { type MethodDetailsEvent, MethodDetailsEvents } from './events';
-import { type MethodDetailsState, MethodDetailsStates } from './states';
 import type { MethodInitialData } from './method_initial_data';
 import { openingStage, openingStep } from './method_position';
+import { type MethodDetailsState, MethodDetailsStates } from './states';
 
 /** Walks the user through one method stage by stage and step by step, and marks the step at work. */
 export class MethodDetailsBloc extends Bloc<MethodDetailsEvent, MethodDetailsState> {

@@ -4,8 +4,8 @@ import { MethodActiveStatus } from '@/domain/model/method_active_status';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { activeAt, twoStageMethod } from '../method_fixtures';
-import { MethodStagesBloc } from './method_stages_bloc';
 import { MethodStagesEvents } from './events';
+import { MethodStagesBloc } from './method_stages_bloc';
 import { type MethodStagesState, MethodStagesStates } from './states';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

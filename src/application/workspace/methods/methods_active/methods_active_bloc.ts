@@ -4,9 +4,9 @@ import { RequestActiveMethods } from '@/data/api/model/requests/request_active_m
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 import type { MethodListItem } from '@/domain/model/method_list_item';
 
-import { methodRowChange } from '../common/method_row_change';
 import { type MethodsActiveEvent, MethodsActiveEvents } from './events';
 import { type MethodsActiveState, MethodsActiveStates } from './states';
+import { methodRowChange } from '../common/method_row_change';
 
 /** The methods the user is working on, 20 at a time, loaded again from the start after a method was opened. */
 export class MethodsActiveBloc extends Bloc<MethodsActiveEvent, MethodsActiveState> {

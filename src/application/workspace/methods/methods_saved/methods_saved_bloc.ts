@@ -4,9 +4,9 @@ import { RequestSavedMethods } from '@/data/api/model/requests/request_saved_met
 import type { IApiFacade } from '@/domain/api/i_api_facade';
 import type { MethodListItem } from '@/domain/model/method_list_item';
 
-import { methodRowChange } from '../common/method_row_change';
 import { type MethodsSavedEvent, MethodsSavedEvents } from './events';
 import { type MethodsSavedState, MethodsSavedStates } from './states';
+import { methodRowChange } from '../common/method_row_change';
 
 /** The methods the user keeps as favourites, 20 at a time. */
 export class MethodsSavedBloc extends Bloc<MethodsSavedEvent, MethodsSavedState> {

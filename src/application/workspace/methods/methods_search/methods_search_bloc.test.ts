@@ -5,8 +5,8 @@ import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { flush, held, pageOf } from '../common/method_list_test_support';
 import { aListItem } from '../method_fixtures';
-import { MethodsSearchBloc } from './methods_search_bloc';
 import { MethodsSearchEvents } from './events';
+import { MethodsSearchBloc } from './methods_search_bloc';
 import type { MethodsSearchState } from './states';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] }));

@@ -7,9 +7,9 @@ import type { IApiFacade } from '@/domain/api/i_api_facade';
 import type { MethodListItem } from '@/domain/model/method_list_item';
 import { logFailure } from '@/domain/utils/dev_log';
 
-import { methodRowChange } from '../common/method_row_change';
 import { type MethodsSearchEvent, MethodsSearchEvents } from './events';
 import { type MethodsSearchState, MethodsSearchStates } from './states';
+import { methodRowChange } from '../common/method_row_change';
 
 /** The catalogue: the most searched methods for an empty text, else the methods found for the text. */
 export class MethodsSearchBloc extends Bloc<MethodsSearchEvent, MethodsSearchState> {

@@ -2,24 +2,25 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { TestBackend } from '../../../../../backend/src/test_backend';
 import type { StateHolder } from '@/application/bloc/bloc';
 import type { VariantOf } from '@/application/bloc/union';
+import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import { ViewImageEvents } from '@/application/workspace/notes/view_image/events';
 import { ViewImageBloc } from '@/application/workspace/notes/view_image/view_image_bloc';
 import { ViewImageInitialData } from '@/application/workspace/notes/view_image/view_image_initial_data';
 import { LocalUserCache } from '@/data/local_cache/local_user_cache';
-import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import { NotesRepository } from '@/domain/notes_repository/notes_repository';
 import { FakeImagePicker } from '@/test_support/fakes/fake_image_picker';
 import { FakePreferences } from '@/test_support/fakes/fake_preferences';
 import { FakeSecureStorage } from '@/test_support/fakes/fake_secure_storage';
 import { onePixelPng } from '@/test_support/one_pixel_png';
 import { signedInFacade } from '@/test_support/signed_in_facade';
+
 import { EditNoteBloc } from './edit_note_bloc';
 import { EditNoteEvents } from './events';
 import { EditListItemNote, NewEmptyNote } from './note_editor_initial_data';
 import type { EditNoteState } from './states';
+import { TestBackend } from '../../../../../backend/src/test_backend';
 
 jest.mock('@/platform/image_picker', () => ({ imagePicker: {} }));
 jest.mock('@/platform/secure_storage', () => ({ secureStorage: {} }));

@@ -1,11 +1,12 @@
+import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import { RequestException } from '@/data/api/http_client/request_exception';
 import { NoteImagePickerCache } from '@/data/local_cache/note_image_picker_cache';
-import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import { AppEvents } from '@/domain/model/app_events';
 import { NewNote } from '@/domain/model/new_note';
 import { FakeImagePicker } from '@/test_support/fakes/fake_image_picker';
 import { Deferred, FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
 import { noteImage, noteItem, recordStates, settle, storedNote } from '@/test_support/notes_fixtures';
+
 import { EditNoteBloc } from './edit_note_bloc';
 import { EditNoteEvents } from './events';
 import {

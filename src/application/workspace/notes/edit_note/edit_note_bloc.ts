@@ -1,13 +1,14 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
-import type { INotesRepository } from '@/application/interfaces/i_notes_repository';
 import { messageOfFailure } from '@/application/common/request_failure';
-import { hasStatus } from '@/data/api/http_client/request_exception';
 import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
+import type { INotesRepository } from '@/application/interfaces/i_notes_repository';
+import { hasStatus } from '@/data/api/http_client/request_exception';
 import { AppEvents } from '@/domain/model/app_events';
 import type { NoteImage } from '@/domain/model/note_image';
 import { logFailure } from '@/domain/utils/dev_log';
 import { UnimplementedError } from '@/domain/utils/errors';
 import { type ImagePicker, imagePicker as deviceImagePicker, type ImageSource } from '@/platform/image_picker';
+
 import { noteDateText } from '../note_date';
 import { type EditNoteEvent, EditNoteEvents } from './events';
 import {

@@ -2,6 +2,7 @@ import { Bloc, kindIs } from '@/application/bloc/bloc';
 import { ShownList } from '@/application/common/shown_list';
 import type { INotesRepository } from '@/application/interfaces/i_notes_repository';
 import type { NoteListItem } from '@/domain/model/note_list_item';
+
 import { likeNote } from '../like_note';
 import { type NotesListEvent, NotesListEvents } from './events';
 import { type NotesListState, NotesListStates } from './states';

@@ -3,6 +3,7 @@ import type { EntitiesList } from '@/domain/model/entities_list';
 import type { NoteListItem } from '@/domain/model/note_list_item';
 import { Deferred, FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
 import { noteItem, noteItems, notesPage, recordStates, settle } from '@/test_support/notes_fixtures';
+
 import { NotesSearchEvents } from './events';
 import { NotesSearchBloc } from './notes_search_bloc';
 import { NotesSearchStates } from './states';

@@ -3,6 +3,7 @@ import { SearchText } from '@/application/common/search_debounce';
 import { ShownList } from '@/application/common/shown_list';
 import type { INotesRepository } from '@/application/interfaces/i_notes_repository';
 import type { NoteListItem } from '@/domain/model/note_list_item';
+
 import { likeNote } from '../like_note';
 import { type NotesSearchEvent, NotesSearchEvents } from './events';
 import { type NotesSearchState, NotesSearchStates } from './states';

@@ -1,5 +1,6 @@
 import { FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
 import { settle } from '@/test_support/notes_fixtures';
+
 import { NotesTourEvents } from './events';
 import { NotesTourBloc } from './notes_tour_bloc';
 import { NotesTourStates } from './states';

@@ -1,5 +1,6 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
 import type { INotesRepository } from '@/application/interfaces/i_notes_repository';
+
 import type { NotesTourEvent } from './events';
 import { type NotesTourState, NotesTourStates } from './states';
 

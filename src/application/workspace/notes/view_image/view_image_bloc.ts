@@ -1,5 +1,6 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
 import type { INotesRepository } from '@/application/interfaces/i_notes_repository';
+
 import type { ViewImageEvent } from './events';
 import { type ViewImageState, ViewImageStates } from './states';
 import type { ViewImageInitialData } from './view_image_initial_data';

@@ -2,6 +2,7 @@ import { RequestException } from '@/data/api/http_client/request_exception';
 import type { Note } from '@/domain/model/note';
 import { Deferred, FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
 import { noteImage, noteItem, settle, storedNote } from '@/test_support/notes_fixtures';
+
 import { ViewNoteStates } from './states';
 import { ViewNoteBloc } from './view_note_bloc';
 

@@ -2,6 +2,7 @@ import { Bloc, kindIs } from '@/application/bloc/bloc';
 import type { INotesRepository } from '@/application/interfaces/i_notes_repository';
 import type { Note } from '@/domain/model/note';
 import type { NoteListItem } from '@/domain/model/note_list_item';
+
 import { noteDateText } from '../note_date';
 import { type ViewNoteEvent, ViewNoteEvents } from './events';
 import { type ViewNoteState, ViewNoteStates } from './states';

@@ -1,5 +1,5 @@
-import { MethodActiveStatus } from '@/domain/model/method_active_status';
 import { Method } from '@/domain/model/method';
+import { MethodActiveStatus } from '@/domain/model/method_active_status';
 import { TimerStart } from '@/domain/timer_manager/timer_start';
 import { FakeClock } from '@/test_support/fakes/fake_clock';
 import { expectReportedErrors } from '@/test_support/reported_failures';

@@ -2,8 +2,8 @@ import { DbNotInitialized } from '@/domain/timer_manager/timer_errors';
 import { expectReportedErrors } from '@/test_support/reported_failures';
 import { timerFixture } from '@/test_support/timer_fixture';
 
-import { ResetAllTimersBloc } from './reset_all_timers_bloc';
 import { ResetAllTimersEvents } from './events';
+import { ResetAllTimersBloc } from './reset_all_timers_bloc';
 import { ResetAllTimersStates } from './states';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));

@@ -1,9 +1,9 @@
 import { TimerStart } from '@/domain/timer_manager/timer_start';
 import { timerFixture } from '@/test_support/timer_fixture';
 
-import { TimersListBloc } from './timers_list_bloc';
 import { TimersListEvents } from './events';
 import type { TimersListState } from './states';
+import { TimersListBloc } from './timers_list_bloc';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 let fixture: ReturnType<typeof timerFixture>;

@@ -1,5 +1,5 @@
+import { AppEvents } from '@/domain/model/app_events';
 import { dataRecord } from '@/domain/utils/data_record';
-import { AppEvents } from '../../../../domain/model/app_events';
 
 /** A usage event with the push token, when one is known. */
 export class RequestAddAppEvent extends dataRecord<{

@@ -1,4 +1,5 @@
 import { FormatFailure } from '@/domain/utils/errors';
+
 import { decodeJson, Reader } from '../json_reader';
 import * as fixtures from '../response_test_support';
 import { readAppEventResponseDto } from './app_event_response_dto';

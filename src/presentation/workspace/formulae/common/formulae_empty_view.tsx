@@ -1,12 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenMetrics } from '@/platform/screen_metrics';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { Picture } from '@/presentation/common/pictures/picture';
 import type { SvgPictureName } from '@/presentation/common/pictures/picture_names';
-import { Values } from '@/presentation/values/values';
 import { useAppTheme } from '@/presentation/values/theme_context';
+import { Values } from '@/presentation/values/values';
 
 export interface FormulaeEmptyViewProps {
   picture: SvgPictureName;

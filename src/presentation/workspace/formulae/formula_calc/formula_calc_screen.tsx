@@ -4,14 +4,14 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { FormulaCalcBloc } from '@/application/workspace/formulae/formula_calc/formula_calc_bloc';
 import { FormulaCalcEvents } from '@/application/workspace/formulae/formula_calc/events';
-import type { FormulaCalcState } from '@/application/workspace/formulae/formula_calc/states';
+import type { FormulaCalcBloc } from '@/application/workspace/formulae/formula_calc/formula_calc_bloc';
 import {
   measuresOf,
   parameterOf,
   type ParsedFormulaData,
 } from '@/application/workspace/formulae/formula_calc/formula_expression';
+import type { FormulaCalcState } from '@/application/workspace/formulae/formula_calc/states';
 import type { NewNoteWithText } from '@/application/workspace/notes';
 import type { Formula } from '@/domain/model/formula';
 import type { FormulaParameter } from '@/domain/model/formula_parameter';
@@ -33,8 +33,8 @@ import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
-import { CardErrorBoundary } from '../common/card_error_boundary';
 import type { FormulaCalcScreenArgumentByDetails } from './formula_calc_screen_arguments';
+import { CardErrorBoundary } from '../common/card_error_boundary';
 import { ParameterTextField } from './widgets/parameter_text_field';
 
 export interface FormulaCalcScreenProps {

@@ -11,9 +11,9 @@ import { PagingCarousel } from '@/presentation/common/paging_carousel';
 import { Di } from '@/presentation/main_route/di';
 import { formulaIdArgument, routeArgument } from '@/presentation/main_route/route_arguments';
 import { useBlocState, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { HeaderBand } from '@/presentation/workspace/common/header_band';
 
 import { FormulaeScaffold } from '../common/formulae_scaffold';
-import { HeaderBand } from '@/presentation/workspace/common/header_band';
 import { FormulaCalcScreen } from '../formula_calc/formula_calc_screen';
 
 const appBarHeight = 56;

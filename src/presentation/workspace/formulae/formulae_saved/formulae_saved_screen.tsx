@@ -2,23 +2,23 @@ import '@/presentation/workspace/formulae/formulae_factories';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { FormulaeSavedBloc } from '@/application/workspace/formulae/formulae_saved/formulae_saved_bloc';
 import { FormulaeSavedEvents } from '@/application/workspace/formulae/formulae_saved/events';
+import type { FormulaeSavedBloc } from '@/application/workspace/formulae/formulae_saved/formulae_saved_bloc';
 import type { FormulaeSavedState } from '@/application/workspace/formulae/formulae_saved/states';
 import { ProgrammingError } from '@/domain/utils/errors';
+import { useScreenMetrics } from '@/platform/screen_metrics';
 import { showErrorToast } from '@/presentation/common/error_toast';
 import { FailedListLoad } from '@/presentation/common/failed_load_content';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { Di } from '@/presentation/main_route/di';
 import { pushForResult } from '@/presentation/main_route/route_result';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { useScreenMetrics } from '@/platform/screen_metrics';
 import { Values } from '@/presentation/values/values';
+import { HeaderBand } from '@/presentation/workspace/common/header_band';
 
 import { FormulaListView } from '../common/formula_list_view';
 import { FormulaeEmptyView } from '../common/formulae_empty_view';
 import { FormulaeScaffold } from '../common/formulae_scaffold';
-import { HeaderBand } from '@/presentation/workspace/common/header_band';
 import { ListPending } from '../common/list_state_views';
 import { FormulaeRoutes } from '../formulae_routes';
 

@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FormulaeSearchBloc } from '@/application/workspace/formulae/formulae_search/formulae_search_bloc';
 import { FormulaeSearchEvents } from '@/application/workspace/formulae/formulae_search/events';
+import type { FormulaeSearchBloc } from '@/application/workspace/formulae/formulae_search/formulae_search_bloc';
 import type { FormulaeSearchState } from '@/application/workspace/formulae/formulae_search/states';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { useScreenMetrics } from '@/platform/screen_metrics';
@@ -17,12 +17,12 @@ import { pushForResult } from '@/presentation/main_route/route_result';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
+import { oopsPictureHeight } from '@/presentation/workspace/common/feedback_request_screen';
+import { HeaderBand } from '@/presentation/workspace/common/header_band';
 
 import { FormulaListView } from '../common/formula_list_view';
 import { FormulaeEmptyView } from '../common/formulae_empty_view';
 import { FormulaeScaffold } from '../common/formulae_scaffold';
-import { HeaderBand } from '@/presentation/workspace/common/header_band';
-import { oopsPictureHeight } from '@/presentation/workspace/common/feedback_request_screen';
 import { FormulaeRoutes } from '../formulae_routes';
 import { emptyStatusText, listStatusText } from './search_status_text';
 

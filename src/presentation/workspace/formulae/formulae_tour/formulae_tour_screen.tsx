@@ -3,6 +3,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { devicePlatform } from '@/platform/device_platform';
 import { useScreenMetrics } from '@/platform/screen_metrics';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { PagingCarousel, type PagingCarouselHandle } from '@/presentation/common/paging_carousel';
@@ -15,7 +16,6 @@ import { Values } from '@/presentation/values/values';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
 import { FormulaeScaffold } from '../common/formulae_scaffold';
-import { devicePlatform } from '@/platform/device_platform';
 import { FormulaeRoutes } from '../formulae_routes';
 
 const slideCount = 3;

@@ -2,7 +2,6 @@ import '@/presentation/workspace/formulae/formulae_factories';
 import { RequestFormulaEvents } from '@/application/workspace/formulae/request_formula/events';
 import { useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
-
 import { FeedbackRequestScreen } from '@/presentation/workspace/common/feedback_request_screen';
 
 /** The request for a formula missing from the catalogue. */

@@ -15,9 +15,9 @@ import { AccentButton } from '@/presentation/common/accent_button';
 import { CrossPlatformPending } from '@/presentation/common/cross_platform_pending';
 import { Picture } from '@/presentation/common/pictures/picture';
 import type { SvgPictureName } from '@/presentation/common/pictures/picture_names';
-import { Values } from '@/presentation/values/values';
 import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
+import { Values } from '@/presentation/values/values';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
 import { MethodListItemWidget } from './method_list_item_widget';

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { Picture } from '@/presentation/common/pictures/picture';
-
 import { HeaderBand } from '@/presentation/workspace/common/header_band';
 
 export interface MethodsPageScreenProps {

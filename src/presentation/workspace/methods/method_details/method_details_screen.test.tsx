@@ -13,6 +13,7 @@ import {
   aStep,
   twoStageMethod,
 } from '@/application/workspace/methods/method_fixtures';
+import type { NewTimerFromMethod } from '@/application/workspace/timers/edit_timer/timer_editor_initial_data';
 import type { Method } from '@/domain/model/method';
 import { MethodActiveStatus } from '@/domain/model/method_active_status';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
@@ -22,7 +23,6 @@ import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 import { MethodsRoutes } from '../methods_routes';
 import { layOut, renderMethodsStack, settle, settleCarousel } from '../methods_test_harness';
 import { MethodDetailsScreen } from './method_details_screen';
-import type { NewTimerFromMethod } from '@/application/workspace/timers/edit_timer/timer_editor_initial_data';
 
 const t = (key: string) => getI18n().t(key);
 

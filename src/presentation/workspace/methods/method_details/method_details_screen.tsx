@@ -1,7 +1,7 @@
 import '@/presentation/workspace/methods/methods_factories';
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
 import type { MethodDetailsBloc } from '@/application/workspace/methods/method_details/method_details_bloc';
 import { ProgrammingError } from '@/domain/utils/errors';
@@ -12,8 +12,8 @@ import { Di } from '@/presentation/main_route/di';
 import { methodDetailsArgument, routeArgument } from '@/presentation/main_route/route_arguments';
 import { useRouteResult } from '@/presentation/main_route/route_result';
 import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-
 import { HeaderBand } from '@/presentation/workspace/common/header_band';
+
 import { MethodDetailsBlocContext } from './method_details_context';
 import { MethodForm } from './method_form';
 

@@ -8,8 +8,8 @@ import type { Method } from '@/domain/model/method';
 import type { MethodStage } from '@/domain/model/method_stage';
 import type { MethodStep } from '@/domain/model/method_step';
 import { PagingCarousel, type PagingCarouselHandle } from '@/presentation/common/paging_carousel';
-
 import { HeaderBand } from '@/presentation/workspace/common/header_band';
+
 import { useMethodDetailsBloc } from './method_details_context';
 import { StagesCarouselItem } from './stages_carousel_item';
 import { StepDetails } from './step_details';

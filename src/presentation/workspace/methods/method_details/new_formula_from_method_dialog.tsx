@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 
-import { FormulaCalcScreen, FormulaCalcScreenArgumentByDetails } from '@/presentation/workspace/formulae';
 import { newFormulaFromMethodArgument, routeArgument } from '@/presentation/main_route/route_arguments';
+import { FormulaCalcScreen, FormulaCalcScreenArgumentByDetails } from '@/presentation/workspace/formulae';
 
 import { StepOverlay } from './step_overlay';
 

@@ -8,6 +8,7 @@ import { isActiveStep } from '@/application/workspace/methods/method_details/met
 import type { Method } from '@/domain/model/method';
 import type { MethodStage } from '@/domain/model/method_stage';
 import type { MethodStep } from '@/domain/model/method_step';
+import { devicePlatform } from '@/platform/device_platform';
 import { ActionIconButton } from '@/presentation/common/action_icon_button';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { TapCard } from '@/presentation/common/tap_card';
@@ -17,7 +18,6 @@ import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/wor
 
 import { useMethodDetailsBloc } from './method_details_context';
 import { openFormula, openNewNote, setUpTimer } from './step_links';
-import { devicePlatform } from '@/platform/device_platform';
 
 export interface StepDetailsProps {
   method: Method;

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { getI18n } from 'react-i18next';
 
-import { MethodInitialData } from '@/application/workspace/methods/method_details/method_initial_data';
 import { formula } from '@/application/workspace/formulae/formula_test_support';
+import { MethodInitialData } from '@/application/workspace/methods/method_details/method_initial_data';
 import { aMethod, aStage, aStep } from '@/application/workspace/methods/method_fixtures';
 import { Tokens } from '@/domain/environment/environment';
 import type { Registry } from '@/domain/environment/registry';

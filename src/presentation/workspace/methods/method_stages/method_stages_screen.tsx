@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { MethodInitialData } from '@/application/workspace/methods/method_details/method_initial_data';
-import type { MethodStagesBloc } from '@/application/workspace/methods/method_stages/method_stages_bloc';
 import { MethodStagesEvents } from '@/application/workspace/methods/method_stages/events';
+import type { MethodStagesBloc } from '@/application/workspace/methods/method_stages/method_stages_bloc';
 import type { Method } from '@/domain/model/method';
 import type { MethodStage } from '@/domain/model/method_stage';
 import { logFailure } from '@/domain/utils/dev_log';
@@ -20,13 +20,13 @@ import { FailedDetailsLoad } from '@/presentation/common/failed_load_content';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { TapCard } from '@/presentation/common/tap_card';
 import { Di } from '@/presentation/main_route/di';
-import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
-import { AppColors, AppShadows } from '@/presentation/values/app_colors';
-
-import { HeaderBand } from '@/presentation/workspace/common/header_band';
 import { methodStagesArgument, routeArgument } from '@/presentation/main_route/route_arguments';
 import { pushForResult, useRouteResult } from '@/presentation/main_route/route_result';
+import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { AppColors, AppShadows } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
+import { HeaderBand } from '@/presentation/workspace/common/header_band';
+
 import { MethodsRoutes } from '../methods_routes';
 
 type Navigation = StackNavigationProp<Record<string, object | undefined>>;

@@ -3,15 +3,15 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useTranslation } from 'react-i18next';
 
 import { MethodInitialData } from '@/application/workspace/methods/method_details/method_initial_data';
-import type { MethodsActiveBloc } from '@/application/workspace/methods/methods_active/methods_active_bloc';
 import { MethodsActiveEvents } from '@/application/workspace/methods/methods_active/events';
+import type { MethodsActiveBloc } from '@/application/workspace/methods/methods_active/methods_active_bloc';
 import type { MethodListItem } from '@/domain/model/method_list_item';
 import { logFailure } from '@/domain/utils/dev_log';
 import { showErrorToast } from '@/presentation/common/error_toast';
 import { Di } from '@/presentation/main_route/di';
+import { pushForResult } from '@/presentation/main_route/route_result';
 import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 
-import { pushForResult } from '@/presentation/main_route/route_result';
 import { MethodsListContent } from '../common/methods_list_content';
 import { MethodsPageScreen } from '../common/methods_page_screen';
 import { MethodsRoutes } from '../methods_routes';

@@ -2,12 +2,12 @@ import '@/presentation/workspace/methods/methods_factories';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import type { MethodsSavedBloc } from '@/application/workspace/methods/methods_saved/methods_saved_bloc';
 import { MethodsSavedEvents } from '@/application/workspace/methods/methods_saved/events';
+import type { MethodsSavedBloc } from '@/application/workspace/methods/methods_saved/methods_saved_bloc';
 import { showErrorToast } from '@/presentation/common/error_toast';
 import { Di } from '@/presentation/main_route/di';
-import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { pushForResult } from '@/presentation/main_route/route_result';
+import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 
 import { MethodsListContent } from '../common/methods_list_content';
 import { MethodsPageScreen } from '../common/methods_page_screen';

@@ -5,6 +5,7 @@ import { Dimensions, Text } from 'react-native';
 
 import { pageOf } from '@/application/workspace/methods/common/method_list_test_support';
 import { aListItem } from '@/application/workspace/methods/method_fixtures';
+import { MethodsSearchStates } from '@/application/workspace/methods/methods_search/states';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { useRouteResult } from '@/presentation/main_route/route_result';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
@@ -12,7 +13,6 @@ import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 import { MethodsRoutes } from '../methods_routes';
 import { renderMethodsStack, settle } from '../methods_test_harness';
 import { MethodsSearchScreen, statusLineOf } from './methods_search_screen';
-import { MethodsSearchStates } from '@/application/workspace/methods/methods_search/states';
 
 const t = (key: string) => getI18n().t(key);
 

@@ -4,8 +4,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { MethodsSearchBloc } from '@/application/workspace/methods/methods_search/methods_search_bloc';
 import { MethodsSearchEvents } from '@/application/workspace/methods/methods_search/events';
+import type { MethodsSearchBloc } from '@/application/workspace/methods/methods_search/methods_search_bloc';
 import type { MethodsSearchState } from '@/application/workspace/methods/methods_search/states';
 import type { MethodListItem } from '@/domain/model/method_list_item';
 import { logFailure } from '@/domain/utils/dev_log';
@@ -16,9 +16,9 @@ import { foundStatusLine, notFoundStatusLine } from '@/presentation/common/searc
 import { SearchTextField } from '@/presentation/common/search_text_field';
 import { useTextChanges, useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
+import { pushForResult } from '@/presentation/main_route/route_result';
 import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { AppColors } from '@/presentation/values/app_colors';
-import { pushForResult } from '@/presentation/main_route/route_result';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { oopsPictureHeight } from '@/presentation/workspace/common/feedback_request_screen';
 

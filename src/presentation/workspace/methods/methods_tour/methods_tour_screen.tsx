@@ -3,20 +3,20 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 
+import { devicePlatform } from '@/platform/device_platform';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { PagingCarousel, type PagingCarouselHandle } from '@/presentation/common/paging_carousel';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { TourPager } from '@/presentation/common/tour_pager';
 import { splitAtMarkers } from '@/presentation/localization/text_markers';
-import { AppColors } from '@/presentation/values/app_colors';
 import { pushForResult } from '@/presentation/main_route/route_result';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
 import { MethodsRoutes } from '../methods_routes';
-import { devicePlatform } from '@/platform/device_platform';
 
 const slidesCount = 4;
 

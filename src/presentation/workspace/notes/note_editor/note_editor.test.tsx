@@ -13,6 +13,7 @@ import { pageLeavePrompt } from '@/platform/page_leave_prompt';
 import { FocusNode } from '@/presentation/common/focus_node';
 import { Deferred, FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
 import { noteItem, requestFailure, storedNote } from '@/test_support/notes_fixtures';
+
 import { NotesNewScreen } from '../notes_new/notes_new_screen';
 import { renderOpened, settle } from '../notes_test_harness';
 

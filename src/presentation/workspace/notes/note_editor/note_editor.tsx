@@ -10,8 +10,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { EditNoteEvents } from '@/application/workspace/notes/edit_note/events';
 import { EditNoteCloseReason } from '@/application/workspace/notes/edit_note/close_reason';
+import { EditNoteEvents } from '@/application/workspace/notes/edit_note/events';
 import {
   NewNoteWithText,
   type NoteEditorInitialData,
@@ -30,10 +30,11 @@ import { useFocusNode } from '@/presentation/common/focus_node';
 import { useKeyboardVisible } from '@/presentation/common/keyboard_visible';
 import { TextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
+import { pushForResult, useRouteResult } from '@/presentation/main_route/route_result';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+
 import { showSelectImageSourceDialog } from './image_source_dialog';
 import { type EditorFields, NoteForm } from './note_form';
-import { pushForResult, useRouteResult } from '@/presentation/main_route/route_result';
 import { topNavigatorOf } from '../top_navigator';
 
 export const imageViewerRoute = '/image';

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import type { EditNoteFormState } from '@/application/workspace/notes/edit_note/states';
 import type { NoteImage } from '@/domain/model/note_image';
+import { devicePlatform } from '@/platform/device_platform';
 import { ActionIconButton } from '@/presentation/common/action_icon_button';
 import { CrossPlatformPending } from '@/presentation/common/cross_platform_pending';
 import type { FocusNode } from '@/presentation/common/focus_node';
@@ -12,9 +13,9 @@ import { InputTextField } from '@/presentation/common/input_text_field';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { type TextController, useTextChanges } from '@/presentation/common/text_controller';
 import { AppColors, AppShadows } from '@/presentation/values/app_colors';
-import { devicePlatform } from '@/platform/device_platform';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
+
 import { HashTags, LikeButton } from '../note_parts';
 
 /** The two text fields of the editor, filled from the first form. */

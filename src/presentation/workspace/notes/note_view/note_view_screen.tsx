@@ -19,6 +19,7 @@ import { pushForResult } from '@/presentation/main_route/route_result';
 import { useBlocState, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { AppColors, AppShadows } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
+
 import { HashTags } from '../note_parts';
 import { BrandBand, NotesPageFrame } from '../notes_page_frame';
 import { NotesRoutes } from '../notes_routes';

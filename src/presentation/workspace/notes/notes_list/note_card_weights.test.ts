@@ -1,4 +1,5 @@
 import { noteItem } from '@/test_support/notes_fixtures';
+
 import { columnWeights } from './note_card_weights';
 
 const withPreviews = (...previews: string[]) =>

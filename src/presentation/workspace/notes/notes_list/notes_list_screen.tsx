@@ -17,11 +17,12 @@ import { FailedListLoad } from '@/presentation/common/failed_load_content';
 import { PagingCarousel } from '@/presentation/common/paging_carousel';
 import { TapCard } from '@/presentation/common/tap_card';
 import { Di } from '@/presentation/main_route/di';
+import { pushForResult } from '@/presentation/main_route/route_result';
 import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { AppColors } from '@/presentation/values/app_colors';
-import { pushForResult } from '@/presentation/main_route/route_result';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
+
 import { EmptyNotesContent, HashTags, LikeButton } from '../note_parts';
 import { NotesPageFrame } from '../notes_page_frame';
 import { NotesRoutes } from '../notes_routes';

@@ -1,8 +1,9 @@
 import { useRoute } from '@react-navigation/native';
-import { Keyboard, PanResponder, StyleSheet, View } from 'react-native';
 import { useState } from 'react';
+import { Keyboard, PanResponder, StyleSheet, View } from 'react-native';
 
 import { notesNewArgument, routeArgument } from '@/presentation/main_route/route_arguments';
+
 import { NoteEditorScreen } from '../note_editor/note_editor';
 import { NotesPageFrame } from '../notes_page_frame';
 

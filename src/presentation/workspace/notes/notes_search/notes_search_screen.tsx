@@ -28,6 +28,7 @@ import { pushForResult } from '@/presentation/main_route/route_result';
 import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { AppColors } from '@/presentation/values/app_colors';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
+
 import { EmptyNotesContent } from '../note_parts';
 import { BrandBand } from '../notes_page_frame';
 import { NotesRoutes } from '../notes_routes';

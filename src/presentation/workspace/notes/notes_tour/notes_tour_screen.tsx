@@ -14,6 +14,7 @@ import { NewEmptyNote } from '@/application/workspace/notes/edit_note/note_edito
 import { NotesTourEvents } from '@/application/workspace/notes/notes_tour/events';
 import { logFailure } from '@/domain/utils/dev_log';
 import { ProgrammingError } from '@/domain/utils/errors';
+import { devicePlatform } from '@/platform/device_platform';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { PagingCarousel, type PagingCarouselHandle } from '@/presentation/common/paging_carousel';
@@ -23,11 +24,11 @@ import { splitAtMarkers } from '@/presentation/localization/text_markers';
 import { Di } from '@/presentation/main_route/di';
 import { pushForResult } from '@/presentation/main_route/route_result';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
-import { AppColors } from '@/presentation/values/app_colors';
-import { devicePlatform } from '@/platform/device_platform';
+
 import { NotesRoutes } from '../notes_routes';
 
 /** The two halves of the first slide's text around its heart; the text must hold "XXX" exactly once. */

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ViewImageCloseReason } from '@/application/workspace/notes/view_image/close_reason';
 import { ViewImageEvents } from '@/application/workspace/notes/view_image/events';
 import { ProgrammingError } from '@/domain/utils/errors';
+import { devicePlatform } from '@/platform/device_platform';
 import { ActionIconButton } from '@/presentation/common/action_icon_button';
 import { showErrorToast } from '@/presentation/common/error_toast';
 import { Picture } from '@/presentation/common/pictures/picture';
@@ -16,8 +17,8 @@ import { routeArgument, viewImageArgument } from '@/presentation/main_route/rout
 import { useRouteResult } from '@/presentation/main_route/route_result';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { AppColors } from '@/presentation/values/app_colors';
+
 import { ZoomableImage } from './zoomable_image';
-import { devicePlatform } from '@/platform/device_platform';
 
 /** The back button of the full-screen photograph views. */
 export function PhotoBackButton() {

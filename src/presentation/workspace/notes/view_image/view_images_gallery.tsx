@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PagingCarousel } from '@/presentation/common/paging_carousel';
 import { galleryArgument, routeArgument } from '@/presentation/main_route/route_arguments';
 import { AppColors } from '@/presentation/values/app_colors';
+
 import { PhotoBackButton } from './view_image';
 import { ZoomableImage } from './zoomable_image';
 

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
-import { HeaderBand } from '@/presentation/workspace/common/header_band';
 import { newTimerArgument, routeArgument } from '@/presentation/main_route/route_arguments';
+import { HeaderBand } from '@/presentation/workspace/common/header_band';
 
 import { TimerEditorScreen } from '../timer_editor/timer_editor_screen';
 

@@ -13,6 +13,7 @@ import {
   type TimerEditorInitialData,
 } from '@/application/workspace/timers/edit_timer/timer_editor_initial_data';
 import { type WheelTime, wheelTimeOf } from '@/application/workspace/timers/edit_timer/wheel_time';
+import { useScreenMetrics } from '@/platform/screen_metrics';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { ActionIconButton } from '@/presentation/common/action_icon_button';
 import { showNotice } from '@/presentation/common/error_toast';
@@ -21,7 +22,6 @@ import { Picture } from '@/presentation/common/pictures/picture';
 import { TextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
 import { useRouteResult } from '@/presentation/main_route/route_result';
-import { useScreenMetrics } from '@/platform/screen_metrics';
 import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { AppColors, AppShadows } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';

@@ -5,20 +5,20 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { NewCustomTimer } from '@/application/workspace/timers/edit_timer/timer_editor_initial_data';
 import { logFailure } from '@/domain/utils/dev_log';
+import { devicePlatform } from '@/platform/device_platform';
+import { useScreenMetrics } from '@/platform/screen_metrics';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { PagingCarousel, type PagingCarouselHandle } from '@/presentation/common/paging_carousel';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { TourPager } from '@/presentation/common/tour_pager';
 import { splitAtMarkers } from '@/presentation/localization/text_markers';
 import { pushForResult } from '@/presentation/main_route/route_result';
-import { useScreenMetrics } from '@/platform/screen_metrics';
 import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
 import { TimersRoutes } from '../timers_routes';
-import { devicePlatform } from '@/platform/device_platform';
 
 const iconColor = AppColors.accentYellow;
 

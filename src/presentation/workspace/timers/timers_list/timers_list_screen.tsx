@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EditOldTimer } from '@/application/workspace/timers/edit_timer/timer_editor_initial_data';
-import type { TimersListBloc } from '@/application/workspace/timers/timers_list/timers_list_bloc';
 import { TimersListEvents } from '@/application/workspace/timers/timers_list/events';
+import type { TimersListBloc } from '@/application/workspace/timers/timers_list/timers_list_bloc';
 import type { TimerDetails } from '@/domain/model/timer_details';
 import { logFailure } from '@/domain/utils/dev_log';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';

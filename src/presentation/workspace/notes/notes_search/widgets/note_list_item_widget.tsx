@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { NoteListItem } from '@/domain/model/note_list_item';
 import { HighlightedText } from '@/presentation/common/search_highlight';
 import { TapCard } from '@/presentation/common/tap_card';
-import { LikeButton } from '../../note_parts';
 import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
+import { LikeButton } from '@/presentation/workspace/notes/note_parts';
 
 export interface NoteListItemWidgetProps {
   note: NoteListItem;
