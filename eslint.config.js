@@ -241,10 +241,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // In the state holders and their helpers a private member's name, and only a private member's,
-    // starts with an underscore (`_onRemotePushMessageListener`); handlers and the fields the state
-    // holders name without one are public or protected (`onEventInitialize`, `pendingSignInRequest`).
-    files: ['src/application/**/*.ts'],
+    // A private class member's name, and only a private member's, starts with an underscore
+    // (`_onRemotePushMessageListener`); handlers and the fields the state holders name without one are
+    // public or protected (`onEventInitialize`, `pendingSignInRequest`).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       '@typescript-eslint/naming-convention': [
         'error',

@@ -23,10 +23,10 @@ export type Responder = (request: RecordedRequest) => ScriptedAnswer | Promise<S
 /** A real HTTP server on 127.0.0.1 that records every request and answers as the test scripts it. */
 export class HttpTestServer {
   readonly requests: RecordedRequest[] = [];
-  private responder: Responder = () => ({ status: 200, body: '' });
-  private readonly timers = new Set<NodeJS.Timeout>();
+  private _responder: Responder = () => ({ status: 200, body: '' });
+  private readonly _timers = new Set<NodeJS.Timeout>();
 
-  private constructor(private readonly server: Server) {}
+  private constructor(private readonly _server: Server) {}
 
   static async start(): Promise<HttpTestServer> {
     const server = createServer();
@@ -44,15 +44,15 @@ export class HttpTestServer {
           text: body.toString('utf8'),
         };
         testServer.requests.push(recorded);
-        testServer.answer(recorded, response).catch((error: unknown) => response.destroy(error as Error));
+        testServer._answer(recorded, response).catch((error: unknown) => response.destroy(error as Error));
       });
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     return testServer;
   }
 
-  private async answer(recorded: RecordedRequest, response: ServerResponse): Promise<void> {
-    const answer = await this.responder(recorded);
+  private async _answer(recorded: RecordedRequest, response: ServerResponse): Promise<void> {
+    const answer = await this._responder(recorded);
     const reply = () => {
       if (!response.destroyed) {
         response.writeHead(answer.status ?? 200, { 'content-type': 'application/json' });
@@ -60,27 +60,27 @@ export class HttpTestServer {
       }
     };
     if (answer.delayMs) {
-      this.later(answer.delayMs, reply);
+      this._later(answer.delayMs, reply);
     } else {
       reply();
     }
   }
 
-  private later(ms: number, run: () => void): void {
+  private _later(ms: number, run: () => void): void {
     const timer = setTimeout(() => {
-      this.timers.delete(timer);
+      this._timers.delete(timer);
       run();
     }, ms);
-    this.timers.add(timer);
+    this._timers.add(timer);
   }
 
   /** "http://127.0.0.1:<port>/" */
   get baseUrl(): string {
-    return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}/`;
+    return `http://127.0.0.1:${(this._server.address() as AddressInfo).port}/`;
   }
 
   respond(responder: Responder): void {
-    this.responder = responder;
+    this._responder = responder;
   }
 
   /** Answers the scripted answers one by one, then repeats the last. */
@@ -99,9 +99,9 @@ export class HttpTestServer {
   }
 
   async close(): Promise<void> {
-    this.timers.forEach(clearTimeout);
-    this.server.closeAllConnections();
-    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+    this._timers.forEach(clearTimeout);
+    this._server.closeAllConnections();
+    await new Promise<void>((resolve) => this._server.close(() => resolve()));
   }
 }
 

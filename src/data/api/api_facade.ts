@@ -73,7 +73,7 @@ export class ApiFacade implements IApiFacade {
     readonly mapper: ApiDataMapper = new ApiDataMapper(),
   ) {}
 
-  private page<D, M>(answer: HttpAnswer, readItem: Reader<D>, mapItem: (dto: D) => M): EntitiesList<M> {
+  private _page<D, M>(answer: HttpAnswer, readItem: Reader<D>, mapItem: (dto: D) => M): EntitiesList<M> {
     return decode(
       answer,
       (value) => readEntitiesListDto(value, readItem),
@@ -81,14 +81,14 @@ export class ApiFacade implements IApiFacade {
     );
   }
 
-  private readonly methodsPage = (answer: HttpAnswer) =>
-    this.page(answer, readMethodListItemDto, this.mapper.mapMethodListItem);
+  private readonly _methodsPage = (answer: HttpAnswer) =>
+    this._page(answer, readMethodListItemDto, this.mapper.mapMethodListItem);
 
-  private readonly formulaePage = (answer: HttpAnswer) =>
-    this.page(answer, readFormulaListItemDto, this.mapper.mapFormulaListItem);
+  private readonly _formulaePage = (answer: HttpAnswer) =>
+    this._page(answer, readFormulaListItemDto, this.mapper.mapFormulaListItem);
 
-  private readonly notesPage = (answer: HttpAnswer) =>
-    this.page(answer, readNoteListItemDto, this.mapper.mapNoteListItem);
+  private readonly _notesPage = (answer: HttpAnswer) =>
+    this._page(answer, readNoteListItemDto, this.mapper.mapNoteListItem);
 
   setAuthenticateListener(listener: IAuthenticateListener): void {
     this.httpClient.setAuthenticateListener(listener);
@@ -129,19 +129,19 @@ export class ApiFacade implements IApiFacade {
   }
 
   async getMethodsByName(request: RequestMethodsByName): Promise<EntitiesList<MethodListItem>> {
-    return this.methodsPage(await this.httpClient.getMethodsByName(request.search, request.limit, request.offset));
+    return this._methodsPage(await this.httpClient.getMethodsByName(request.search, request.limit, request.offset));
   }
 
   async getMostSearchedMethods(request: RequestMostSearchedMethods): Promise<EntitiesList<MethodListItem>> {
-    return this.methodsPage(await this.httpClient.getMostSearchedMethods(request.limit, request.offset));
+    return this._methodsPage(await this.httpClient.getMostSearchedMethods(request.limit, request.offset));
   }
 
   async getSavedMethods(request: RequestSavedMethods): Promise<EntitiesList<MethodListItem>> {
-    return this.methodsPage(await this.httpClient.getSavedMethods(request.limit, request.offset));
+    return this._methodsPage(await this.httpClient.getSavedMethods(request.limit, request.offset));
   }
 
   async getActiveMethods(request: RequestActiveMethods): Promise<EntitiesList<MethodListItem>> {
-    return this.methodsPage(await this.httpClient.getActiveMethods(request.limit, request.offset));
+    return this._methodsPage(await this.httpClient.getActiveMethods(request.limit, request.offset));
   }
 
   async getMethodDetails(methodId: number): Promise<Method> {
@@ -170,15 +170,15 @@ export class ApiFacade implements IApiFacade {
   }
 
   async getFormulaeByName(request: RequestFormulaeByName): Promise<EntitiesList<FormulaListItem>> {
-    return this.formulaePage(await this.httpClient.getFormulaeByName(request.search, request.limit, request.offset));
+    return this._formulaePage(await this.httpClient.getFormulaeByName(request.search, request.limit, request.offset));
   }
 
   async getMostSearchedFormulae(request: RequestMostSearchedFormulae): Promise<EntitiesList<FormulaListItem>> {
-    return this.formulaePage(await this.httpClient.getMostSearchedFormulae(request.limit, request.offset));
+    return this._formulaePage(await this.httpClient.getMostSearchedFormulae(request.limit, request.offset));
   }
 
   async getSavedFormulae(request: RequestSavedFormulae): Promise<EntitiesList<FormulaListItem>> {
-    return this.formulaePage(await this.httpClient.getSavedFormulae(request.limit, request.offset));
+    return this._formulaePage(await this.httpClient.getSavedFormulae(request.limit, request.offset));
   }
 
   async getFormulaDetails(formulaId: number): Promise<Formula> {
@@ -199,11 +199,11 @@ export class ApiFacade implements IApiFacade {
   }
 
   async getNotes(request: RequestNotes): Promise<EntitiesList<NoteListItem>> {
-    return this.notesPage(await this.httpClient.getNotes(request.limit, request.offset, request.isFavourite));
+    return this._notesPage(await this.httpClient.getNotes(request.limit, request.offset, request.isFavourite));
   }
 
   async getNotesBySearchText(request: RequestNotes): Promise<EntitiesList<NoteListItem>> {
-    return this.notesPage(
+    return this._notesPage(
       await this.httpClient.getNotesBySearchText(request.limit, request.offset, request.search ?? ''),
     );
   }

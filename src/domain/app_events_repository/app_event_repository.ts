@@ -7,12 +7,12 @@ import { logFailure } from '../utils/dev_log';
 
 /** onAppStarted goes out at most once per run and only with a push token; onTimerFinished once per timer id. */
 export class AppEventRepository implements IAppEventRepository {
-  private readonly reportedTimerIds = new Set<number>();
-  private fcmToken?: string;
-  private appStartedSent = false;
-  private responseListener?: AppEventResponseListener;
+  protected readonly reportedTimerIds = new Set<number>();
+  protected fcmToken?: string;
+  protected appStartedSent = false;
+  protected responseListener?: AppEventResponseListener;
 
-  constructor(private readonly apiFacade: IApiFacade) {}
+  constructor(protected readonly apiFacade: IApiFacade) {}
 
   async registerAppEvent(event: AppEvents): Promise<void> {
     const appStarted = event === AppEvents.onAppStarted;

@@ -45,17 +45,17 @@ export function checkDecimalShift(shift: number): void {
 
 /** What one evaluation has spent on powers and reductions, checked against the bounds before each step. */
 export class EvaluationBudget {
-  private powerBits = BigInt(0);
-  private reductionWork = 0;
+  private _powerBits = BigInt(0);
+  private _reductionWork = 0;
 
   /** Charges a power with a positive exponent, by the bits its numerator and denominator can reach. */
   chargePower(numerator: bigint, denominator: bigint, exponent: bigint): void {
-    this.powerBits += (bitsPerPower(numerator) + bitsPerPower(denominator)) * exponent;
-    if (this.powerBits > BigInt(ExpressionBounds.maxPowerBits)) throw new ExpressionError('Value is too large');
+    this._powerBits += (bitsPerPower(numerator) + bitsPerPower(denominator)) * exponent;
+    if (this._powerBits > BigInt(ExpressionBounds.maxPowerBits)) throw new ExpressionError('Value is too large');
   }
 
   chargeReduction(smallerBits: number): void {
-    this.reductionWork += smallerBits * smallerBits;
-    if (this.reductionWork > ExpressionBounds.maxReductionWork) throw new ExpressionError('Calculation is too long');
+    this._reductionWork += smallerBits * smallerBits;
+    if (this._reductionWork > ExpressionBounds.maxReductionWork) throw new ExpressionError('Calculation is too long');
   }
 }

@@ -7,24 +7,24 @@ import { useListenable } from './listenable_hooks';
 
 /** Builds the state holder on first use; its close waits one microtask, so that an effect set up again in the meantime keeps it. */
 class Ownership<B extends StateHolder<unknown>> {
-  private built: B | undefined;
-  private closing = false;
+  private _built: B | undefined;
+  private _closing = false;
 
-  constructor(private readonly build: () => B) {}
+  constructor(private readonly _build: () => B) {}
 
   get bloc(): B {
-    this.built ??= this.build();
-    return this.built;
+    this._built ??= this._build();
+    return this._built;
   }
 
   keep(): void {
-    this.closing = false;
+    this._closing = false;
   }
 
   closeSoon(): void {
-    this.closing = true;
+    this._closing = true;
     queueMicrotask(() => {
-      if (this.closing) void this.built?.close();
+      if (this._closing) void this._built?.close();
     });
   }
 }

@@ -6,10 +6,10 @@ import type { AxiosProgressEvent } from 'axios';
  * every part of the answer that arrives.
  */
 export class CallTimeouts {
-  private readonly controller = new AbortController();
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private connected = false;
-  private bodySent: boolean;
+  private readonly _controller = new AbortController();
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+  private _connected = false;
+  private _bodySent: boolean;
 
   /**
    * `signalsConnect`: the platform tells when the connection is open; where it does not, the first part of the
@@ -17,48 +17,48 @@ export class CallTimeouts {
    */
   constructor(
     connectTimeout: number,
-    private readonly receiveTimeout: number,
+    private readonly _receiveTimeout: number,
     hasBody: boolean,
-    private readonly signalsConnect: boolean,
+    private readonly _signalsConnect: boolean,
   ) {
-    this.bodySent = !hasBody;
-    this.arm(signalsConnect || hasBody ? connectTimeout : connectTimeout + receiveTimeout);
+    this._bodySent = !hasBody;
+    this._arm(_signalsConnect || hasBody ? connectTimeout : connectTimeout + _receiveTimeout);
   }
 
   get signal(): AbortSignal {
-    return this.controller.signal;
+    return this._controller.signal;
   }
 
   readonly onConnected = (): void => {
-    this.connected = true;
-    this.update();
+    this._connected = true;
+    this._update();
   };
 
   readonly onUploadProgress = ({ loaded, total }: AxiosProgressEvent): void => {
-    if (!this.signalsConnect) this.connected = true;
+    if (!this._signalsConnect) this._connected = true;
     // Without a known length every part may be the last one.
-    this.bodySent = total === undefined || loaded >= total;
-    this.update();
+    this._bodySent = total === undefined || loaded >= total;
+    this._update();
   };
 
   readonly onDownloadProgress = (): void => {
-    this.arm(this.receiveTimeout);
+    this._arm(this._receiveTimeout);
   };
 
   /** The call has ended: no time-out fires any more. */
   finish(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    clearTimeout(this._timer);
+    this._timer = undefined;
   }
 
-  private update(): void {
-    if (!this.connected) return;
-    if (this.bodySent) this.arm(this.receiveTimeout);
+  private _update(): void {
+    if (!this._connected) return;
+    if (this._bodySent) this._arm(this._receiveTimeout);
     else this.finish();
   }
 
-  private arm(ms: number): void {
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.controller.abort(new Error(`No answer within ${ms} ms`)), ms);
+  private _arm(ms: number): void {
+    clearTimeout(this._timer);
+    this._timer = setTimeout(() => this._controller.abort(new Error(`No answer within ${ms} ms`)), ms);
   }
 }

@@ -153,36 +153,36 @@ function accessTokenOf(answer: HttpAnswer): string | undefined {
 
 /** The app's one connection to the back end: tokens, the token refresh, and every endpoint. */
 export class DioClient {
-  private engine!: Engine;
-  private baseOptions!: BaseOptions;
-  private authenticateListener?: IAuthenticateListener;
-  private refreshTokenValue?: string;
-  private accessTokenValue?: string;
-  private unauthorizedCount = 0;
+  private _engine!: Engine;
+  private _baseOptions!: BaseOptions;
+  private _authenticateListener?: IAuthenticateListener;
+  private _refreshTokenValue?: string;
+  private _accessTokenValue?: string;
+  private _unauthorizedCount = 0;
 
-  private readonly baseUrl: string;
-  private readonly timeoutMs: number;
-  private readonly uploadBytesPerSecond?: number;
+  private readonly _baseUrl: string;
+  private readonly _timeoutMs: number;
+  private readonly _uploadBytesPerSecond?: number;
 
   constructor(options: DioClientOptions = {}) {
-    this.baseUrl = options.baseUrl ?? apiBaseUrl;
-    this.timeoutMs = options.timeoutMs ?? apiTimeoutMs;
-    this.uploadBytesPerSecond = options.uploadBytesPerSecond;
-    this.initNewDioClient();
+    this._baseUrl = options.baseUrl ?? apiBaseUrl;
+    this._timeoutMs = options.timeoutMs ?? apiTimeoutMs;
+    this._uploadBytesPerSecond = options.uploadBytesPerSecond;
+    this._initNewDioClient();
   }
 
   get accessToken(): string | undefined {
-    return this.accessTokenValue;
+    return this._accessTokenValue;
   }
 
   get refreshToken(): string | undefined {
-    return this.refreshTokenValue;
+    return this._refreshTokenValue;
   }
 
   setTokens(access: string, refresh: string): void {
-    this.initNewDioClient(access);
-    this.accessTokenValue = access;
-    this.refreshTokenValue = refresh;
+    this._initNewDioClient(access);
+    this._accessTokenValue = access;
+    this._refreshTokenValue = refresh;
   }
 
   clearTokens(): void {
@@ -190,31 +190,31 @@ export class DioClient {
   }
 
   setAuthenticateListener(listener: IAuthenticateListener): void {
-    this.authenticateListener = listener;
+    this._authenticateListener = listener;
   }
 
-  private initNewDioClient(accessToken = ''): void {
-    if (this.engine) {
-      this.engine.http.interceptors.request.clear();
-      this.engine.http.interceptors.response.clear();
+  private _initNewDioClient(accessToken = ''): void {
+    if (this._engine) {
+      this._engine.http.interceptors.request.clear();
+      this._engine.http.interceptors.response.clear();
     }
-    this.refreshTokenValue = undefined;
+    this._refreshTokenValue = undefined;
     const headers: Record<string, string> = {};
     if (accessToken) {
       headers.authorization = `Bearer ${accessToken}`;
     }
-    this.baseOptions = {
-      baseUrl: this.baseUrl,
-      connectTimeout: this.timeoutMs,
-      receiveTimeout: this.timeoutMs,
-      uploadBytesPerSecond: this.uploadBytesPerSecond,
+    this._baseOptions = {
+      baseUrl: this._baseUrl,
+      connectTimeout: this._timeoutMs,
+      receiveTimeout: this._timeoutMs,
+      uploadBytesPerSecond: this._uploadBytesPerSecond,
       headers,
     };
-    const engine: Engine = { http: create(engineConfig(this.baseOptions)), lock: new EngineLock() };
+    const engine: Engine = { http: create(engineConfig(this._baseOptions)), lock: new EngineLock() };
     engine.http.interceptors.request.use(async (config) => {
       if (await engine.lock.wait()) {
         // Held back during a refresh: go out with the bearer header installed meanwhile.
-        const authorization = this.baseOptions.headers.authorization;
+        const authorization = this._baseOptions.headers.authorization;
         if (authorization) {
           config.headers.set('authorization', authorization);
         } else {
@@ -225,26 +225,26 @@ export class DioClient {
     });
     const { onAnswer, onFailure } = this.authErrorInterceptor(engine);
     engine.http.interceptors.response.use(onAnswer, onFailure);
-    this.engine = engine;
+    this._engine = engine;
   }
 
-  private async send(
+  private async _send(
     engine: Engine,
     method: Methods,
     url: string,
     body: RequestBody | undefined,
-    headers: Record<string, string> = { ...this.baseOptions.headers },
+    headers: Record<string, string> = { ...this._baseOptions.headers },
   ): Promise<HttpAnswer> {
     const data = await wireBody(body);
-    return timed(this.baseOptions, data !== undefined, (timing) =>
+    return timed(this._baseOptions, data !== undefined, (timing) =>
       engine.http.request<string>({ ...timing, method, url, headers, data, sentBody: body }),
     );
   }
 
-  private async request(method: Methods, url: string, body?: RequestBody): Promise<HttpAnswer> {
+  private async _request(method: Methods, url: string, body?: RequestBody): Promise<HttpAnswer> {
     const sentBody = method === 'get' ? undefined : body;
     try {
-      const answer = await this.send(this.engine, method, url, sentBody);
+      const answer = await this._send(this._engine, method, url, sentBody);
       logger(url, answer, sentBody);
       return answer;
     } catch (failure) {
@@ -257,44 +257,44 @@ export class DioClient {
   }
 
   /** The interceptor of the engine's answers: one handler for answers, one for failures (the token refresh). */
-  private authErrorInterceptor(engine: Engine): {
+  protected authErrorInterceptor(engine: Engine): {
     onAnswer: (answer: AxiosResponse) => AxiosResponse;
     onFailure: (failure: unknown) => Promise<AxiosResponse>;
   } {
     // axios keeps running an interceptor for requests sent before it was removed; an engine that a
     // later initialisation replaced leaves their answers and failures alone.
-    const current = () => engine === this.engine;
+    const current = () => engine === this._engine;
     return {
       onAnswer: (answer) => {
         if (current()) {
-          this.unauthorizedCount = 0;
+          this._unauthorizedCount = 0;
         }
         return answer;
       },
-      onFailure: (failure) => (current() ? this.onFailure(engine, failure) : Promise.reject(failure)),
+      onFailure: (failure) => (current() ? this._onFailure(engine, failure) : Promise.reject(failure)),
     };
   }
 
-  private async onFailure(engine: Engine, failure: unknown): Promise<AxiosResponse> {
+  private async _onFailure(engine: Engine, failure: unknown): Promise<AxiosResponse> {
     if (!isAxiosError(failure)) {
       throw failure;
     }
     const config = failure.config;
     logger(config?.url ?? '', failure.response, config?.sentBody);
-    if (failure.response?.status !== 401 || !this.refreshTokenValue || !config) {
+    if (failure.response?.status !== 401 || !this._refreshTokenValue || !config) {
       throw failure;
     }
-    this.unauthorizedCount += 1;
-    if (this.unauthorizedCount > maxUnauthorizedAnswers) {
-      await this.signOut();
+    this._unauthorizedCount += 1;
+    if (this._unauthorizedCount > maxUnauthorizedAnswers) {
+      await this._signOut();
       throw failure;
     }
     engine.lock.lock();
     let token: string | undefined;
     try {
-      token = await this.requestNewToken();
+      token = await this._requestNewToken();
       if (token) {
-        this.installAccessToken(token);
+        this._installAccessToken(token);
       }
     } finally {
       engine.lock.unlock();
@@ -302,14 +302,14 @@ export class DioClient {
     if (!token) {
       throw failure;
     }
-    return this.repeat(engine, config, token, failure);
+    return this._repeat(engine, config, token, failure);
   }
 
-  private installAccessToken(token: string): void {
-    this.baseOptions.headers.authorization = `Bearer ${token}`;
-    this.accessTokenValue = token;
-    this.authenticateListener
-      ?.onAccessTokensUpdated(token, this.refreshTokenValue ?? '')
+  private _installAccessToken(token: string): void {
+    this._baseOptions.headers.authorization = `Bearer ${token}`;
+    this._accessTokenValue = token;
+    this._authenticateListener
+      ?.onAccessTokensUpdated(token, this._refreshTokenValue ?? '')
       .catch(logFailure('Storing the renewed tokens'));
   }
 
@@ -317,7 +317,7 @@ export class DioClient {
    * Sends the failed request again with the token its own refresh returned; any failure of the
    * repeat answers with the first failure.
    */
-  private async repeat(
+  private async _repeat(
     engine: Engine,
     config: InternalAxiosRequestConfig,
     token: string,
@@ -327,34 +327,34 @@ export class DioClient {
     const body =
       url.includes('auth/jwt/verify') && isJsonMap(config.sentBody) ? { ...config.sentBody, token } : config.sentBody;
     try {
-      const headers = { ...this.baseOptions.headers, authorization: `Bearer ${token}` };
-      return await this.send(engine, (config.method ?? 'get') as Methods, url, body, headers);
+      const headers = { ...this._baseOptions.headers, authorization: `Bearer ${token}` };
+      return await this._send(engine, (config.method ?? 'get') as Methods, url, body, headers);
     } catch (failure) {
       if (isAxiosError(failure) && failure.response?.status === 403) {
-        await this.signOut();
+        await this._signOut();
       }
       throw first;
     }
   }
 
-  private async signOut(): Promise<void> {
+  private async _signOut(): Promise<void> {
     this.clearTokens();
-    await this.authenticateListener?.onAuthenticateFailed().catch(logFailure('Signing out'));
+    await this._authenticateListener?.onAuthenticateFailed().catch(logFailure('Signing out'));
   }
 
   /** Asks for a new access token on an engine of its own without interceptors; never fails. */
-  private async requestNewToken(): Promise<string | undefined> {
-    const refresh = this.refreshTokenValue;
+  private async _requestNewToken(): Promise<string | undefined> {
+    const refresh = this._refreshTokenValue;
     if (!refresh) {
       return undefined;
     }
-    const url = `${this.baseOptions.baseUrl}auth/jwt/refresh/`;
+    const url = `${this._baseOptions.baseUrl}auth/jwt/refresh/`;
     const body = { refresh };
     try {
-      const answer = await timed(this.baseOptions, true, (timing) =>
-        create(engineConfig(this.baseOptions)).post<string>(url, body, {
+      const answer = await timed(this._baseOptions, true, (timing) =>
+        create(engineConfig(this._baseOptions)).post<string>(url, body, {
           ...timing,
-          headers: { ...this.baseOptions.headers },
+          headers: { ...this._baseOptions.headers },
         }),
       );
       logger(url, answer, body);
@@ -364,175 +364,175 @@ export class DioClient {
     }
   }
 
-  private url(path: string): string {
-    return `${this.baseOptions.baseUrl}${path}`;
+  private _url(path: string): string {
+    return `${this._baseOptions.baseUrl}${path}`;
   }
 
   authenticate(body: JsonMap): Promise<HttpAnswer> {
     this.clearTokens();
-    return this.request('post', this.url('auth/jwt/create/'), body);
+    return this._request('post', this._url('auth/jwt/create/'), body);
   }
 
   /** Completes with the access token held once the answer has arrived (renewed, when the check met a 401). */
   async verifyToken(body: JsonMap): Promise<string | undefined> {
-    await this.request('post', this.url('auth/jwt/verify/'), body);
-    return this.accessTokenValue;
+    await this._request('post', this._url('auth/jwt/verify/'), body);
+    return this._accessTokenValue;
   }
 
   register(body: JsonMap): Promise<HttpAnswer> {
     this.clearTokens();
-    return this.request('post', this.url('auth/users/'), body);
+    return this._request('post', this._url('auth/users/'), body);
   }
 
   resetPassword(body: JsonMap): Promise<HttpAnswer> {
     this.clearTokens();
-    return this.request('post', this.url('auth/users/reset_password/'), body);
+    return this._request('post', this._url('auth/users/reset_password/'), body);
   }
 
   resendActivation(body: JsonMap): Promise<HttpAnswer> {
     this.clearTokens();
-    return this.request('post', this.url('auth/users/resend_activation/'), body);
+    return this._request('post', this._url('auth/users/resend_activation/'), body);
   }
 
   deleteAccount(body: JsonMap): Promise<HttpAnswer> {
-    return this.request('delete', this.url('auth/users/me/'), body);
+    return this._request('delete', this._url('auth/users/me/'), body);
   }
 
   getMethodsByName(search: string, limit: number, offset: number): Promise<HttpAnswer> {
-    return this.request(
+    return this._request(
       'get',
-      this.url(`api/v1/experiments/?limit=${limit}&offset=${offset}&search=${encodeQueryValue(search)}`),
+      this._url(`api/v1/experiments/?limit=${limit}&offset=${offset}&search=${encodeQueryValue(search)}`),
     );
   }
 
   getMostSearchedMethods(limit: number, offset: number): Promise<HttpAnswer> {
-    return this.request('get', this.url(`api/v1/experiments/?is_popular=true&limit=${limit}&offset=${offset}`));
+    return this._request('get', this._url(`api/v1/experiments/?is_popular=true&limit=${limit}&offset=${offset}`));
   }
 
   getSavedMethods(limit: number, offset: number): Promise<HttpAnswer> {
-    return this.request('get', this.url(`api/v1/experiments/get_favourite/?limit=${limit}&offset=${offset}`));
+    return this._request('get', this._url(`api/v1/experiments/get_favourite/?limit=${limit}&offset=${offset}`));
   }
 
   getActiveMethods(limit: number, offset: number): Promise<HttpAnswer> {
-    return this.request('get', this.url(`api/v1/experiments/get_active/?limit=${limit}&offset=${offset}`));
+    return this._request('get', this._url(`api/v1/experiments/get_active/?limit=${limit}&offset=${offset}`));
   }
 
   getMethodDetails(methodId: number): Promise<HttpAnswer> {
-    return this.request('get', this.url(`api/v1/experiments/${methodId}/`));
+    return this._request('get', this._url(`api/v1/experiments/${methodId}/`));
   }
 
   setMethodFavourite(methodId: number): Promise<HttpAnswer> {
-    return this.request('get', this.url(`api/v1/experiments/${methodId}/set_favourite/`));
+    return this._request('get', this._url(`api/v1/experiments/${methodId}/set_favourite/`));
   }
 
   unsetMethodFavourite(methodId: number): Promise<HttpAnswer> {
-    return this.request('get', this.url(`api/v1/experiments/${methodId}/unset_favourite/`));
+    return this._request('get', this._url(`api/v1/experiments/${methodId}/unset_favourite/`));
   }
 
   setMethodActive(methodId: number, stageId?: number, stepId?: number): Promise<HttpAnswer> {
-    return this.request(
+    return this._request(
       'get',
-      this.url(`api/v1/experiments/${methodId}/set_active/${activationQuery(stageId, stepId)}`),
+      this._url(`api/v1/experiments/${methodId}/set_active/${activationQuery(stageId, stepId)}`),
     );
   }
 
   setMethodInactive(methodId: number): Promise<HttpAnswer> {
-    return this.request('get', this.url(`api/v1/experiments/${methodId}/unset_active/`));
+    return this._request('get', this._url(`api/v1/experiments/${methodId}/unset_active/`));
   }
 
   getFormulaeByName(search: string, limit: number, offset: number): Promise<HttpAnswer> {
-    return this.request(
+    return this._request(
       'get',
-      this.url(`api/v1/formulas/?limit=${limit}&offset=${offset}&search=${encodeQueryValue(search)}`),
+      this._url(`api/v1/formulas/?limit=${limit}&offset=${offset}&search=${encodeQueryValue(search)}`),
     );
   }
 
   getMostSearchedFormulae(limit: number, offset: number): Promise<HttpAnswer> {
-    return this.request('get', this.url(`api/v1/formulas/?is_popular=true&limit=${limit}&offset=${offset}`));
+    return this._request('get', this._url(`api/v1/formulas/?is_popular=true&limit=${limit}&offset=${offset}`));
   }
 
   getSavedFormulae(limit: number, offset: number): Promise<HttpAnswer> {
-    return this.request('get', this.url(`api/v1/formulas/get_favourite/?limit=${limit}&offset=${offset}`));
+    return this._request('get', this._url(`api/v1/formulas/get_favourite/?limit=${limit}&offset=${offset}`));
   }
 
   getFormulaDetails(formulaId: number): Promise<HttpAnswer> {
-    return this.request('get', this.url(`api/v1/formulas/${formulaId}`));
+    return this._request('get', this._url(`api/v1/formulas/${formulaId}`));
   }
 
   setFormulaFavourite(formulaId: number): Promise<HttpAnswer> {
-    return this.request('get', this.url(`api/v1/formulas/${formulaId}/set_favourite/`));
+    return this._request('get', this._url(`api/v1/formulas/${formulaId}/set_favourite/`));
   }
 
   unsetFormulaFavourite(formulaId: number): Promise<HttpAnswer> {
-    return this.request('get', this.url(`api/v1/formulas/${formulaId}/unset_favourite/`));
+    return this._request('get', this._url(`api/v1/formulas/${formulaId}/unset_favourite/`));
   }
 
   getNotes(limit: number, offset: number, isFavourite?: boolean): Promise<HttpAnswer> {
     const favourites = isFavourite === true ? '&is_favourite=true' : '';
-    return this.request('get', this.url(`api/v1/notes/?limit=${limit}&offset=${offset}${favourites}`));
+    return this._request('get', this._url(`api/v1/notes/?limit=${limit}&offset=${offset}${favourites}`));
   }
 
   getNotesBySearchText(limit: number, offset: number, search: string): Promise<HttpAnswer> {
-    return this.request(
+    return this._request(
       'get',
-      this.url(`api/v1/notes/?limit=${limit}&offset=${offset}&search=${encodeQueryValue(search)}`),
+      this._url(`api/v1/notes/?limit=${limit}&offset=${offset}&search=${encodeQueryValue(search)}`),
     );
   }
 
   getNoteDetails(noteId: number): Promise<HttpAnswer> {
-    return this.request('get', this.url(`api/v1/notes/${noteId}`));
+    return this._request('get', this._url(`api/v1/notes/${noteId}`));
   }
 
   addNewNote(body: JsonMap): Promise<HttpAnswer> {
-    return this.request('post', this.url('api/v1/notes/'), body);
+    return this._request('post', this._url('api/v1/notes/'), body);
   }
 
   saveNote(body: JsonMap, noteId: number): Promise<HttpAnswer> {
-    return this.request('put', this.url(`api/v1/notes/${noteId}/`), body);
+    return this._request('put', this._url(`api/v1/notes/${noteId}/`), body);
   }
 
   deleteNote(noteId: number): Promise<HttpAnswer> {
-    return this.request('delete', this.url(`api/v1/notes/${noteId}/`));
+    return this._request('delete', this._url(`api/v1/notes/${noteId}/`));
   }
 
   setNoteFavourite(noteId: number): Promise<HttpAnswer> {
-    return this.request('get', this.url(`api/v1/notes/${noteId}/set_favourite/`));
+    return this._request('get', this._url(`api/v1/notes/${noteId}/set_favourite/`));
   }
 
   setNoteNotFavourite(noteId: number): Promise<HttpAnswer> {
-    return this.request('get', this.url(`api/v1/notes/${noteId}/unset_favourite/`));
+    return this._request('get', this._url(`api/v1/notes/${noteId}/unset_favourite/`));
   }
 
   uploadNoteImage(fields: NoteImageFormFields): Promise<HttpAnswer> {
     const form = new MultipartForm([['note', String(fields.note)]], [['image', fields.image]]);
-    return this.request('post', this.url('api/v1/notes-images/'), form);
+    return this._request('post', this._url('api/v1/notes-images/'), form);
   }
 
   deleteNoteImage(imageId: number): Promise<HttpAnswer> {
-    return this.request('delete', this.url(`api/v1/notes-images/${imageId}/`));
+    return this._request('delete', this._url(`api/v1/notes-images/${imageId}/`));
   }
 
   feedbackRequest(body: JsonMap): Promise<HttpAnswer> {
-    return this.request('post', this.url('api/v1/feedback/'), body);
+    return this._request('post', this._url('api/v1/feedback/'), body);
   }
 
   setUserFcmToken(body: JsonMap): Promise<HttpAnswer> {
-    return this.request('post', this.url('api/v1/events/set_user_fcm_token/'), body);
+    return this._request('post', this._url('api/v1/events/set_user_fcm_token/'), body);
   }
 
   sendAppEvent(body: JsonMap): Promise<HttpAnswer> {
-    return this.request('post', this.url('api/v1/events/raise_stat_event/'), body);
+    return this._request('post', this._url('api/v1/events/raise_stat_event/'), body);
   }
 
   sendNavigateToRateClicked(body: JsonMap): Promise<HttpAnswer> {
-    return this.request('post', this.url('api/v1/events/raise_modal_accepted/'), body);
+    return this._request('post', this._url('api/v1/events/raise_modal_accepted/'), body);
   }
 
   sendDontShowRateAgain(): Promise<HttpAnswer> {
-    return this.request('post', this.url('api/v1/events/do_not_show_rate_modal/'));
+    return this._request('post', this._url('api/v1/events/do_not_show_rate_modal/'));
   }
 
   sendTappedPushNotification(body: JsonMap): Promise<HttpAnswer> {
-    return this.request('post', this.url('api/v1/events/raise_push_click_event/'), body);
+    return this._request('post', this._url('api/v1/events/raise_push_click_event/'), body);
   }
 }

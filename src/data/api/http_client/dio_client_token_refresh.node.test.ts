@@ -14,17 +14,17 @@ class RecordingListener implements IAuthenticateListener {
   readonly calls: string[] = [];
 
   constructor(
-    private readonly client: DioClient,
-    private readonly storing: () => Promise<void> = () => Promise.resolve(),
+    private readonly _client: DioClient,
+    private readonly _storing: () => Promise<void> = () => Promise.resolve(),
   ) {}
 
   onAccessTokensUpdated(access: string, refresh: string): Promise<void> {
     this.calls.push(`updated ${access} ${refresh}`);
-    return this.storing();
+    return this._storing();
   }
 
   async onAuthenticateFailed(): Promise<void> {
-    this.calls.push(`failed with tokens "${this.client.accessToken}" "${this.client.refreshToken}"`);
+    this.calls.push(`failed with tokens "${this._client.accessToken}" "${this._client.refreshToken}"`);
   }
 }
 

@@ -1,30 +1,30 @@
 /** Holds back requests while locked; unlocking releases every waiting request in the order it arrived. */
 export class EngineLock {
-  private gate?: { readonly released: Promise<void>; readonly open: () => void };
+  private _gate?: { readonly released: Promise<void>; readonly open: () => void };
 
   lock(): void {
-    if (this.gate) {
+    if (this._gate) {
       return;
     }
     let open = () => {};
     const released = new Promise<void>((resolve) => {
       open = resolve;
     });
-    this.gate = { released, open };
+    this._gate = { released, open };
   }
 
   unlock(): void {
-    const gate = this.gate;
-    this.gate = undefined;
+    const gate = this._gate;
+    this._gate = undefined;
     gate?.open();
   }
 
   /** Completes once the lock is open; true when it had to wait. */
   async wait(): Promise<boolean> {
     let waited = false;
-    while (this.gate) {
+    while (this._gate) {
       waited = true;
-      await this.gate.released;
+      await this._gate.released;
     }
     return waited;
   }

@@ -103,7 +103,7 @@ function safeFormatDateTime(text: string): Date | undefined {
 
 /** Turns request records into bodies and response records into domain models. */
 export class ApiDataMapper {
-  constructor(private readonly measure: FileMeasurer = measureFile) {}
+  constructor(private readonly _measure: FileMeasurer = measureFile) {}
 
   mapRequestAuthorize(request: RequestAuthenticate): JsonBody {
     return { email: request.email, password: request.password };
@@ -161,7 +161,7 @@ export class ApiDataMapper {
 
   /** Measures the image first, so that a missing file fails before anything is sent. */
   async mapRequestSendImage(request: RequestSendImage): Promise<NoteImageUploadFields> {
-    const size = await this.measure(request.imagePath);
+    const size = await this._measure(request.imagePath);
     const name = request.imagePath.slice(request.imagePath.lastIndexOf('/') + 1);
     return {
       note: request.noteId,
