@@ -26,7 +26,18 @@ const Stack = createStackNavigator();
 
 /** Lets the state holders, the fake answers and the stack's transition frames finish inside act. */
 export function settle(ms = 50): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  return settleAfter(() => undefined, ms);
+}
+
+/**
+ * Does `action` and lets the work it starts finish in the same act, so nothing it sets off lands in the
+ * moment between two acts.
+ */
+export function settleAfter(action: () => unknown, ms = 50): Promise<void> {
+  return act(async () => {
+    await action();
+    await new Promise<void>((resolve) => setTimeout(resolve, ms));
+  });
 }
 
 /** A route stacked when the render starts, with the argument its screen reads. */

@@ -10,7 +10,7 @@ import type { PageNavigatorHandle } from '@/presentation/workspace/workspace_nav
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { FormulaeNavigator } from './formulae_navigator';
-import { formulaeRegistry, routeCardOf, settle } from './formulae_test_support';
+import { formulaeRegistry, routeCardOf, settle, settleAfter } from './formulae_test_support';
 
 function pageApi() {
   const api = new FakeApiFacade();
@@ -36,8 +36,7 @@ async function renderNavigator(props: { showTour: boolean; objectId?: number }, 
   const view = await render(page(props));
   await settle();
   const press = async (button: FabSubMenuButtons) => {
-    eventBus.addEvent(button);
-    await settle();
+    await settleAfter(() => eventBus.addEvent(button));
   };
   /** Draws the page again with other props, as a rebuild of the frame does. */
   const redraw = async (pageProps: typeof props) => {

@@ -28,7 +28,7 @@ export function RouteProbe() {
   return <Text testID="route_probe">{`${route.name} ${JSON.stringify(argument ?? null)}`}</Text>;
 }
 
-export { settle } from '@/test_support/render_page';
+export { settle, settleAfter } from '@/test_support/render_page';
 
 const defaultProbes = ['/calc', '/search', '/saved', '/new_note'];
 

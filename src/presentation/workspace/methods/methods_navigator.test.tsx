@@ -13,7 +13,7 @@ import type { PageNavigatorHandle } from '@/presentation/workspace/workspace_nav
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { MethodsNavigator } from './methods_navigator';
-import { methodsRegistry, settle } from './methods_test_harness';
+import { methodsRegistry, settle, settleAfter } from './methods_test_harness';
 import { routeCardOf } from '../formulae/formulae_test_support';
 import { slide3Parts } from './methods_tour/methods_tour_screen';
 
@@ -51,8 +51,7 @@ async function renderNavigator(props: { showTour: boolean; objectId?: number; ap
 }
 
 async function press(eventBus: SubmenuEventBus, button: FabSubMenuButtons) {
-  await act(() => eventBus.addEvent(button));
-  await settle(100);
+  await settleAfter(() => eventBus.addEvent(button), 100);
 }
 
 describe('MethodsNavigator', () => {

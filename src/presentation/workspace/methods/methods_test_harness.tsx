@@ -23,7 +23,7 @@ export function methodsRegistry(api: FakeApiFacade, more: (registry: Registry) =
   return registry;
 }
 
-export { settle } from '@/test_support/render_page';
+export { settle, settleAfter } from '@/test_support/render_page';
 
 export function renderMethodsStack(options: {
   api: FakeApiFacade;

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, StrictMode } from 'react';
 
 import { NoteImagePickerCache } from '@/data/local_cache/note_image_picker_cache';
@@ -13,7 +13,7 @@ import { FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository'
 import { noteItems, notesPage } from '@/test_support/notes_fixtures';
 
 import { NotesNavigator } from './notes_navigator';
-import { notesRegistry, settle } from './notes_test_harness';
+import { notesRegistry, settle, settleAfter } from './notes_test_harness';
 
 async function renderNotesPage(options: {
   showTour: boolean;
@@ -43,8 +43,7 @@ async function renderNotesPage(options: {
   );
   await settle(100);
   const press = async (button: FabSubMenuButtons) => {
-    await act(async () => bus.addEvent(button));
-    await settle();
+    await settleAfter(() => bus.addEvent(button), 100);
   };
   return { notes, press, navigatorRef };
 }

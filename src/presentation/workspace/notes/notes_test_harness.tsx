@@ -26,7 +26,7 @@ export function notesRegistry(notes: FakeNotesRepository, bus = new SubmenuEvent
     .register(SubmenuEventBus, bus);
 }
 
-export { settle } from '@/test_support/render_page';
+export { settle, settleAfter } from '@/test_support/render_page';
 
 /**
  * A first route with an "open" button that pushes `route` with `argument` and records what it pops with,

@@ -2,14 +2,13 @@ import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
 
-import { renderTimersPage, settle } from './timers_test_harness';
+import { renderTimersPage, settle, settleAfter } from './timers_test_harness';
 
 let page: Awaited<ReturnType<typeof renderTimersPage>>;
 afterEach(() => page.dispose());
 
 async function press(button: FabSubMenuButtons) {
-  page.eventBus.addEvent(button);
-  await settle();
+  await settleAfter(() => page.eventBus.addEvent(button));
 }
 
 const shown = (testID: string) => screen.queryAllByTestId(testID).length;
@@ -64,8 +63,7 @@ describe('TimersNavigator', () => {
 
   test('removing all timers from the card over the list brings the tour back; declining keeps them', async () => {
     page = await renderTimersPage();
-    await page.manager.resumeTimer(await page.manager.addCustomTimer('Keep', 60, 1));
-    await settle();
+    await settleAfter(async () => page.manager.resumeTimer(await page.manager.addCustomTimer('Keep', 60, 1)));
     expect(screen.getByText('Keep')).toBeTruthy();
 
     await press(FabSubMenuButtons.timersReset);

@@ -11,7 +11,7 @@ import { timerFixture, type TimerFixtureOptions } from '@/test_support/timer_fix
 
 import { TimersNavigator } from './timers_navigator';
 
-export { settle } from '@/test_support/render_page';
+export { settle, settleAfter } from '@/test_support/render_page';
 
 export function timersRegistry(fixture: ReturnType<typeof timerFixture>, eventBus = new SubmenuEventBus()) {
   return new Registry()

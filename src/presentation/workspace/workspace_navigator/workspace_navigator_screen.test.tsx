@@ -1,11 +1,12 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { WorkspacePage } from '@/application/workspace/workspace_navigator/workspace_page';
 import { WorkspaceScreenArguments } from '@/application/workspace/workspace_navigator/workspace_screen_arguments';
 import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_support';
 import { EntitiesList } from '@/domain/model/entities_list';
+import { settle, settleAfter } from '@/test_support/render_page';
 
 import { workspaceRouteName } from './workspace_navigator_screen';
 import { routeNames, renderTopNavigator } from './workspace_test_support';
@@ -21,7 +22,7 @@ async function openWorkspace(
   const world = workspaceTestWorld();
   arrange(world);
   const view = await renderTopNavigator(world, Opener);
-  await act(() => view.navigation.dispatch(StackActions.push(workspaceRouteName, { argument })));
+  await settleAfter(() => view.navigation.dispatch(StackActions.push(workspaceRouteName, { argument })));
   return { world, view };
 }
 
@@ -56,6 +57,7 @@ describe('WorkspaceNavigatorScreen', () => {
     expect(await screen.findByTestId('workspace_frame')).toBeOnTheScreen();
     expect(activeTab()).toBe('timers');
     answer();
+    await settle();
   });
 
   test('the drawer asks for a formula request on the current page, whose stack keeps it until another page is chosen', async () => {
