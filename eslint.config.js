@@ -187,8 +187,6 @@ const testFiles = [
   'src/test_support/**',
   '**/*_test_support.ts',
   '**/*_test_support.tsx',
-  '**/*_test_harness.tsx',
-  'src/application/workspace/methods/method_fixtures.ts',
 ];
 
 module.exports = defineConfig([

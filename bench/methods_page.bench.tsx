@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pageOf } from '@/application/workspace/methods/common/method_list_test_support';
 import { MethodInitialData } from '@/application/workspace/methods/method_details/method_initial_data';
-import { aMethod, aStage, aStep } from '@/application/workspace/methods/method_fixtures';
+import { aMethod, aStage, aStep } from '@/application/workspace/methods/method_test_support';
 import { MethodDetailsScreen } from '@/presentation/workspace/methods/method_details/method_details_screen';
 import { MethodsRoutes } from '@/presentation/workspace/methods/methods_routes';
 import { MethodsSavedScreen } from '@/presentation/workspace/methods/methods_saved/methods_saved_screen';
@@ -15,7 +15,7 @@ import {
   renderMethodsStack,
   settle,
   settleCarousel,
-} from '@/presentation/workspace/methods/methods_test_harness';
+} from '@/presentation/workspace/methods/methods_test_support';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { renderCounts } from './render_counter';

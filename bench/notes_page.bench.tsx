@@ -8,7 +8,7 @@ import { createRef } from 'react';
 import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
 import { Di } from '@/presentation/main_route/di';
 import { NotesNavigator } from '@/presentation/workspace/notes/notes_navigator';
-import { notesRegistry, settle } from '@/presentation/workspace/notes/notes_test_harness';
+import { notesRegistry, settle } from '@/presentation/workspace/notes/notes_test_support';
 import type { PageNavigatorHandle } from '@/presentation/workspace/workspace_navigator/page_stack';
 import { FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
 import { noteItems, notesPage } from '@/test_support/notes_fixtures';

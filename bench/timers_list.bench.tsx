@@ -9,7 +9,7 @@ import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
 import { systemClock } from '@/domain/utils/clock';
 import { Di } from '@/presentation/main_route/di';
 import { TimersNavigator } from '@/presentation/workspace/timers';
-import { timersRegistry } from '@/presentation/workspace/timers/timers_test_harness';
+import { timersRegistry } from '@/presentation/workspace/timers/timers_test_support';
 import type { PageNavigatorHandle } from '@/presentation/workspace/workspace_navigator/page_stack';
 import { timerFixture } from '@/test_support/timer_fixture';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { twoStageMethod } from '@/application/workspace/methods/method_fixtures';
+import { twoStageMethod } from '@/application/workspace/methods/method_test_support';
 import { WorkspacePage } from '@/application/workspace/workspace_navigator/workspace_page';
 import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_support';
 import { AppEventResponse } from '@/domain/model/app_event_response';

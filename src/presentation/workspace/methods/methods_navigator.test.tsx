@@ -4,7 +4,7 @@ import { createRef, StrictMode } from 'react';
 import { getI18n } from 'react-i18next';
 
 import { pageOf } from '@/application/workspace/methods/common/method_list_test_support';
-import { twoStageMethod } from '@/application/workspace/methods/method_fixtures';
+import { twoStageMethod } from '@/application/workspace/methods/method_test_support';
 import { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
 import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
 import { ProgrammingError } from '@/domain/utils/errors';
@@ -13,7 +13,7 @@ import type { PageNavigatorHandle } from '@/presentation/workspace/workspace_nav
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { MethodsNavigator } from './methods_navigator';
-import { methodsRegistry, settle, settleAfter } from './methods_test_harness';
+import { methodsRegistry, settle, settleAfter } from './methods_test_support';
 import { routeCardOf } from '../formulae/formulae_test_support';
 import { slide3Parts } from './methods_tour/methods_tour_screen';
 

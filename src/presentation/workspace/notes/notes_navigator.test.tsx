@@ -13,7 +13,7 @@ import { FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository'
 import { noteItems, notesPage } from '@/test_support/notes_fixtures';
 
 import { NotesNavigator } from './notes_navigator';
-import { notesRegistry, settle, settleAfter } from './notes_test_harness';
+import { notesRegistry, settle, settleAfter } from './notes_test_support';
 
 async function renderNotesPage(options: {
   showTour: boolean;

@@ -2,7 +2,7 @@ import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
 
-import { renderTimersPage, settle, settleAfter } from './timers_test_harness';
+import { renderTimersPage, settle, settleAfter } from './timers_test_support';
 
 let page: Awaited<ReturnType<typeof renderTimersPage>>;
 afterEach(() => page.dispose());

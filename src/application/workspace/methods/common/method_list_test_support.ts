@@ -3,7 +3,7 @@
 import { EntitiesList } from '@/domain/model/entities_list';
 import type { MethodListItem } from '@/domain/model/method_list_item';
 
-import { aListItem } from '../method_fixtures';
+import { aListItem } from '../method_test_support';
 
 /** `count` items; a page asks a window of them and links a next page while items remain. */
 export function pageOf(count: number, offset: number, limit: number, make = (pk: number) => aListItem(pk)) {

@@ -3,7 +3,7 @@ import type { EntitiesList } from '@/domain/model/entities_list';
 import type { MethodListItem } from '@/domain/model/method_list_item';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
-import { aListItem } from '../method_fixtures';
+import { aListItem } from '../method_test_support';
 import { flush, held, pageOf } from './method_list_test_support';
 import { MethodsActiveEvents } from '../methods_active/events';
 import { MethodsActiveBloc } from '../methods_active/methods_active_bloc';

@@ -4,7 +4,7 @@ import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 import { expectReportedErrors } from '@/test_support/reported_failures';
 
 import { held } from '../common/method_list_test_support';
-import { activeAt, aMethod, aStage, aStep, twoStageMethod } from '../method_fixtures';
+import { activeAt, aMethod, aStage, aStep, twoStageMethod } from '../method_test_support';
 import { MethodDetailsEvents } from './events';
 import { MethodDetailsBloc } from './method_details_bloc';
 import { MethodInitialData } from './method_initial_data';

@@ -3,7 +3,7 @@ import type { Method } from '@/domain/model/method';
 import { MethodActiveStatus } from '@/domain/model/method_active_status';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
-import { activeAt, twoStageMethod } from '../method_fixtures';
+import { activeAt, twoStageMethod } from '../method_test_support';
 import { MethodStagesEvents } from './events';
 import { MethodStagesBloc } from './method_stages_bloc';
 import { type MethodStagesState, MethodStagesStates } from './states';

@@ -4,7 +4,7 @@ import type { MethodListItem } from '@/domain/model/method_list_item';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { flush, held, pageOf } from '../common/method_list_test_support';
-import { aListItem } from '../method_fixtures';
+import { aListItem } from '../method_test_support';
 import { MethodsSearchEvents } from './events';
 import { MethodsSearchBloc } from './methods_search_bloc';
 import type { MethodsSearchState } from './states';

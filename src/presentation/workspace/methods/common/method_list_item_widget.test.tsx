@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { activeAt, aListItem } from '@/application/workspace/methods/method_fixtures';
+import { activeAt, aListItem } from '@/application/workspace/methods/method_test_support';
 import type { MethodListItem } from '@/domain/model/method_list_item';
 import { Picture } from '@/presentation/common/pictures/picture';
 import type { SvgPictureName } from '@/presentation/common/pictures/picture_names';

@@ -12,7 +12,7 @@ import {
   aStage,
   aStep,
   twoStageMethod,
-} from '@/application/workspace/methods/method_fixtures';
+} from '@/application/workspace/methods/method_test_support';
 import type { NewTimerFromMethod } from '@/application/workspace/timers/edit_timer/timer_editor_initial_data';
 import type { Method } from '@/domain/model/method';
 import { MethodActiveStatus } from '@/domain/model/method_active_status';
@@ -21,7 +21,7 @@ import { useRouteResult } from '@/presentation/main_route/route_result';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { MethodsRoutes } from '../methods_routes';
-import { layOut, renderMethodsStack, settle, settleCarousel } from '../methods_test_harness';
+import { layOut, renderMethodsStack, settle, settleCarousel } from '../methods_test_support';
 import { MethodDetailsScreen } from './method_details_screen';
 
 const t = (key: string) => getI18n().t(key);

@@ -3,7 +3,7 @@ import { getI18n } from 'react-i18next';
 
 import { formula } from '@/application/workspace/formulae/formula_test_support';
 import { MethodInitialData } from '@/application/workspace/methods/method_details/method_initial_data';
-import { aMethod, aStage, aStep } from '@/application/workspace/methods/method_fixtures';
+import { aMethod, aStage, aStep } from '@/application/workspace/methods/method_test_support';
 import { Tokens } from '@/domain/environment/environment';
 import type { Registry } from '@/domain/environment/registry';
 import { ExpressionCalc } from '@/domain/expression_calculator/expression_calc';
@@ -15,7 +15,7 @@ import { FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository'
 import { timerFixture } from '@/test_support/timer_fixture';
 
 import { MethodsRoutes } from '../methods_routes';
-import { layOut, renderMethodsStack, settle } from '../methods_test_harness';
+import { layOut, renderMethodsStack, settle } from '../methods_test_support';
 import { MethodDetailsScreen } from './method_details_screen';
 import { NewFormulaFromMethodDialog } from './new_formula_from_method_dialog';
 import { NewTimerFromMethodDialog } from './new_timer_from_method_dialog';

@@ -4,14 +4,14 @@ import { getI18n } from 'react-i18next';
 import { Text } from 'react-native';
 
 import type { MethodInitialData } from '@/application/workspace/methods/method_details/method_initial_data';
-import { activeAt, twoStageMethod } from '@/application/workspace/methods/method_fixtures';
+import { activeAt, twoStageMethod } from '@/application/workspace/methods/method_test_support';
 import type { Method } from '@/domain/model/method';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { useRouteResult } from '@/presentation/main_route/route_result';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { MethodsRoutes } from '../methods_routes';
-import { renderMethodsStack, settle } from '../methods_test_harness';
+import { renderMethodsStack, settle } from '../methods_test_support';
 import { MethodStagesScreen } from './method_stages_screen';
 
 const t = (key: string) => getI18n().t(key);

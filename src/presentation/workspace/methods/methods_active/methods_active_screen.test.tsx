@@ -5,14 +5,14 @@ import { Text } from 'react-native';
 
 import { pageOf } from '@/application/workspace/methods/common/method_list_test_support';
 import { MethodInitialData } from '@/application/workspace/methods/method_details/method_initial_data';
-import { activeAt, aListItem } from '@/application/workspace/methods/method_fixtures';
+import { activeAt, aListItem } from '@/application/workspace/methods/method_test_support';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { useRouteResult } from '@/presentation/main_route/route_result';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { MethodsRoutes } from '../methods_routes';
 import { MethodsSavedScreen } from '../methods_saved/methods_saved_screen';
-import { renderMethodsStack, settle } from '../methods_test_harness';
+import { renderMethodsStack, settle } from '../methods_test_support';
 import { MethodsActiveScreen, openedRouteOf } from './methods_active_screen';
 
 const t = (key: string) => getI18n().t(key);

@@ -4,14 +4,14 @@ import { getI18n } from 'react-i18next';
 import { Dimensions, Text } from 'react-native';
 
 import { pageOf } from '@/application/workspace/methods/common/method_list_test_support';
-import { aListItem } from '@/application/workspace/methods/method_fixtures';
+import { aListItem } from '@/application/workspace/methods/method_test_support';
 import { MethodsSearchStates } from '@/application/workspace/methods/methods_search/states';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { useRouteResult } from '@/presentation/main_route/route_result';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { MethodsRoutes } from '../methods_routes';
-import { renderMethodsStack, settle } from '../methods_test_harness';
+import { renderMethodsStack, settle } from '../methods_test_support';
 import { MethodsSearchScreen, statusLineOf } from './methods_search_screen';
 
 const t = (key: string) => getI18n().t(key);

@@ -15,7 +15,7 @@ import { Deferred, FakeNotesRepository } from '@/test_support/fakes/fake_notes_r
 import { noteItem, requestFailure, storedNote } from '@/test_support/notes_fixtures';
 
 import { NotesNewScreen } from '../notes_new/notes_new_screen';
-import { renderOpened, settle } from '../notes_test_harness';
+import { renderOpened, settle } from '../notes_test_support';
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];

@@ -16,7 +16,7 @@ import { Di } from '@/presentation/main_route/di';
 import { pushForResult, routeResultKeyParam } from '@/presentation/main_route/route_result';
 import { timerFixture } from '@/test_support/timer_fixture';
 
-import { settle, timersRegistry } from '../timers_test_harness';
+import { settle, timersRegistry } from '../timers_test_support';
 import { TimerEditorScreen } from './timer_editor_screen';
 
 const Stack = createStackNavigator();

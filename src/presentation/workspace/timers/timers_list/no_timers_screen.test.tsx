@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderTimersPage } from '../timers_test_harness';
+import { renderTimersPage } from '../timers_test_support';
 import { slide2Parts } from './no_timers_screen';
 
 const metrics = { width: 428, height: 926, fontScale: 1 };
