@@ -32,16 +32,16 @@ const failedResult = '--';
 
 /** The calculator of one formula: converts the entered values, evaluates exactly and converts the result. */
 export class FormulaCalcBloc extends Bloc<FormulaCalcEvent, FormulaCalcState> {
-  private _formula?: Formula;
-  private _parsedExpression?: ParsedFormulaData;
-  private _paramsMeasures = new Map<number, Measure>();
-  private _calculationText = '';
-  private _calculationReported = false;
+  protected formula?: Formula;
+  protected parsedExpression?: ParsedFormulaData;
+  protected paramsMeasures = new Map<number, Measure>();
+  protected calculationText = '';
+  protected calculationReported = false;
   private _noInputTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
-    private readonly _appEventRepository: IAppEventRepository,
-    private readonly _calc: ExpressionCalc,
+    protected readonly appEventRepository: IAppEventRepository,
+    protected readonly calc: ExpressionCalc,
     readonly argument: FormulaCalcScreenArgumentByDetails,
   ) {
     super(FormulaCalcStates.notInitialized());
@@ -60,10 +60,10 @@ export class FormulaCalcBloc extends Bloc<FormulaCalcEvent, FormulaCalcState> {
       const formula = this.argument.formula;
       const parsed = parseExpression(formula.expression, formula.calculationExpression);
       checkPlaceholders(parsed, formula);
-      this._formula = formula;
-      this._parsedExpression = parsed;
-      this._paramsMeasures = buildParamsMeasures(formula);
-      this.emit(FormulaCalcStates.withFormulae(formula, parsed, this._paramsMeasures));
+      this.formula = formula;
+      this.parsedExpression = parsed;
+      this.paramsMeasures = buildParamsMeasures(formula);
+      this.emit(FormulaCalcStates.withFormulae(formula, parsed, this.paramsMeasures));
       if (parsed.rightIds.length === 0) {
         this._noInputTimer = setTimeout(() => {
           if (!this.isClosed) this.add(FormulaCalcEvents.onParametersValuesChanged(new Map()));
@@ -82,57 +82,57 @@ export class FormulaCalcBloc extends Bloc<FormulaCalcEvent, FormulaCalcState> {
       if (value === undefined) return this.emit(FormulaCalcStates.calcResult(failedResult));
       read.set(id, value);
     }
-    const formula = this._formula;
-    const parsed = this._parsedExpression;
+    const formula = this.formula;
+    const parsed = this.parsedExpression;
     if (!formula || !parsed) return this.emit(FormulaCalcStates.calcResult(failedResult));
 
     const hasInputs = parsed.rightIds.length > 0;
     const displayPart = hasInputs
       ? replacePlaceholders(
           parsed.displayExpression,
-          (id) => ` ${doubleText(read.get(id) ?? 0)} ${this._paramsMeasures.get(id)?.symbol ?? ''} `,
+          (id) => ` ${doubleText(read.get(id) ?? 0)} ${this.paramsMeasures.get(id)?.symbol ?? ''} `,
         )
       : parsed.displayExpression;
-    this._calculationText = displayPart;
+    this.calculationText = displayPart;
     try {
       const calculation = hasInputs
         ? replacePlaceholders(parsed.calcExpression, (id) => this._toDefaultMeasure(formula, id, read.get(id) ?? 0))
         : parsed.calcExpression;
-      const result = this._fromDefaultMeasure(formula, parsed.resultId, this._calc.calc(calculation)).toString();
-      const resultSymbol = this._paramsMeasures.get(parsed.resultId)?.symbol ?? '';
-      this._calculationText = `${result} ${resultSymbol} = ${displayPart}`;
+      const result = this._fromDefaultMeasure(formula, parsed.resultId, this.calc.calc(calculation)).toString();
+      const resultSymbol = this.paramsMeasures.get(parsed.resultId)?.symbol ?? '';
+      this.calculationText = `${result} ${resultSymbol} = ${displayPart}`;
       this.emit(FormulaCalcStates.calcResult(result));
     } catch {
       this.emit(FormulaCalcStates.calcResult(failedResult));
       return;
     }
-    if (!this._calculationReported) {
-      this._calculationReported = true;
-      this._appEventRepository
+    if (!this.calculationReported) {
+      this.calculationReported = true;
+      this.appEventRepository
         .registerAppEvent(AppEvents.onFormulaCalculated)
         .catch(logFailure('Reporting a calculated formula'));
     }
   }
 
   onEventParameterMeasureChanged(parameterId: number, measure: Measure, values: ParameterValues): void {
-    const formula = this._formula;
-    const parsed = this._parsedExpression;
+    const formula = this.formula;
+    const parsed = this.parsedExpression;
     if (!formula || !parsed) return;
-    this._paramsMeasures = new Map(
-      [...this._paramsMeasures].map(([id, chosen]) => [id, id === parameterId ? measure : chosen]),
+    this.paramsMeasures = new Map(
+      [...this.paramsMeasures].map(([id, chosen]) => [id, id === parameterId ? measure : chosen]),
     );
-    this.emit(FormulaCalcStates.withFormulae(formula, parsed, this._paramsMeasures));
+    this.emit(FormulaCalcStates.withFormulae(formula, parsed, this.paramsMeasures));
     this.onEventParametersValuesChanged(values);
   }
 
   onEventOnCopyFormulaTap(): void {
-    const formula = this._formula;
+    const formula = this.formula;
     if (!formula) throw new ProgrammingError('Formula is not initialized');
     const expression = replacePlaceholders(
       formula.expression,
       (id) => ` ${parameterOf(formula, id)?.physicalUnit.symbol ?? ''} `,
     );
-    this.emit(FormulaCalcStates.openNote(new NewNoteWithText(formula.name, `${expression}\n${this._calculationText}`)));
+    this.emit(FormulaCalcStates.openNote(new NewNoteWithText(formula.name, `${expression}\n${this.calculationText}`)));
   }
 
   protected override onClose(): void {
@@ -155,6 +155,6 @@ export class FormulaCalcBloc extends Bloc<FormulaCalcEvent, FormulaCalcState> {
   private _multipliers(formula: Formula, id: number): [number, number] {
     const parameter = parameterOf(formula, id);
     if (!parameter) throw new ExpressionError(`Placeholder {${id}} names no parameter`);
-    return [this._paramsMeasures.get(id)?.multiplierToMain ?? 1, defaultMeasureOf(parameter).multiplierToMain];
+    return [this.paramsMeasures.get(id)?.multiplierToMain ?? 1, defaultMeasureOf(parameter).multiplierToMain];
   }
 }

@@ -25,13 +25,13 @@ const tooLargeStatus = 413;
 
 /** The note editor: its form, and every step against the back end and the image picker. */
 export class EditNoteBloc extends Bloc<EditNoteEvent, EditNoteState> {
-  private _changed = false;
-  private _isFavourite = false;
-  private _pendingSave = false;
-  private _date?: string;
-  private _tags?: string[];
-  private _localImages: string[] = [];
-  private _uploadedImages: NoteImage[] = [];
+  protected changed = false;
+  protected isFavourite = false;
+  protected pendingSave = false;
+  protected date?: string;
+  protected tags?: string[];
+  protected localImages: string[] = [];
+  protected uploadedImages: NoteImage[] = [];
   /** The id the back end gave a note this editor created; a later save or delete uses it. */
   private _createdNoteId?: number;
   /** The creation under way, so that a delete tapped meanwhile can wait for its id. */
@@ -42,9 +42,9 @@ export class EditNoteBloc extends Bloc<EditNoteEvent, EditNoteState> {
   private _stoppedSave?: { name: string; text: string };
 
   constructor(
-    private readonly _appEventRepository: IAppEventRepository,
+    protected readonly appEventRepository: IAppEventRepository,
     readonly initialData: NoteEditorInitialData,
-    private readonly _notesRepository: INotesRepository,
+    protected readonly notesRepository: INotesRepository,
     private readonly _imagePicker: ImagePicker = deviceImagePicker,
   ) {
     super(EditNoteStates.notInitialized());
@@ -62,17 +62,17 @@ export class EditNoteBloc extends Bloc<EditNoteEvent, EditNoteState> {
   /** The stored note as a form, or `errorLoading`; changes nothing of the editor. */
   async initEditListItemNote(noteId: number): Promise<EditNoteState> {
     try {
-      const note = await this._notesRepository.getNoteDetails(noteId);
+      const note = await this.notesRepository.getNoteDetails(noteId);
       return EditNoteStates.form({
         name: note.name,
         text: note.content,
         tags: note.tags,
         uploadedImages: note.images,
-        localImages: this._localImages,
-        date: this._date ?? '',
-        changed: this._changed,
+        localImages: this.localImages,
+        date: this.date ?? '',
+        changed: this.changed,
         isFavourite: note.isFavourite,
-        pendingSave: this._pendingSave,
+        pendingSave: this.pendingSave,
       });
     } catch {
       return EditNoteStates.errorLoading();
@@ -86,17 +86,17 @@ export class EditNoteBloc extends Bloc<EditNoteEvent, EditNoteState> {
     return this._createdNoteId;
   }
 
-  private _form(name: string, text: string, tags: readonly string[] = this._tags ?? []): EditNoteState {
+  private _form(name: string, text: string, tags: readonly string[] = this.tags ?? []): EditNoteState {
     return EditNoteStates.form({
       name,
       text,
       tags,
-      uploadedImages: this._uploadedImages,
-      localImages: this._localImages,
-      date: this._date ?? '',
-      changed: this._changed,
-      isFavourite: this._isFavourite,
-      pendingSave: this._pendingSave,
+      uploadedImages: this.uploadedImages,
+      localImages: this.localImages,
+      date: this.date ?? '',
+      changed: this.changed,
+      isFavourite: this.isFavourite,
+      pendingSave: this.pendingSave,
     });
   }
 
@@ -105,23 +105,23 @@ export class EditNoteBloc extends Bloc<EditNoteEvent, EditNoteState> {
   }
 
   async onEventInitialize(): Promise<void> {
-    this._changed = false;
+    this.changed = false;
     const data = this.initialData;
     if (data instanceof NewEmptyNote) {
-      this._date = this._today();
-      this._isFavourite = data.isFavourite;
+      this.date = this._today();
+      this.isFavourite = data.isFavourite;
       this.emit(this._form('', ''));
     } else if (data instanceof NewNoteWithText) {
-      this._changed = true;
-      this._date = this._today();
-      this._isFavourite = false;
+      this.changed = true;
+      this.date = this._today();
+      this.isFavourite = false;
       this.emit(this._form(data.name, data.text, parseTextForTags(data.text)));
     } else if (data instanceof EditListItemNote) {
       const state = await this.initEditListItemNote(data.note.pk);
       if (state.kind === 'form') {
-        this._date = state.date;
-        this._isFavourite = state.isFavourite;
-        this._uploadedImages = [...state.uploadedImages];
+        this.date = state.date;
+        this.isFavourite = state.isFavourite;
+        this.uploadedImages = [...state.uploadedImages];
       }
       this.emit(state);
     } else if (data instanceof ResumeNoteEditing) {
@@ -135,53 +135,53 @@ export class EditNoteBloc extends Bloc<EditNoteEvent, EditNoteState> {
     if (cache.noteId !== undefined) {
       const state = await this.initEditListItemNote(cache.noteId);
       if (state.kind === 'form') {
-        this._date = state.date;
-        this._uploadedImages = [...state.uploadedImages];
+        this.date = state.date;
+        this.uploadedImages = [...state.uploadedImages];
       } else {
-        this._date = this._today();
+        this.date = this._today();
       }
     } else {
-      this._date = this._today();
+      this.date = this._today();
     }
-    this._isFavourite = cache.isFavourite;
-    this._localImages = [...cache.newNoteNotUploadedImages, ...(cache.filePath === undefined ? [] : [cache.filePath])];
-    this._changed = true;
+    this.isFavourite = cache.isFavourite;
+    this.localImages = [...cache.newNoteNotUploadedImages, ...(cache.filePath === undefined ? [] : [cache.filePath])];
+    this.changed = true;
     this.emit(this._form(cache.noteName, cache.noteText, parseTextForTags(cache.noteText)));
   }
 
   private _onTextChanged(name: string, text: string): void {
-    this._changed = true;
-    this._tags = tagsOf(name, text);
+    this.changed = true;
+    this.tags = tagsOf(name, text);
     this.emit(this._form(name, text));
   }
 
   private async _onSaveTap(name: string, text: string): Promise<void> {
-    if (this._pendingSave || this._deleting) return;
-    this._tags = tagsOf(name, text);
-    this._pendingSave = true;
+    if (this.pendingSave || this._deleting) return;
+    this.tags = tagsOf(name, text);
+    this.pendingSave = true;
     this.emit(this._form(name, text));
     try {
-      const noteId = await this._saveContent(name.trim(), text.trim(), this._tags);
+      const noteId = await this._saveContent(name.trim(), text.trim(), this.tags);
       if (this._deleting) return this._stopSave(name, text);
       this.emit(EditNoteStates.uploadingImage());
-      while (this._localImages.length > 0) {
-        const [path] = this._localImages;
-        await this._notesRepository.uploadNoteImage(noteId, path!);
-        this._localImages = this._localImages.slice(1);
+      while (this.localImages.length > 0) {
+        const [path] = this.localImages;
+        await this.notesRepository.uploadNoteImage(noteId, path!);
+        this.localImages = this.localImages.slice(1);
         if (this._deleting) return this._stopSave(name, text);
       }
       this.emit(EditNoteStates.saveComplete());
-      this._appEventRepository.registerAppEvent(AppEvents.onNoteSaved).catch(logFailure('Reporting a saved note'));
+      this.appEventRepository.registerAppEvent(AppEvents.onNoteSaved).catch(logFailure('Reporting a saved note'));
     } catch (error) {
       if (this._deleting) return this._stopSave(name, text);
       this.emit(saveFailure(error));
     }
-    this._pendingSave = false;
+    this.pendingSave = false;
     this.emit(this._form(name, text));
   }
 
   private _stopSave(name: string, text: string): void {
-    this._pendingSave = false;
+    this.pendingSave = false;
     this._stoppedSave = { name, text };
   }
 
@@ -189,10 +189,10 @@ export class EditNoteBloc extends Bloc<EditNoteEvent, EditNoteState> {
   private async _saveContent(name: string, content: string, tags: readonly string[]): Promise<number> {
     const noteId = this._noteId;
     if (noteId !== undefined) {
-      await this._notesRepository.saveNote(noteId, name, content, tags, this._isFavourite);
+      await this.notesRepository.saveNote(noteId, name, content, tags, this.isFavourite);
       return noteId;
     }
-    const creating = this._notesRepository.addNewNote(name, content, tags, this._isFavourite).then((created) => {
+    const creating = this.notesRepository.addNewNote(name, content, tags, this.isFavourite).then((created) => {
       this._createdNoteId = created.pk;
       return created.pk;
     });
@@ -205,27 +205,27 @@ export class EditNoteBloc extends Bloc<EditNoteEvent, EditNoteState> {
   }
 
   private async _onMakePhotoTap(source: ImageSource, name: string, text: string): Promise<void> {
-    await this._notesRepository.cacheEditNoteState(this._noteId, this._isFavourite, name, text, this._localImages);
+    await this.notesRepository.cacheEditNoteState(this._noteId, this.isFavourite, name, text, this.localImages);
     if (!(await this._imagePicker.requestPermission(source))) return;
     const path = await this._imagePicker.pickImage(source);
     if (path === undefined) return;
-    await this._notesRepository.clearCachedNoteState();
-    this._localImages = [...this._localImages, path];
-    this._changed = true;
+    await this.notesRepository.clearCachedNoteState();
+    this.localImages = [...this.localImages, path];
+    this.changed = true;
     this.emit(this._form(name, text));
   }
 
   private async _onLikeTap(): Promise<void> {
     const data = this.initialData;
     if (!(data instanceof EditListItemNote)) {
-      this._isFavourite = !this._isFavourite;
+      this.isFavourite = !this.isFavourite;
       this.emit(this._form('', ''));
       return;
     }
     try {
-      if (this._isFavourite) await this._notesRepository.setNotFavourite(data.note.pk);
-      else await this._notesRepository.setFavourite(data.note.pk);
-      this._isFavourite = !this._isFavourite;
+      if (this.isFavourite) await this.notesRepository.setNotFavourite(data.note.pk);
+      else await this.notesRepository.setFavourite(data.note.pk);
+      this.isFavourite = !this.isFavourite;
       this.emit(this._form('', ''));
     } catch {
       this.emit(EditNoteStates.requestError());
@@ -240,7 +240,7 @@ export class EditNoteBloc extends Bloc<EditNoteEvent, EditNoteState> {
       return;
     }
     try {
-      await this._notesRepository.delete(noteId);
+      await this.notesRepository.delete(noteId);
       this.emit(EditNoteStates.wasDeleted());
     } catch {
       this._deleting = false;
@@ -253,17 +253,17 @@ export class EditNoteBloc extends Bloc<EditNoteEvent, EditNoteState> {
   }
 
   private _onLocalImageDeleted(path: string): void {
-    this._localImages = this._localImages.filter((image) => image !== path);
+    this.localImages = this.localImages.filter((image) => image !== path);
     this.emit(this._form('', ''));
   }
 
   private async _onUploadedImageDeleted(noteImage: NoteImage): Promise<void> {
     const noteId = this._noteId;
     if (noteId === undefined) return;
-    this._uploadedImages = this._uploadedImages.filter((image) => image.id !== noteImage.id);
+    this.uploadedImages = this.uploadedImages.filter((image) => image.id !== noteImage.id);
     const state = await this.initEditListItemNote(noteId);
     if (state.kind === 'form') {
-      this._uploadedImages = [...state.uploadedImages];
+      this.uploadedImages = [...state.uploadedImages];
       this.emit(state);
     } else {
       // A failed reload keeps the form, so that nothing typed is lost.

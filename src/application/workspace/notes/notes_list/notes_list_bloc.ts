@@ -49,6 +49,16 @@ export class NotesListBloc extends Bloc<NotesListEvent, NotesListState> {
     this.add(NotesListEvents.onRequestNotes());
   }
 
+  /** The notes loaded so far, in the order of the server's pages. */
+  protected get receivedNotes(): readonly NoteListItem[] {
+    return this._notes.list.items;
+  }
+
+  /** False once an answer came without a link to a next page. */
+  protected get canLoadMore(): boolean {
+    return this._notes.list.canLoadMore;
+  }
+
   readonly onNotesChanged = (): void => {
     if (!this.isClosed) this.add(NotesListEvents.onUpdateNotes());
   };
@@ -58,8 +68,9 @@ export class NotesListBloc extends Bloc<NotesListEvent, NotesListState> {
   }
 
   private async _onCarouselPageChanged(page: number): Promise<void> {
-    const { canLoadMore, items } = this._notes.list;
-    if (canLoadMore && needsMoreNotes(page, items.length, this.itemsPerPage)) await this._notes.more();
+    if (this.canLoadMore && needsMoreNotes(page, this.receivedNotes.length, this.itemsPerPage)) {
+      await this._notes.more();
+    }
   }
 
   /** The notes shown, asked again from the start; an answer still under way is dropped. */
