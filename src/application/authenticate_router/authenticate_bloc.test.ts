@@ -20,11 +20,15 @@ function router(prepare: (world: ReturnType<typeof accountTestWorld>) => void | 
 describe('authentication router state holder', () => {
   test('starts with the current status and reports the app start only for a signed-out user', async () => {
     const signedOut = await router();
-    expect(String(signedOut.bloc.state)).toBe('AuthenticateStates.onStatus(authenticateStatus: notAuthenticated)');
+    expect(String(signedOut.bloc.state)).toBe(
+      'AuthenticateStates.onStatus(authenticateStatus: UserAuthenticateStatus.notAuthenticated)',
+    );
     expect(signedOut.world.api.callsOf('sendAppEvent')[0]?.[0]).toMatchObject({ event: AppEvents.onAppStarted });
 
     const signedIn = await router((world) => world.users.onAuthenticated(pair));
-    expect(String(signedIn.bloc.state)).toBe('AuthenticateStates.onStatus(authenticateStatus: authenticated)');
+    expect(String(signedIn.bloc.state)).toBe(
+      'AuthenticateStates.onStatus(authenticateStatus: UserAuthenticateStatus.authenticated)',
+    );
     expect(signedIn.world.api.callsOf('sendAppEvent')).toEqual([]);
   });
 
@@ -33,14 +37,14 @@ describe('authentication router state holder', () => {
     await world.users.onAuthenticated(pair);
     await settle();
     expect(states).toEqual([
-      'AuthenticateStates.onChanged(authenticateStatus: authenticated)',
-      'AuthenticateStates.onStatus(authenticateStatus: authenticated)',
+      'AuthenticateStates.onChanged(authenticateStatus: UserAuthenticateStatus.authenticated)',
+      'AuthenticateStates.onStatus(authenticateStatus: UserAuthenticateStatus.authenticated)',
     ]);
     await world.users.logout();
     await settle();
     expect(states.slice(2)).toEqual([
-      'AuthenticateStates.onChanged(authenticateStatus: notAuthenticated)',
-      'AuthenticateStates.onStatus(authenticateStatus: notAuthenticated)',
+      'AuthenticateStates.onChanged(authenticateStatus: UserAuthenticateStatus.notAuthenticated)',
+      'AuthenticateStates.onStatus(authenticateStatus: UserAuthenticateStatus.notAuthenticated)',
     ]);
   });
 

@@ -65,6 +65,16 @@ describe('union values', () => {
     expect(`${value}`).toBe(text);
   });
 
+  test('a field with a text form of its own reads through it; an absent one reads null', () => {
+    const Paged = defineUnion(
+      'HomeStates',
+      { open: (page: 'formulae' | undefined, objectId?: number) => ({ page, objectId }) },
+      { page: (page: string) => `WorkspacePage.${page}` },
+    );
+    expect(String(Paged.open('formulae', 3))).toBe('HomeStates.open(page: WorkspacePage.formulae, objectId: 3)');
+    expect(String(Paged.open(undefined))).toBe('HomeStates.open(page: null, objectId: null)');
+  });
+
   test('values are immutable and narrow by kind', () => {
     const state: State = States.userNotActivated('a');
     expect(Object.isFrozen(state)).toBe(true);

@@ -12,10 +12,14 @@
  * the same variant and fields, and reads "SignInStates.userNotActivated(email: a@b.c)".
  * Fields are compared with `valueEquals`: arrays, maps and sets element by
  * element, union values by value, everything else (domain models too) by identity.
+ * A field whose value has a text form of its own (an enum's "WorkspacePage.formulae")
+ * names it in `fieldTexts`.
  */
 
 type Fields = Record<string, unknown>;
 type VariantMakers = Record<string, (...args: never[]) => Fields>;
+/** The text forms of fields by field name, for values that do not read well through `String`. */
+export type FieldTexts = Readonly<Record<string, (value: never) => string>>;
 
 export interface UnionValue<K extends string = string> {
   readonly kind: K;
@@ -78,7 +82,7 @@ export function valueText(value: unknown): string {
   return String(value);
 }
 
-function variantMaker(union: string, kind: string, make: (...args: never[]) => Fields) {
+function variantMaker(union: string, kind: string, make: (...args: never[]) => Fields, fieldTexts: FieldTexts) {
   let prototype: (Omit<UnionValue, 'kind'> & { [variantPrototype]: VariantInfo }) | undefined;
   return (...args: never[]): UnionValue => {
     const fields = make(...args);
@@ -91,7 +95,12 @@ function variantMaker(union: string, kind: string, make: (...args: never[]) => F
         return this[variantPrototype].fieldNames.every((name) => valueEquals(this[name], other[name]));
       },
       toString(this: Marked): string {
-        const body = this[variantPrototype].fieldNames.map((name) => `${name}: ${valueText(this[name])}`).join(', ');
+        const text = (name: string): string => {
+          const value = this[name];
+          const own = fieldTexts[name];
+          return own === undefined || value === undefined ? valueText(value) : own(value as never);
+        };
+        const body = this[variantPrototype].fieldNames.map((name) => `${name}: ${text(name)}`).join(', ');
         return `${union}.${kind}(${body})`;
       },
     };
@@ -99,10 +108,10 @@ function variantMaker(union: string, kind: string, make: (...args: never[]) => F
   };
 }
 
-export function defineUnion<D extends VariantMakers>(name: string, variants: D): Union<D> {
+export function defineUnion<D extends VariantMakers>(name: string, variants: D, fieldTexts: FieldTexts = {}): Union<D> {
   const union: Record<string, (...args: never[]) => UnionValue> = {};
   for (const [kind, make] of Object.entries(variants)) {
-    union[kind] = variantMaker(name, kind, make);
+    union[kind] = variantMaker(name, kind, make, fieldTexts);
   }
   return Object.freeze(union) as unknown as Union<D>;
 }

@@ -122,6 +122,7 @@ describe('HomeBloc start', () => {
       HomeStates.navigateToSpecificPage(WorkspacePage.methods, 12),
       HomeStates.form(),
     ]);
+    expect(String(states[1])).toBe('HomeStates.navigateToSpecificPage(page: WorkspacePage.methods, objectId: 12)');
     expect(w.push.resets).toBe(1);
   });
 });
