@@ -29,9 +29,12 @@ jest.mock(
 );
 
 // An animation frame is the screen's own clock: what a frame changes reaches React as one act, as a tap does,
-// so a frame that lands while a test awaits something else is drawn like any other.
+// so a frame that lands while a test awaits something else is drawn like any other. Inside `waitFor` the
+// library turns the act environment off and draws updates as they come, so there the frame runs as it is.
 const nextFrame = globalThis.requestAnimationFrame;
-globalThis.requestAnimationFrame = (callback) => nextFrame((time) => act(() => callback(time)));
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+globalThis.requestAnimationFrame = (callback) =>
+  nextFrame((time) => (actEnvironment.IS_REACT_ACT_ENVIRONMENT ? act(() => callback(time)) : callback(time)));
 
 afterEach(clearOverlays);
 
