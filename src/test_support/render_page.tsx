@@ -16,6 +16,7 @@ import type { Registry } from '@/domain/environment/registry';
 import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
 import { ToastHost } from '@/presentation/common/toast_host';
 import { Di } from '@/presentation/main_route/di';
+import { routeResultLayout } from '@/presentation/main_route/route_result';
 import {
   type PageDefinition,
   type PageNavigatorHandle,
@@ -121,7 +122,7 @@ export async function renderPage({
     <Di registry={registry} device={device}>
       {wrap(
         <NavigationContainer ref={navigation} initialState={initialState}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} screenLayout={routeResultLayout}>
             {onPageStack ? (
               <>
                 <Stack.Screen name={pageRoutes.home} component={Home} />

@@ -24,7 +24,8 @@ function resultKeyOf(params: object | undefined): string | undefined {
 }
 
 /** Completes the pusher's wait once the screen that carries `resultKey` is unmounted for good. */
-function useCompletionWhenGone(resultKey: string | undefined): void {
+function RouteResultScope({ params, children }: { params: object | undefined; children?: ReactNode }) {
+  const resultKey = resultKeyOf(params);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -36,10 +37,6 @@ function useCompletionWhenGone(resultKey: string | undefined): void {
       });
     };
   }, [resultKey]);
-}
-
-function RouteResultScope({ params, children }: { params: object | undefined; children?: ReactNode }) {
-  useCompletionWhenGone(resultKeyOf(params));
   return createElement(Fragment, null, children);
 }
 
@@ -77,7 +74,6 @@ export function useRouteResult<R>(): (result: R) => void {
   const navigation = useNavigation();
   const route = useRoute();
   const resultKey = resultKeyOf(route.params);
-  useCompletionWhenGone(resultKey);
 
   return useCallback(
     (result: R) => {

@@ -10,7 +10,6 @@ import { showErrorToast } from '@/presentation/common/error_toast';
 import { FailedDetailsLoad } from '@/presentation/common/failed_load_content';
 import { Di } from '@/presentation/main_route/di';
 import { methodDetailsArgument, routeArgument } from '@/presentation/main_route/route_arguments';
-import { useRouteResult } from '@/presentation/main_route/route_result';
 import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { HeaderBand } from '@/presentation/workspace/common/header_band';
 
@@ -43,8 +42,6 @@ export function MethodDetailsScreen() {
   const { t } = useTranslation();
   const route = useRoute();
   const di = Di.of();
-  // An opener that waits for this route learns when it is gone, however the user leaves.
-  useRouteResult<undefined>();
   const bloc = useOwnedBloc(() => di.buildMethodDetailsBloc(methodDetailsArgument(routeArgument(route.params))));
   return (
     <View testID="method_details_screen" style={styles.page}>

@@ -21,7 +21,7 @@ import { Picture } from '@/presentation/common/pictures/picture';
 import { TapCard } from '@/presentation/common/tap_card';
 import { Di } from '@/presentation/main_route/di';
 import { methodStagesArgument, routeArgument } from '@/presentation/main_route/route_arguments';
-import { pushForResult, useRouteResult } from '@/presentation/main_route/route_result';
+import { pushForResult } from '@/presentation/main_route/route_result';
 import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
 import { AppColors, AppShadows } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
@@ -141,8 +141,6 @@ export function MethodStagesScreen() {
   const route = useRoute();
   const methodId = methodStagesArgument(routeArgument(route.params));
   const di = Di.of();
-  // An opener that waits for this route learns when it is gone, however the user leaves.
-  useRouteResult<undefined>();
   const bloc = useOwnedBloc(() => di.buildMethodStagesBloc(methodId));
   return (
     <View testID="method_stages_screen" style={styles.page}>

@@ -13,7 +13,7 @@ import { Method } from '@/domain/model/method';
 import { MethodActiveStatus } from '@/domain/model/method_active_status';
 import { ToastHost } from '@/presentation/common/toast_host';
 import { Di } from '@/presentation/main_route/di';
-import { pushForResult, routeResultKeyParam } from '@/presentation/main_route/route_result';
+import { pushForResult, routeResultKeyParam, routeResultLayout } from '@/presentation/main_route/route_result';
 import { timerFixture } from '@/test_support/timer_fixture';
 
 import { settle, timersRegistry } from '../timers_test_support';
@@ -65,7 +65,7 @@ async function openEditor(data: TimerEditorInitialData) {
   await render(
     <Di registry={timersRegistry(fixture)}>
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} screenLayout={routeResultLayout}>
           <Stack.Screen name="opener">{() => <Opener data={data} />}</Stack.Screen>
           <Stack.Screen name="editor" component={EditorRoute as never} />
         </Stack.Navigator>
