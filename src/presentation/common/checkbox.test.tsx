@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { StyledCheckBox } from './checkbox';
-import { setUpUserUnderFakeTimers } from './user_event_test_support';
+import { setUpUser } from './user_event_test_support';
 
 describe('StyledCheckBox', () => {
   let user: UserEventInstance;
   beforeEach(() => {
     jest.useFakeTimers();
-    user = setUpUserUnderFakeTimers();
+    user = setUpUser({ advanceTimers: jest.advanceTimersByTime });
   });
   afterEach(async () => {
     await act(() => jest.runOnlyPendingTimers());
