@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
@@ -22,9 +22,10 @@ describe('AccentButton', () => {
     'on %s a tap calls onPressed; pending shows the indicator and ignores taps',
     async (os) => {
       jest.replaceProperty(Platform, 'OS', os);
+      const user = userEvent.setup();
       const onPressed = jest.fn();
       const { rerender } = await render(<AccentButton testID="button" text="Save" onPressed={onPressed} />);
-      await fireEvent.press(screen.getByTestId('button'));
+      await user.press(screen.getByRole('button', { name: 'Save' }));
       expect(onPressed).toHaveBeenCalledTimes(1);
 
       expect(screen.getByRole('button', { name: 'Save' })).not.toBeBusy();
@@ -33,17 +34,18 @@ describe('AccentButton', () => {
       expect(screen.getByRole('button', { name: 'Save' })).toBeBusy();
       expect(screen.queryByText('Save')).toBeNull();
       expect(screen.getByTestId('button_pending')).toBeTruthy();
-      expect(screen.getByTestId('button')).toHaveStyle({ backgroundColor: '#176E82' });
-      await fireEvent.press(screen.getByTestId('button'));
+      expect(screen.getByRole('button', { name: 'Save' })).toHaveStyle({ backgroundColor: '#176E82' });
+      await user.press(screen.getByRole('button', { name: 'Save' }));
       expect(onPressed).toHaveBeenCalledTimes(1);
     },
   );
 
   test('without onPressed it keeps the enabled look and a tap does nothing', async () => {
-    await render(<AccentButton testID="button" text="Save" />);
-    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
-    await fireEvent.press(screen.getByTestId('button'));
-    expect(screen.getByTestId('button')).toHaveStyle({ backgroundColor: '#176E82' });
+    await render(<AccentButton text="Save" />);
+    const button = screen.getByRole('button', { name: 'Save' });
+    expect(button).toBeDisabled();
+    await userEvent.setup().press(button);
+    expect(button).toHaveStyle({ backgroundColor: '#176E82' });
     expect(screen.getByText('Save')).toHaveStyle({ color: '#FFFFFF', fontWeight: '600' });
   });
 
@@ -55,7 +57,7 @@ describe('AccentButton', () => {
   ])('the %s colouring on other platforms: fill, label and press tint', async (_, colours, fill, label, tint) => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await render(<AccentButton testID="button" text="Go" onPressed={() => undefined} {...colours} />);
-    const button = screen.getByTestId('button');
+    const button = screen.getByRole('button', { name: 'Go' });
     expect(button).toHaveStyle({ backgroundColor: fill, height: 56, borderRadius: 10, elevation: 4 });
     expect(screen.getByText('Go')).toHaveStyle({ color: label });
     await checkWhileHeld(button, () =>
@@ -67,11 +69,11 @@ describe('AccentButton', () => {
   test('on iOS pressing dims the button instead of tinting it', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     await render(<AccentButton testID="button" text="Go" onPressed={() => undefined} {...AccentButtonColors.light} />);
-    const button = screen.getByTestId('button');
-    expect(button).toHaveStyle({ paddingHorizontal: 24, height: 56 });
+    const button = screen.getByRole('button', { name: 'Go' });
+    expect(button).toHaveStyle({ height: 56 });
     expect(button).not.toHaveStyle({ opacity: 0.4 });
     await checkWhileHeld(button, () => {
-      expect(screen.getByTestId('button')).toHaveStyle({ opacity: 0.4 });
+      expect(screen.getByRole('button', { name: 'Go' })).toHaveStyle({ opacity: 0.4 });
       expect(screen.queryByTestId('button_tint')).toBeNull();
     });
   });

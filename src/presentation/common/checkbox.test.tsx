@@ -1,11 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen, type UserEventInstance } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { StyledCheckBox } from './checkbox';
+import { setUpUser } from './user_event_test_support';
 
 describe('StyledCheckBox', () => {
-  beforeEach(() => jest.useFakeTimers());
+  let user: UserEventInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    user = setUpUser({ advanceTimers: jest.advanceTimersByTime });
+  });
   afterEach(async () => {
     await act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
@@ -27,8 +32,8 @@ describe('StyledCheckBox', () => {
   test('a tap shows the flipped value and reports it', async () => {
     const onChanged = jest.fn();
     await render(<StyledCheckBox testID="box" value={false} onChanged={onChanged} />);
-    await fireEvent.press(screen.getByTestId('box'));
-    expect(screen.getByTestId('box')).toBeChecked();
+    await user.press(screen.getByRole('checkbox'));
+    expect(screen.getByRole('checkbox')).toBeChecked();
     expect(onChanged).toHaveBeenCalledWith(true);
   });
 
@@ -37,18 +42,18 @@ describe('StyledCheckBox', () => {
     ['ignores what the box reports', false],
   ])('a screen that %s redraws with the same value: the box keeps what the tap showed', async (_, keep) => {
     await render(<Screen keep={keep} />);
-    await fireEvent.press(screen.getByRole('checkbox'));
+    await user.press(screen.getByRole('checkbox'));
     expect(screen.getByRole('checkbox')).toBeChecked();
-    await fireEvent.press(screen.getByText('redraw'));
+    await user.press(screen.getByText('redraw'));
     expect(screen.getByRole('checkbox')).toBeChecked();
   });
 
   test('a new value from the screen replaces what the box showed', async () => {
     await render(<Screen keep={false} />);
-    await fireEvent.press(screen.getByRole('checkbox'));
-    await fireEvent.press(screen.getByText('flip the value'));
+    await user.press(screen.getByRole('checkbox'));
+    await user.press(screen.getByText('flip the value'));
     expect(screen.getByRole('checkbox')).toBeChecked();
-    await fireEvent.press(screen.getByText('flip the value'));
+    await user.press(screen.getByText('flip the value'));
     expect(screen.getByRole('checkbox')).not.toBeChecked();
   });
 

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform } from 'react-native';
 
@@ -55,16 +55,16 @@ describe('CommonAppBar', () => {
 
   test('the menu button without a drawer host above is drawn, and a tap does nothing', async () => {
     await render(<CommonAppBar title="" elevated={false} showMenu showLogo={false} />);
-    await fireEvent.press(screen.getByTestId('app_bar_menu'));
-    expect(screen.getByTestId('app_bar_menu')).toBeTruthy();
+    const menu = screen.getByRole('button', { name: 'Menu' });
+    await userEvent.setup().press(menu);
+    expect(menu).toBeOnTheScreen();
   });
 
   test('without the logo a pushed screen shows the back arrow, which pops it; the first screen shows none', async () => {
     const { navigation } = await renderStack({ first: bar(false), second: bar(false) });
-    expect(screen.queryByTestId('app_bar_back')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await navigateTo(navigation, 'second');
-    expect(screen.getByTestId('app_bar_back')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('app_bar_back'));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(navigation.current?.getCurrentRoute()?.name).toBe('first');
   });
@@ -72,8 +72,8 @@ describe('CommonAppBar', () => {
   test('with the logo a pushed screen shows the logo instead of the back arrow', async () => {
     const { navigation } = await renderStack({ first: bar(true), second: bar(true) });
     await navigateTo(navigation, 'second');
-    expect(screen.queryByTestId('app_bar_back')).toBeNull();
-    expect(screen.getAllByTestId('app_bar_logo').length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Tessaro' })).toBeOnTheScreen();
     // The logo is drawn 36 high in its own proportions (a 31 × 36 drawing).
     expect(screen.getAllByTestId('app_bar_logo_picture')[0]?.props).toMatchObject({ height: 36, width: 31 });
   });
@@ -91,8 +91,7 @@ describe('CommonAppBar', () => {
     await navigateTo(navigation, 'second');
     await navigateTo(navigation, 'page');
     expect(routeNames(navigation)).toEqual(['first', 'second', 'page']);
-    const logos = screen.getAllByTestId('app_bar_logo');
-    await fireEvent.press(logos[logos.length - 1]!);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Tessaro' }));
     await settle();
     expect(routeNames(navigation)).toEqual(['first']);
   });
@@ -100,7 +99,7 @@ describe('CommonAppBar', () => {
   test('a tap on the logo of the first route changes nothing', async () => {
     const warn = jest.spyOn(console, 'error');
     const { navigation } = await renderStack({ first: bar(true) });
-    await fireEvent.press(screen.getByTestId('app_bar_logo'));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Tessaro' }));
     expect(routeNames(navigation)).toEqual(['first']);
     expect(warn).not.toHaveBeenCalled();
   });

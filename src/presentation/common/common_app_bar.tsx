@@ -72,6 +72,7 @@ export function CommonAppBar({ title, elevated, showMenu, showLogo }: CommonAppB
       <Pressable
         testID="app_bar_logo"
         accessibilityRole="button"
+        accessibilityLabel={t('homeTitle')}
         onPress={() => onLogoTap(navigation)}
         style={styles.logo}
       >

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { getI18n } from 'react-i18next';
 import { Dimensions } from 'react-native';
 
@@ -14,6 +14,7 @@ const logout = {
   noKey: 'drawerLogoutNo',
 };
 
+const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -31,20 +32,21 @@ describe('confirm dialog', () => {
     const { result } = await open();
     expect(screen.getAllByText(t('drawerLogoutTitle')).length).toBeGreaterThan(0);
     expect(screen.getByText(t('drawerLogoutConfirmText'))).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('dialog_yes'));
+    await user.press(screen.getByRole('button', { name: t('drawerLogoutYes') }));
     await expect(result).resolves.toBe(true);
-    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(screen.queryByText(t('drawerLogoutConfirmText'))).toBeNull();
   });
 
   test.each([
-    ['the declining button', () => fireEvent.press(screen.getByTestId('dialog_no'))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog_barrier'))],
+    ['the declining button', () => user.press(screen.getByRole('button', { name: t('drawerLogoutNo') }))],
+    ['a tap outside', () => user.press(screen.getByRole('button', { name: t('commonClose') }))],
+    // The back key reaches a modal as its close request, which no user event sends.
     ['the back key', () => fireEvent(screen.getByTestId('dialog').parent!.parent!, 'requestClose')],
   ])('%s closes it without a result', async (_, close) => {
     const { result } = await open();
     await close();
     await expect(result).resolves.toBeUndefined();
-    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(screen.queryByText(t('drawerLogoutConfirmText'))).toBeNull();
   });
 
   test('on a short screen the content is cut to 70 % of the screen height', async () => {
@@ -52,7 +54,7 @@ describe('confirm dialog', () => {
     const { result } = await open();
     expect(screen.getByTestId('dialog_content')).toHaveStyle({ maxHeight: 210 });
     jest.restoreAllMocks();
-    await fireEvent.press(screen.getByTestId('dialog_no'));
+    await user.press(screen.getByRole('button', { name: t('drawerLogoutNo') }));
     await result;
   });
 });
@@ -74,8 +76,11 @@ describe('message dialog', () => {
       result = showMessageDialog(keys);
     });
     if (keys.textKey) expect(screen.getByText(t(keys.textKey))).toBeTruthy();
-    expect(screen.queryByTestId('dialog_no')).toBeNull();
-    await fireEvent.press(screen.getByTestId('dialog_ok'));
+    expect(screen.getAllByRole('button')).toEqual([
+      screen.getByRole('button', { name: t('commonClose') }),
+      screen.getByRole('button', { name: t(keys.buttonKey) }),
+    ]);
+    await user.press(screen.getByRole('button', { name: t(keys.buttonKey) }));
     await expect(result).resolves.toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { CommonAppBar } from './common_app_bar';
@@ -7,14 +7,11 @@ import { DrawerHost } from './drawer_host';
 
 function DrawerContent() {
   const drawer = useDrawerHost();
-  return (
-    <Text testID="drawer_state" onPress={drawer?.close}>
-      {drawer?.isOpen ? 'open' : 'closed'}
-    </Text>
-  );
+  return <Text onPress={drawer?.close}>{drawer?.isOpen ? 'open' : 'closed'}</Text>;
 }
 
 describe('DrawerHost', () => {
+  const user = userEvent.setup();
   afterEach(() => jest.restoreAllMocks());
 
   test('the menu button opens the nearest drawer when closed and closes it when open', async () => {
@@ -23,11 +20,11 @@ describe('DrawerHost', () => {
         <CommonAppBar title="" elevated={false} showMenu showLogo={false} />
       </DrawerHost>,
     );
-    expect(screen.getByTestId('drawer_state', { includeHiddenElements: true })).toHaveTextContent('closed');
-    await fireEvent.press(screen.getByTestId('app_bar_menu'));
-    expect(screen.getByTestId('drawer_state', { includeHiddenElements: true })).toHaveTextContent('open');
-    await fireEvent.press(screen.getByTestId('app_bar_menu'));
-    expect(screen.getByTestId('drawer_state', { includeHiddenElements: true })).toHaveTextContent('closed');
+    expect(screen.getByText('closed', { includeHiddenElements: true })).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(screen.getByText('open')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(screen.getByText('closed', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   test('the drawer content closes the drawer through the same host', async () => {
@@ -36,9 +33,9 @@ describe('DrawerHost', () => {
         <CommonAppBar title="" elevated={false} showMenu showLogo={false} />
       </DrawerHost>,
     );
-    await fireEvent.press(screen.getByTestId('app_bar_menu'));
-    await fireEvent.press(screen.getByTestId('drawer_state', { includeHiddenElements: true }));
-    expect(screen.getByTestId('drawer_state', { includeHiddenElements: true })).toHaveTextContent('closed');
+    await user.press(screen.getByRole('button', { name: 'Menu' }));
+    await user.press(screen.getByText('open'));
+    expect(screen.getByText('closed', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   test('a tap on the page beside the open drawer closes it', async () => {
@@ -47,9 +44,9 @@ describe('DrawerHost', () => {
         <CommonAppBar title="" elevated={false} showMenu showLogo={false} />
       </DrawerHost>,
     );
-    await fireEvent.press(screen.getByTestId('app_bar_menu'));
-    await fireEvent.press(screen.getByTestId('drawer_backdrop'));
-    expect(screen.getByTestId('drawer_state', { includeHiddenElements: true })).toHaveTextContent('closed');
+    await user.press(screen.getByRole('button', { name: 'Menu' }));
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByText('closed', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   test('the back key closes the open drawer, and is left to others while it is closed', async () => {
@@ -64,14 +61,14 @@ describe('DrawerHost', () => {
       </DrawerHost>,
     );
     expect(listeners).toHaveLength(0);
-    await fireEvent.press(screen.getByTestId('app_bar_menu'));
+    await user.press(screen.getByRole('button', { name: 'Menu' }));
     expect(listeners).toHaveLength(1);
     let taken: boolean | null | undefined;
     await act(() => {
       taken = listeners[0]?.();
     });
     expect(taken).toBe(true);
-    expect(screen.getByTestId('drawer_state', { includeHiddenElements: true })).toHaveTextContent('closed');
+    expect(screen.getByText('closed', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(listeners).toHaveLength(0);
   });
 });

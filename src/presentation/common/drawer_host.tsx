@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { addBackKeyListener } from '@/platform/back_key';
@@ -33,6 +34,7 @@ export function DrawerHost({
   pushesContent = false,
   children,
 }: DrawerHostProps) {
+  const { t } = useTranslation();
   const [isOpen, setOpen] = useState(false);
   const size = useWindowDimensions();
   const width = Values.drawerWidth(size);
@@ -64,9 +66,16 @@ export function DrawerHost({
         )}
         <Animated.View
           pointerEvents={isOpen ? 'auto' : 'none'}
+          accessibilityElementsHidden={!isOpen}
           style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}
         >
-          <Pressable testID="drawer_backdrop" style={StyleSheet.absoluteFill} onPress={control.close} />
+          <Pressable
+            testID="drawer_backdrop"
+            accessibilityRole="button"
+            accessibilityLabel={t('commonClose')}
+            style={StyleSheet.absoluteFill}
+            onPress={control.close}
+          />
         </Animated.View>
         <Animated.View
           pointerEvents={isOpen ? 'auto' : 'none'}

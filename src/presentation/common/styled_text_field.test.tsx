@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Keyboard, Platform, Text } from 'react-native';
 
 import { showSnackBar } from './snack_bar_queue';
@@ -22,26 +22,27 @@ describe('StyledTextField', () => {
 
   test('without an error text: no marker and the normal colours', async () => {
     await render(field());
-    expect(screen.queryByTestId('email_error_marker')).toBeNull();
-    expect(screen.getByTestId('email_label')).toHaveStyle({ color: '#707070' });
-    expect(screen.getByTestId('email_input')).toHaveStyle({ color: '#155B66', fontWeight: '400' });
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('E-mail')).toHaveStyle({ color: '#707070' });
+    expect(screen.getByLabelText('E-mail')).toHaveStyle({ color: '#155B66', fontWeight: '400' });
     expect(screen.getByTestId('email')).toHaveStyle({ height: 71 });
   });
 
   test('with an error text: label and text turn orange and the marker replaces the shown snack bar with the error', async () => {
     jest.useFakeTimers();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await render(
       <>
         {field('Wrong e-mail')}
         <ToastHost />
       </>,
     );
-    expect(screen.getByTestId('email_label')).toHaveStyle({ color: '#FC6506' });
-    expect(screen.getByTestId('email_input')).toHaveStyle({ color: '#FC6506' });
+    expect(screen.getByText('E-mail')).toHaveStyle({ color: '#FC6506' });
+    expect(screen.getByLabelText('E-mail')).toHaveStyle({ color: '#FC6506' });
 
     await act(() => showSnackBar({ content: <Text>Earlier</Text>, layout: 'fixed', durationMs: 60_000 }));
     expect(screen.getByText('Earlier')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('email_error_marker'));
+    await user.press(screen.getByRole('button', { name: 'Wrong e-mail' }));
     expect(screen.queryByText('Earlier')).toBeNull();
     expect(screen.getByText('Wrong e-mail')).toBeTruthy();
     expect(screen.getByTestId('snack_bar')).toHaveStyle({ backgroundColor: '#FC6506' });
@@ -55,17 +56,17 @@ describe('StyledTextField', () => {
 
   test('the label rests in the text area while empty and unfocused, and floats above it otherwise', async () => {
     await render(field());
-    const resting = screen.getByTestId('email_label');
-    expect(resting).toHaveStyle({ bottom: 0 });
-    await fireEvent(screen.getByTestId('email_input'), 'focus');
-    expect(screen.getByTestId('email_label')).not.toHaveStyle({ bottom: 0 });
+    expect(screen.getByText('E-mail')).toHaveStyle({ bottom: 0 });
+    await userEvent.setup().type(screen.getByLabelText('E-mail'), '', { skipBlur: true });
+    expect(screen.getByText('E-mail')).not.toHaveStyle({ bottom: 0 });
   });
 
   test('the done key closes the keyboard', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await render(field());
-    expect(screen.getByTestId('email_input').props).toMatchObject({ returnKeyType: 'done', autoCapitalize: 'none' });
-    await fireEvent(screen.getByTestId('email_input'), 'submitEditing');
+    const input = screen.getByLabelText('E-mail');
+    expect(input.props).toMatchObject({ returnKeyType: 'done', autoCapitalize: 'none' });
+    await userEvent.setup().type(input, 'a@b.c', { submitEditing: true });
     expect(dismiss).toHaveBeenCalled();
   });
 

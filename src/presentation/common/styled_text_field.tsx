@@ -78,6 +78,7 @@ export function StyledTextField({
         </Text>
         <TextInput
           testID={testID && `${testID}_input`}
+          accessibilityLabel={label}
           value={text}
           onChangeText={(value) => controller.setText(value)}
           onFocus={() => setFocused(true)}

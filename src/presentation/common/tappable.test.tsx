@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { checkWhileHeld } from '@/test_support/press_and_hold';
@@ -26,10 +26,10 @@ describe.each([
   test('a tap calls onTap; while the finger is down the highlight colour tints it, and goes with the finger', async () => {
     const onTap = jest.fn();
     await render(build(onTap));
-    await fireEvent.press(screen.getByTestId('target'));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'icon' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('target_tint')).toBeNull();
-    await checkWhileHeld(screen.getByTestId('target'), () =>
+    await checkWhileHeld(screen.getByRole('button', { name: 'icon' }), () =>
       expect(screen.getByTestId('target_tint')).toHaveStyle({ backgroundColor: 'rgba(23, 110, 130, 0.051)' }),
     );
     expect(screen.queryByTestId('target_tint')).toBeNull();
@@ -37,7 +37,9 @@ describe.each([
 
   test('without onTap pressing shows nothing', async () => {
     await render(build());
-    await checkWhileHeld(screen.getByTestId('target'), () => expect(screen.queryByTestId('target_tint')).toBeNull());
+    await checkWhileHeld(screen.getByRole('button', { name: 'icon' }), () =>
+      expect(screen.queryByTestId('target_tint')).toBeNull(),
+    );
   });
 
   test.each([
@@ -46,6 +48,6 @@ describe.each([
   ] as const)('on %s a ripple: %p', async (os, ripple) => {
     jest.replaceProperty(Platform, 'OS', os);
     await render(build(() => undefined));
-    expect(screen.getByTestId('target').props.nativeBackgroundAndroid !== undefined).toBe(ripple);
+    expect(screen.getByRole('button', { name: 'icon' }).props.nativeBackgroundAndroid !== undefined).toBe(ripple);
   });
 });

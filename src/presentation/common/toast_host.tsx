@@ -46,6 +46,7 @@ function DialogView({ dialog }: { dialog: ShownDialog }) {
       <View style={styles.dialogLayer}>
         <Pressable
           testID="dialog_barrier"
+          accessibilityRole="button"
           accessibilityLabel={t('commonClose')}
           onPress={dialog.dismiss}
           style={styles.barrier}

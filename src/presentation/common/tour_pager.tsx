@@ -22,6 +22,8 @@ export function TourPager({ onTap, currentPage, length }: TourPagerProps) {
           key={index}
           testID={`tour_dot_${index}`}
           accessibilityRole="button"
+          accessibilityLabel={String(index + 1)}
+          accessibilityState={{ selected: index === currentPage }}
           hitSlop={10}
           onPress={() => onTap(index)}
           style={[

@@ -1,14 +1,21 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
+import { setUpUser } from '@/presentation/common/user_event_test_support';
 import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
 import { accountTestWorld, requestFailure } from '@/test_support/account_test_world';
 import { fingerTap, playTouch } from '@/test_support/touch_gestures';
 
+async function typeAddresses(email: string, repeat: string) {
+  const user = setUpUser();
+  await user.type(screen.getByLabelText('E-mail'), email);
+  await user.type(screen.getByLabelText('Repeat the e-mail'), repeat);
+  return user;
+}
+
 async function reset(world: ReturnType<typeof accountTestWorld>, email: string, repeat: string) {
   const view = await renderTopRoutes(world, [{ name: '/authenticate_router' }, { name: '/forgot' }]);
-  await fireEvent.changeText(screen.getByTestId('forgot_email_input'), email);
-  await fireEvent.changeText(screen.getByTestId('forgot_repeat_email_input'), repeat);
-  await fireEvent.press(screen.getByRole('button', { name: 'Reset password' }));
+  const user = await typeAddresses(email, repeat);
+  await user.press(screen.getByRole('button', { name: 'Reset password' }));
   return view;
 }
 
@@ -17,8 +24,7 @@ describe('forgotten-password screen', () => {
     const world = accountTestWorld();
     world.api.answers.resetPassword = async () => undefined;
     await renderTopRoutes(world, [{ name: '/authenticate_router' }, { name: '/forgot' }]);
-    await fireEvent.changeText(screen.getByTestId('forgot_email_input'), 'user@lab.test');
-    await fireEvent.changeText(screen.getByTestId('forgot_repeat_email_input'), 'user@lab.test');
+    await typeAddresses('user@lab.test', 'user@lab.test');
     await playTouch(screen.getByRole('button', { name: 'Reset password' }), fingerTap);
     expect(world.api.callsOf('resetPassword')).toEqual([[{ email: 'user@lab.test' }]]);
   });
@@ -35,7 +41,7 @@ describe('forgotten-password screen', () => {
     const world = accountTestWorld();
     world.api.answers.resetPassword = async () => undefined;
     const { navigation } = await reset(world, 'user@lab.test', 'USER@lab.test');
-    expect(await screen.findByTestId('reset_complete_screen')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Check your e-mail' })).toBeTruthy();
     expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router', '/reset_Complete']);
   });
 
@@ -43,7 +49,7 @@ describe('forgotten-password screen', () => {
     const world = accountTestWorld();
     world.api.answers.resetPassword = () => Promise.reject(requestFailure(400, { detail: 'User is not activated!' }));
     const { navigation } = await reset(world, 'user@lab.test', 'user@lab.test');
-    expect(await screen.findByTestId('resend_activation_screen')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Activate your account' })).toBeTruthy();
     expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router', '/forgot', '/resend_activation']);
   });
 
@@ -63,7 +69,8 @@ describe('forgotten-password screen', () => {
     world.api.answers.resetPassword = () => Promise.reject(failure);
     await reset(world, 'user@lab.test', 'user@lab.test');
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.getByTestId('forgot_email_input').props.value).toBe('user@lab.test');
+    expect(screen.getByLabelText('E-mail')).toHaveDisplayValue('user@lab.test');
+    expect(screen.getByLabelText('Repeat the e-mail')).toHaveDisplayValue('user@lab.test');
   });
 
   test('its sign-up link opens sign-up directly above the router', async () => {
@@ -72,7 +79,7 @@ describe('forgotten-password screen', () => {
       { name: '/sign_in' },
       { name: '/forgot' },
     ]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
+    await setUpUser().press(screen.getByRole('button', { name: 'Sign up' }));
     expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router', '/sign_up']);
   });
 });

@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
+import { setUpUser } from '@/presentation/common/user_event_test_support';
 import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
 import { accountTestWorld, requestFailure } from '@/test_support/account_test_world';
 
@@ -14,9 +15,9 @@ describe('activation e-mail screen', () => {
     const world = accountTestWorld();
     world.api.answers.resendActivation = async () => undefined;
     const { navigation } = await renderTopRoutes(world, stack);
-    await fireEvent.press(screen.getByRole('button', { name: 'Send the e-mail again' }));
+    await setUpUser().press(screen.getByRole('button', { name: 'Send the e-mail again' }));
     expect(world.api.callsOf('resendActivation')[0]?.[0]).toEqual({ email: 'user@lab.test' });
-    expect(await screen.findByTestId('reset_complete_screen')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Check your e-mail' })).toBeTruthy();
     expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router', '/sign_in', '/reset_Complete']);
   });
 
@@ -24,14 +25,14 @@ describe('activation e-mail screen', () => {
     const world = accountTestWorld();
     world.api.answers.resendActivation = () => Promise.reject(requestFailure(0));
     await renderTopRoutes(world, stack);
-    await fireEvent.press(screen.getByRole('button', { name: 'Send the e-mail again' }));
+    await setUpUser().press(screen.getByRole('button', { name: 'Send the e-mail again' }));
     expect(await screen.findByText('Please check your connection and try again')).toBeTruthy();
-    expect(screen.queryByTestId('resend_activation_button_pending')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Send the e-mail again' })).not.toBeBusy();
   });
 
   test('its back button returns to the router, the calling screen included', async () => {
     const { navigation } = await renderTopRoutes(accountTestWorld(), stack);
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await setUpUser().press(screen.getByRole('button', { name: 'Back' }));
     expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router']);
   });
 

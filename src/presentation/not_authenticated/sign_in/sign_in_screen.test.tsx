@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { TokensPair } from '@/domain/model/tokens_pair';
+import { setUpUser } from '@/presentation/common/user_event_test_support';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
 import { accountTestWorld, heldAnswer, requestFailure } from '@/test_support/account_test_world';
@@ -13,18 +14,24 @@ function signInWorld() {
   return world;
 }
 
+async function typeIn(email: string, password: string) {
+  const user = setUpUser();
+  await user.type(screen.getByLabelText('E-mail'), email);
+  await user.type(screen.getByLabelText('Password'), password);
+  return user;
+}
+
 async function fillIn(email: string, password: string) {
-  await fireEvent.changeText(screen.getByTestId('sign_in_email_input'), email);
-  await fireEvent.changeText(screen.getByTestId('sign_in_password_input'), password);
-  await fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  const user = await typeIn(email, password);
+  await user.press(screen.getByRole('button', { name: 'Sign in' }));
+  return user;
 }
 
 describe('sign-in screen', () => {
   test("a finger's tap on the button, with its sub-pixel wobble, signs in", async () => {
     const world = signInWorld();
     await renderTopRoutes(world, [{ name: '/authenticate_router' }, { name: '/sign_in' }]);
-    await fireEvent.changeText(screen.getByTestId('sign_in_email_input'), 'user@lab.test');
-    await fireEvent.changeText(screen.getByTestId('sign_in_password_input'), 'password1');
+    await typeIn('user@lab.test', 'password1');
     await playTouch(screen.getByRole('button', { name: 'Sign in' }), fingerTap);
     expect(world.api.callsOf('authenticate')).toEqual([[{ email: 'user@lab.test', password: 'password1' }]]);
   });
@@ -43,12 +50,13 @@ describe('sign-in screen', () => {
   test('invalid fields show their errors and the message, and nothing is sent', async () => {
     const world = signInWorld();
     await renderTopRoutes(world, [{ name: '/authenticate_router' }, { name: '/sign_in' }]);
-    await fillIn('not-an-address', 'short');
+    const user = await fillIn('not-an-address', 'short');
     expect(screen.getByLabelText('Please enter a valid e-mail address')).toBeTruthy();
     expect(screen.getByLabelText('The password must be at least 8 characters long')).toBeTruthy();
     expect(screen.getByText('Please enter a valid e-mail address and password')).toBeTruthy();
     expect(world.api.callsOf('authenticate')).toEqual([]);
-    await fireEvent.changeText(screen.getByTestId('sign_in_email_input'), 'user@lab.test');
+    await user.clear(screen.getByLabelText('E-mail'));
+    await user.type(screen.getByLabelText('E-mail'), 'user@lab.test');
     expect(screen.queryByLabelText('Please enter a valid e-mail address')).toBeNull();
     expect(screen.getByLabelText('The password must be at least 8 characters long')).toBeTruthy();
   });
@@ -62,8 +70,8 @@ describe('sign-in screen', () => {
     await renderTopRoutes(world, [{ name: '/authenticate_router' }, { name: '/sign_in' }]);
     await fillIn('user@lab.test', 'password1');
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.getByTestId('sign_in_email_input').props.value).toBe('user@lab.test');
-    expect(screen.getByTestId('sign_in_password_input').props.value).toBe('password1');
+    expect(screen.getByLabelText('E-mail')).toHaveDisplayValue('user@lab.test');
+    expect(screen.getByLabelText('Password')).toHaveDisplayValue('password1');
   });
 
   test('the button shows the pending look while the request runs', async () => {
@@ -72,9 +80,9 @@ describe('sign-in screen', () => {
     world.api.answers.authenticate = () => answer.promise;
     await renderTopRoutes(world, [{ name: '/authenticate_router' }, { name: '/sign_in' }]);
     await fillIn('user@lab.test', 'password1');
-    expect(screen.getByTestId('sign_in_button_pending')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeBusy();
     await act(async () => answer.fail(requestFailure(400)));
-    expect(screen.queryByTestId('sign_in_button_pending')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sign in' })).not.toBeBusy();
   });
 
   test('an account not activated yet opens the activation screen above sign-in with the trimmed address', async () => {
@@ -82,7 +90,7 @@ describe('sign-in screen', () => {
     world.api.answers.authenticate = () => Promise.reject(requestFailure(424));
     const { navigation } = await renderTopRoutes(world, [{ name: '/authenticate_router' }, { name: '/sign_in' }]);
     await fillIn('  user@lab.test ', 'password1');
-    expect(await screen.findByTestId('resend_activation_screen')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Activate your account' })).toBeTruthy();
     const state = navigation.getRootState()!;
     expect(routeNames(state)).toEqual(['/authenticate_router', '/sign_in', '/resend_activation']);
     expect(routeArgument(state.routes.at(-1)?.params)).toBe('user@lab.test');
@@ -96,7 +104,7 @@ describe('sign-in screen', () => {
       { name: '/authenticate_router' },
       { name: '/sign_in' },
     ]);
-    await fireEvent.press(screen.getByRole('button', { name: button }));
+    await setUpUser().press(screen.getByRole('button', { name: button }));
     expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router', route]);
   });
 });

@@ -1,15 +1,17 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import type { UserInfo } from '@/domain/model/user_info';
+import { setUpUser } from '@/presentation/common/user_event_test_support';
 import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
 import { accountTestWorld, requestFailure } from '@/test_support/account_test_world';
 
 async function create(world: ReturnType<typeof accountTestWorld>, email: string, password: string, repeat: string) {
   const view = await renderTopRoutes(world, [{ name: '/authenticate_router' }, { name: '/sign_up' }]);
-  await fireEvent.changeText(screen.getByTestId('sign_up_email_input'), email);
-  await fireEvent.changeText(screen.getByTestId('sign_up_password_input'), password);
-  await fireEvent.changeText(screen.getByTestId('sign_up_repeat_password_input'), repeat);
-  await fireEvent.press(screen.getByRole('button', { name: 'Create account' }));
+  const user = setUpUser();
+  await user.type(screen.getByLabelText('E-mail'), email);
+  await user.type(screen.getByLabelText('Password'), password);
+  await user.type(screen.getByLabelText('Repeat the password'), repeat);
+  await user.press(screen.getByRole('button', { name: 'Create account' }));
   return view;
 }
 
@@ -29,17 +31,18 @@ describe('sign-up screen', () => {
       Promise.reject(requestFailure(400, { email: ['user with this email already exists.'] }));
     await create(world, 'new@lab.test', 'password1', 'password1');
     expect(await screen.findByText(/user with this email already exists\./)).toBeTruthy();
-    expect(screen.getByTestId('sign_up_email_input').props.value).toBe('new@lab.test');
-    expect(screen.getByTestId('sign_up_repeat_password_input').props.value).toBe('password1');
+    expect(screen.getByLabelText('E-mail')).toHaveDisplayValue('new@lab.test');
+    expect(screen.getByLabelText('Password')).toHaveDisplayValue('password1');
+    expect(screen.getByLabelText('Repeat the password')).toHaveDisplayValue('password1');
   });
 
   test('a created account puts the completion screen in its place, whose button pushes sign-in', async () => {
     const world = accountTestWorld();
     world.api.answers.register = async () => ({}) as UserInfo;
     const { navigation } = await create(world, 'new@lab.test', 'password1', 'password1');
-    expect(await screen.findByTestId('sign_up_complete_screen')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Almost there' })).toBeTruthy();
     expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router', '/sign_up_complete']);
-    await fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    await setUpUser().press(screen.getByRole('button', { name: 'Sign in' }));
     expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router', '/sign_up_complete', '/sign_in']);
   });
 });

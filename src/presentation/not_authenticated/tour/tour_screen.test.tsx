@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import type { ScreenMetrics } from '@/platform/screen_metrics';
+import { setUpUser } from '@/presentation/common/user_event_test_support';
 import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
 import { accountTestWorld } from '@/test_support/account_test_world';
 
@@ -34,7 +35,7 @@ describe('welcome screen', () => {
   ])('"%s" pushes %s above the router', async (button, route) => {
     mockMetrics = { width: 428, height: 926, fontScale: 1 };
     const { navigation } = await renderTopRoutes(accountTestWorld(), [{ name: '/authenticate_router' }]);
-    await fireEvent.press(screen.getByRole('button', { name: button }));
+    await setUpUser().press(screen.getByRole('button', { name: button }));
     expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router', route]);
   });
 });
