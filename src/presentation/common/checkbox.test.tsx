@@ -1,15 +1,14 @@
-import { act, render, screen, type UserEventInstance } from '@testing-library/react-native';
+import { act, render, screen, type UserEventInstance, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { StyledCheckBox } from './checkbox';
-import { setUpUser } from './user_event_test_support';
 
 describe('StyledCheckBox', () => {
   let user: UserEventInstance;
   beforeEach(() => {
     jest.useFakeTimers();
-    user = setUpUser({ advanceTimers: jest.advanceTimersByTime });
+    user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   });
   afterEach(async () => {
     await act(() => jest.runOnlyPendingTimers());

@@ -1,12 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 
-import { setUpUser } from '@/presentation/common/user_event_test_support';
 import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
 import { accountTestWorld, requestFailure } from '@/test_support/account_test_world';
 import { fingerTap, playTouch } from '@/test_support/touch_gestures';
 
 async function typeAddresses(email: string, repeat: string) {
-  const user = setUpUser();
+  const user = userEvent.setup();
   await user.type(screen.getByLabelText('E-mail'), email);
   await user.type(screen.getByLabelText('Repeat the e-mail'), repeat);
   return user;
@@ -79,7 +78,7 @@ describe('forgotten-password screen', () => {
       { name: '/sign_in' },
       { name: '/forgot' },
     ]);
-    await setUpUser().press(screen.getByRole('button', { name: 'Sign up' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Sign up' }));
     expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router', '/sign_up']);
   });
 });

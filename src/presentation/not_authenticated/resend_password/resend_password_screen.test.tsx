@@ -1,6 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 
-import { setUpUser } from '@/presentation/common/user_event_test_support';
 import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
 import { accountTestWorld, requestFailure } from '@/test_support/account_test_world';
 
@@ -15,7 +14,7 @@ describe('activation e-mail screen', () => {
     const world = accountTestWorld();
     world.api.answers.resendActivation = async () => undefined;
     const { navigation } = await renderTopRoutes(world, stack);
-    await setUpUser().press(screen.getByRole('button', { name: 'Send the e-mail again' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Send the e-mail again' }));
     expect(world.api.callsOf('resendActivation')[0]?.[0]).toEqual({ email: 'user@lab.test' });
     expect(await screen.findByRole('header', { name: 'Check your e-mail' })).toBeTruthy();
     expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router', '/sign_in', '/reset_Complete']);
@@ -25,14 +24,14 @@ describe('activation e-mail screen', () => {
     const world = accountTestWorld();
     world.api.answers.resendActivation = () => Promise.reject(requestFailure(0));
     await renderTopRoutes(world, stack);
-    await setUpUser().press(screen.getByRole('button', { name: 'Send the e-mail again' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Send the e-mail again' }));
     expect(await screen.findByText('Please check your connection and try again')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Send the e-mail again' })).not.toBeBusy();
   });
 
   test('its back button returns to the router, the calling screen included', async () => {
     const { navigation } = await renderTopRoutes(accountTestWorld(), stack);
-    await setUpUser().press(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Back' }));
     expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router']);
   });
 

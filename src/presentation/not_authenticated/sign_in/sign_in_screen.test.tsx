@@ -1,8 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { TokensPair } from '@/domain/model/tokens_pair';
-import { setUpUser } from '@/presentation/common/user_event_test_support';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
 import { accountTestWorld, heldAnswer, requestFailure } from '@/test_support/account_test_world';
@@ -15,7 +14,7 @@ function signInWorld() {
 }
 
 async function typeIn(email: string, password: string) {
-  const user = setUpUser();
+  const user = userEvent.setup();
   await user.type(screen.getByLabelText('E-mail'), email);
   await user.type(screen.getByLabelText('Password'), password);
   return user;
@@ -104,7 +103,7 @@ describe('sign-in screen', () => {
       { name: '/authenticate_router' },
       { name: '/sign_in' },
     ]);
-    await setUpUser().press(screen.getByRole('button', { name: button }));
+    await userEvent.setup().press(screen.getByRole('button', { name: button }));
     expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router', route]);
   });
 });

@@ -1,13 +1,12 @@
-import { screen } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 
 import type { UserInfo } from '@/domain/model/user_info';
-import { setUpUser } from '@/presentation/common/user_event_test_support';
 import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
 import { accountTestWorld, requestFailure } from '@/test_support/account_test_world';
 
 async function create(world: ReturnType<typeof accountTestWorld>, email: string, password: string, repeat: string) {
   const view = await renderTopRoutes(world, [{ name: '/authenticate_router' }, { name: '/sign_up' }]);
-  const user = setUpUser();
+  const user = userEvent.setup();
   await user.type(screen.getByLabelText('E-mail'), email);
   await user.type(screen.getByLabelText('Password'), password);
   await user.type(screen.getByLabelText('Repeat the password'), repeat);
@@ -42,7 +41,7 @@ describe('sign-up screen', () => {
     const { navigation } = await create(world, 'new@lab.test', 'password1', 'password1');
     expect(await screen.findByRole('header', { name: 'Almost there' })).toBeTruthy();
     expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router', '/sign_up_complete']);
-    await setUpUser().press(screen.getByRole('button', { name: 'Sign in' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Sign in' }));
     expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router', '/sign_up_complete', '/sign_in']);
   });
 });

@@ -1,7 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 
 import type { ScreenMetrics } from '@/platform/screen_metrics';
-import { setUpUser } from '@/presentation/common/user_event_test_support';
 import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
 import { accountTestWorld } from '@/test_support/account_test_world';
 
@@ -35,7 +34,7 @@ describe('welcome screen', () => {
   ])('"%s" pushes %s above the router', async (button, route) => {
     mockMetrics = { width: 428, height: 926, fontScale: 1 };
     const { navigation } = await renderTopRoutes(accountTestWorld(), [{ name: '/authenticate_router' }]);
-    await setUpUser().press(screen.getByRole('button', { name: button }));
+    await userEvent.setup().press(screen.getByRole('button', { name: button }));
     expect(routeNames(navigation.getRootState())).toEqual(['/authenticate_router', route]);
   });
 });
