@@ -1,11 +1,10 @@
 import { StackActions } from '@react-navigation/native';
-import { screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_support';
 import { DrawerRoutes } from '@/presentation/workspace/right_drawer/right_drawer';
 import { renderTopNavigator, routeNames } from '@/presentation/workspace/workspace_navigator/workspace_test_support';
-import { settleAfter } from '@/test_support/render_page';
 
 function Home() {
   return <Text>home</Text>;
@@ -14,7 +13,7 @@ function Home() {
 async function openRequest(route: string) {
   const world = workspaceTestWorld();
   const view = await renderTopNavigator(world, Home);
-  await settleAfter(() => view.navigation.dispatch(StackActions.push(route)));
+  await act(() => view.navigation.dispatch(StackActions.push(route)));
   const user = userEvent.setup();
   const type = (hint: string, text: string) => user.type(screen.getByPlaceholderText(hint), text);
   const tap = (name: string) => user.press(screen.getByRole('button', { name }));
