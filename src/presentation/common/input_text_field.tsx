@@ -22,6 +22,8 @@ export interface InputTextFieldProps {
   /** 1: one line, 52 high; n > 1: n lines; -1: grows with its text. */
   lines?: number;
   textStyle?: TextStyle;
+  /** The field's name for assistive technologies, where no hint names it. */
+  accessibilityLabel?: string;
   testID?: string;
   /** The user moved the cursor or the selection in the focused field. */
   onSelectionChange?: () => void;
@@ -40,6 +42,7 @@ export function InputTextField({
   keyboardType = 'default',
   lines = 1,
   textStyle,
+  accessibilityLabel,
   testID,
   onSelectionChange,
 }: InputTextFieldProps) {
@@ -75,6 +78,7 @@ export function InputTextField({
       >
         <TextInput
           testID={testID && `${testID}_input`}
+          accessibilityLabel={accessibilityLabel}
           ref={(input) => focusNode?.attach(input)}
           value={text}
           onChangeText={(value) => controller.setText(value)}

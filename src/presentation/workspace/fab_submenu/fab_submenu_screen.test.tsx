@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_support';
@@ -30,6 +30,13 @@ async function openSubMenu() {
   return { posted, routes, advance, navigation: view.navigation };
 }
 
+const beside = () => screen.getByRole('button', { name: 'Close' });
+const subMenuButton = (name: string) => screen.getByRole('button', { name });
+// A press by user events holds the finger down 130 ms at least, longer than the sub-menu's delays: a tap that
+// must end within them is a finger's quick tap, played through the responder system.
+const quickTap = (element: ReturnType<typeof beside>) => playTouch(element, fingerTap);
+const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+
 function isOpen(): boolean {
   return screen.getByTestId('fab_submenu_screen').props.accessibilityState?.expanded === true;
 }
@@ -40,13 +47,13 @@ describe('FabSubmenuScreen', () => {
 
   test('a tap beside within the first 50 ms does nothing; after them it closes the sub-menu 100 ms later', async () => {
     const { routes, advance } = await openSubMenu();
-    await fireEvent.press(screen.getByTestId('fab_submenu_beside'));
+    await quickTap(beside());
     await advance(openDelayMs - 1);
     expect(isOpen()).toBe(false);
     await advance(1);
     expect(isOpen()).toBe(true);
 
-    await fireEvent.press(screen.getByTestId('fab_submenu_beside'));
+    await user().press(beside());
     expect(isOpen()).toBe(false);
     await advance(closeDelayMs - 1);
     expect(routes()).toEqual(['/first', fabSubmenuRouteName]);
@@ -56,12 +63,12 @@ describe('FabSubmenuScreen', () => {
 
   test('a button is posted even before the sub-menu is open; a second tap while closing posts again but starts no second close', async () => {
     const { posted, routes, advance } = await openSubMenu();
-    await fireEvent.press(screen.getByTestId('sub_menu_timersNew'));
+    await quickTap(subMenuButton('New timer'));
     await advance(openDelayMs);
     expect(isOpen()).toBe(true);
 
-    await fireEvent.press(screen.getByTestId('sub_menu_timersReset'));
-    await fireEvent.press(screen.getByTestId('sub_menu_timersBack'));
+    await user().press(subMenuButton('Remove all timers'));
+    await quickTap(subMenuButton('Back'));
     await advance(closeDelayMs);
     await advance(closeDelayMs);
     expect(posted).toEqual([FabSubMenuButtons.timersNew, FabSubMenuButtons.timersReset, FabSubMenuButtons.timersBack]);
@@ -81,7 +88,7 @@ describe('FabSubmenuScreen', () => {
   test("a finger's tap on a button, with its sub-pixel wobble, posts the button and closes the sub-menu", async () => {
     const { posted, routes, advance } = await openSubMenu();
     await advance(openDelayMs);
-    await playTouch(screen.getByTestId('sub_menu_timersNew'), fingerTap);
+    await playTouch(subMenuButton('New timer'), fingerTap);
     expect(isOpen()).toBe(false);
     await advance(closeDelayMs);
     expect(posted).toEqual([FabSubMenuButtons.timersNew]);
@@ -95,7 +102,7 @@ describe('FabSubmenuScreen', () => {
   ])('a drag %s and posts nothing', async (_, step, closes) => {
     const { posted, advance } = await openSubMenu();
     await advance(openDelayMs);
-    await playTouch(screen.getByTestId('fab_submenu_beside'), dragPath(step, 10));
+    await playTouch(beside(), dragPath(step, 10));
     expect(isOpen()).toBe(!closes);
     await advance(closeDelayMs);
     expect(posted).toEqual([]);

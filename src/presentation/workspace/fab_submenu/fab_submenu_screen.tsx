@@ -8,6 +8,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import type { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
@@ -108,6 +109,7 @@ class SubMenuMotion {
 
 /** The page's sub-menu: its buttons fly out of the centre button onto an arc above it. */
 export function FabSubmenuScreen() {
+  const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const eventBus = Di.of().g(SubmenuEventBus);
@@ -154,6 +156,8 @@ export function FabSubmenuScreen() {
     >
       <Pressable
         testID="fab_submenu_beside"
+        accessibilityRole="button"
+        accessibilityLabel={t('commonClose')}
         style={StyleSheet.absoluteFill}
         onPress={motion.startScreenClosingAnimation}
       />

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { createRef, StrictMode } from 'react';
 
 import { formula, listItems, pageOf } from '@/application/workspace/formulae/formula_test_support';
@@ -50,7 +50,7 @@ describe('FormulaeNavigator', () => {
   test('an empty page opens on the tour; its search button and the sub-menu both open the search', async () => {
     const { press } = await renderNavigator({ showTour: true });
     expect(screen.getByText('Exact calculations in the units you work with')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Search formulae' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Search formulae' }));
     await settle();
     expect(screen.getByPlaceholderText('Formula name')).toBeOnTheScreen();
     await press(FabSubMenuButtons.formulaeButtonBack);
@@ -95,14 +95,15 @@ describe('FormulaeNavigator', () => {
     api.answers.getFormulaeByName = ({ offset, limit }) => Promise.resolve(pageOf([], offset, limit));
     const { press } = await renderNavigator({ showTour: false }, api);
     await press(FabSubMenuButtons.formulaeButtonSearch);
-    await fireEvent.changeText(screen.getByTestId('formulae_search_field_input'), 'zzz');
-    await fireEvent.press(await screen.findByRole('button', { name: 'Request a formula' }, { timeout: 3000 }));
+    const user = userEvent.setup();
+    await user.type(screen.getByPlaceholderText('Formula name'), 'zzz');
+    await user.press(await screen.findByRole('button', { name: 'Request a formula' }, { timeout: 3000 }));
     await settle();
     expect(routeCardOf('RequestFormulaScreen')).toEqual({ seeThrough: true, slides: false });
-    expect(screen.getByTestId('formulae_search_status', { includeHiddenElements: true })).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.getByText('Nothing found for "zzz"', { includeHiddenElements: true })).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
     await settle();
-    expect(screen.getByTestId('formulae_search_status')).toBeVisible();
+    expect(screen.getByText('Nothing found for "zzz"')).toBeVisible();
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { twoStageMethod } from '@/application/workspace/methods/method_test_support';
 import { WorkspacePage } from '@/application/workspace/workspace_navigator/workspace_page';
@@ -29,7 +29,8 @@ async function openHome(preferences: Record<string, boolean> = {}) {
   const view = await renderTopNavigator(world, RouterContent);
   const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
   await advance(0);
-  return { world, view, sent, advance, routes: () => routeNames(view.navigation.getRootState()) };
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTimeAsync });
+  return { world, view, sent, advance, user, routes: () => routeNames(view.navigation.getRootState()) };
 }
 
 describe('HomeScreen', () => {
@@ -37,15 +38,15 @@ describe('HomeScreen', () => {
   afterEach(() => jest.useRealTimers());
 
   test('shows the safety reminder a second after the start, and reports the start when it closes', async () => {
-    const { routes, sent, advance } = await openHome();
-    expect(screen.getByTestId('home_screen')).toBeOnTheScreen();
+    const { routes, sent, advance, user } = await openHome();
+    expect(screen.getByText('Welcome to your lab bench')).toBeOnTheScreen();
     await advance(toxicReminderDelayMs - 1);
     expect(routes()).toEqual(['/first']);
     await advance(1);
     expect(routes()).toEqual(['/first', '/safety_reminder']);
     expect(sent).toEqual([]);
 
-    await fireEvent.press(screen.getByTestId('safety_reminder_close'));
+    await user.press(screen.getByRole('button', { name: 'Close' }));
     await advance(0);
     expect(routes()).toEqual(['/first']);
     expect(sent).toEqual([AppEvents.onAppStarted]);
@@ -58,17 +59,19 @@ describe('HomeScreen', () => {
     expect(routes()).toEqual(['/first']);
   });
 
-  test.each([[WorkspacePage.formulae], [WorkspacePage.methods], [WorkspacePage.timers], [WorkspacePage.notes]])(
-    'the %s tile opens the workspace on that page',
-    async (page) => {
-      const { view, advance } = await openHome({ toxic_reminder: true });
-      await fireEvent.press(screen.getByTestId(`home_tile_${page}`));
-      await advance(0);
-      const top = view.navigation.getRootState()?.routes.at(-1);
-      expect(top?.name).toBe('/workspace');
-      expect((top?.params as { argument?: unknown } | undefined)?.argument).toEqual({ page, objectId: undefined });
-    },
-  );
+  test.each([
+    [WorkspacePage.formulae, 'Formulae'],
+    [WorkspacePage.methods, 'Methods'],
+    [WorkspacePage.timers, 'Timers'],
+    [WorkspacePage.notes, 'Notes'],
+  ])('the %s tile opens the workspace on that page', async (page, caption) => {
+    const { view, advance, user } = await openHome({ toxic_reminder: true });
+    await user.press(screen.getByRole('button', { name: caption }));
+    await advance(0);
+    const top = view.navigation.getRootState()?.routes.at(-1);
+    expect(top?.name).toBe('/workspace');
+    expect((top?.params as { argument?: unknown } | undefined)?.argument).toEqual({ page, objectId: undefined });
+  });
 
   test('a tapped push message naming a method opens the workspace on the methods page at its stages', async () => {
     const { world, view, advance } = await openHome({ toxic_reminder: true });
@@ -83,41 +86,41 @@ describe('HomeScreen', () => {
     await advance(100);
     const top = view.navigation.getRootState()?.routes.at(-1);
     expect(top?.name).toBe('/workspace');
-    expect(screen.getByTestId('tab_methods')).toBeSelected();
-    expect(screen.getByTestId('method_stages_screen')).toBeOnTheScreen();
-    expect(screen.getByTestId('method_stage_10')).toBeOnTheScreen();
-    expect(screen.getByTestId('method_stage_20')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Methods' })).toBeSelected();
+    expect(screen.getByText('Stage 10')).toBeOnTheScreen();
+    expect(screen.getByText('Stage 20')).toBeOnTheScreen();
     expect(world.api.callsOf('getMethodDetails')).toEqual([[17]]);
   });
 
   test('the drawer opens a stand-alone request screen without the menu and the logo', async () => {
-    const { routes, advance } = await openHome({ toxic_reminder: true });
-    await fireEvent.press(screen.getByTestId('app_bar_menu'));
-    await fireEvent.press(screen.getByTestId('drawer_drawerRequestMethod', { includeHiddenElements: true }));
+    const { routes, advance, user } = await openHome({ toxic_reminder: true });
+    await user.press(screen.getByRole('button', { name: 'Menu' }));
+    await user.press(screen.getByRole('button', { name: 'Request a method' }));
     await advance(0);
     expect(routes()).toEqual(['/first', '/request_method_page']);
-    const request = screen.getByTestId('RequestMethodScreen', { includeHiddenElements: true });
-    expect(within(request).queryByTestId('app_bar_logo', { includeHiddenElements: true })).toBeNull();
-    expect(within(request).queryByTestId('app_bar_menu', { includeHiddenElements: true })).toBeNull();
+    const request = screen.getByTestId('RequestMethodScreen');
+    expect(within(request).getByText('Methods')).toBeOnTheScreen();
+    expect(within(request).queryByTestId('app_bar_logo')).not.toBeOnTheScreen();
+    expect(within(request).queryByRole('button', { name: 'Menu' })).not.toBeOnTheScreen();
   });
 
   test('the rate dialog the back end asks for shows 3 s later, unless the sign-in changes meanwhile', async () => {
-    const { world, advance } = await openHome({ toxic_reminder: true });
+    const { world, advance, user } = await openHome({ toxic_reminder: true });
     const ask = new AppEventResponse({ showRate: true, modalTitle: 'Like it?', modalMessage: 'Rate us', modalId: 4 });
     world.api.answers.sendAppEvent = async () => ask;
     await act(() => world.events.registerAppEvent(AppEvents.onNoteSaved));
     await advance(rateDialogDelayMs - 1);
-    expect(screen.queryByTestId('rate_app_dialog')).toBeNull();
+    expect(screen.queryByText('Rate us')).not.toBeOnTheScreen();
     await advance(1);
     expect(screen.getByText('Like it?')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('rate_later'));
-    expect(screen.queryByTestId('rate_app_dialog')).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Later' }));
+    expect(screen.queryByText('Rate us')).not.toBeOnTheScreen();
 
     await act(() => world.events.registerAppEvent(AppEvents.onNoteSaved));
     await advance(0);
     await act(() => world.users.logout());
     await advance(rateDialogDelayMs);
-    expect(screen.queryByTestId('rate_app_dialog')).toBeNull();
+    expect(screen.queryByText('Rate us')).not.toBeOnTheScreen();
   });
 });
 

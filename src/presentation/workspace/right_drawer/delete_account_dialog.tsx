@@ -19,7 +19,12 @@ export function DeleteAccountDialog({ close }: { close: CloseDialog<string> }) {
         {t('drawerAccountDeletionConfirmText')}
       </Text>
       <View style={styles.gap}>
-        <InputTextField testID="delete_account_password" controller={password} isPassword />
+        <InputTextField
+          testID="delete_account_password"
+          controller={password}
+          isPassword
+          accessibilityLabel={t('signInPasswordLabel')}
+        />
       </View>
       <View style={styles.gap}>
         <AccentButton

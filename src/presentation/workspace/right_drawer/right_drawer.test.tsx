@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen, userEvent, within } from '@testing-library/react-native';
 
 import { workspaceTestWorld } from '@/application/workspace/workspace_navigator/workspace_test_support';
 import { TokensPair } from '@/domain/model/tokens_pair';
@@ -17,43 +17,44 @@ function HostedPage() {
   );
 }
 
-const hidden = { includeHiddenElements: true };
-
 async function openDrawer() {
   const world = workspaceTestWorld();
   await world.users.onAuthenticated(new TokensPair({ refreshToken: 'r', accessToken: 'a' }));
   await renderTopNavigator(world, HostedPage);
-  const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID, hidden));
-  await tap('app_bar_menu');
-  return { world, tap };
+  const user = userEvent.setup();
+  const tap = (name: string) => user.press(screen.getByRole('button', { name }));
+  /** Taps a button of the dialog over the drawer, whose captions may repeat the drawer's. */
+  const tapInDialog = (name: string) => user.press(within(screen.getByTestId('dialog')).getByRole('button', { name }));
+  await tap('Menu');
+  return { world, user, tap, tapInDialog };
 }
 
 describe('RightDrawer', () => {
   test.each([
-    ['declined', 'dialog_no', UserAuthenticateStatus.authenticated, []],
-    ['confirmed', 'dialog_yes', UserAuthenticateStatus.notAuthenticated, ['clearTokens']],
+    ['declined', 'Cancel', UserAuthenticateStatus.authenticated, []],
+    ['confirmed', 'Log out', UserAuthenticateStatus.notAuthenticated, ['clearTokens']],
   ])('the logout dialog %s', async (_, button, status, calls) => {
-    const { world, tap } = await openDrawer();
-    await tap('drawer_drawerLogOut');
-    await tap(button);
+    const { world, tap, tapInDialog } = await openDrawer();
+    await tap('Log out');
+    await tapInDialog(button);
     expect(world.users.authenticateStatus).toBe(status);
     expect(world.api.calls.map((call) => call.operation)).toEqual(calls);
   });
 
   test('a deletion confirmed with an empty password shows the wrong-password toast and asks nothing', async () => {
-    const { world, tap } = await openDrawer();
-    await tap('drawer_drawerAccountDeletion');
-    await tap('delete_account_yes');
+    const { world, tap, tapInDialog } = await openDrawer();
+    await tap('Delete account');
+    await tapInDialog('Delete');
     expect(await screen.findByText('The password is wrong.')).toBeOnTheScreen();
     expect(world.api.calls).toEqual([]);
   });
 
   test('a deletion with the right password signs the user out', async () => {
-    const { world, tap } = await openDrawer();
+    const { world, user, tap, tapInDialog } = await openDrawer();
     world.api.answers.deleteAccount = async () => undefined;
-    await tap('drawer_drawerAccountDeletion');
-    await fireEvent.changeText(screen.getByTestId('delete_account_password_input', hidden), 'secret');
-    await tap('delete_account_yes');
+    await tap('Delete account');
+    await user.type(screen.getByLabelText('Password'), 'secret');
+    await tapInDialog('Delete');
     expect(world.api.callsOf('deleteAccount')).toEqual([[{ currentPassword: 'secret' }]]);
     expect(world.users.authenticateStatus).toBe(UserAuthenticateStatus.notAuthenticated);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 
 import { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
 
@@ -11,11 +11,17 @@ async function press(button: FabSubMenuButtons) {
   await settleAfter(() => page.eventBus.addEvent(button));
 }
 
-const shown = (testID: string) => screen.queryAllByTestId(testID).length;
+const tourText = 'Countdown timers that ring even when the app is closed.';
+const resetQuestion = 'Remove all timers?';
+const nameField = () => screen.getByPlaceholderText('Name of the timer');
+const setUpButton = () => screen.getByRole('button', { name: 'Set up a timer' });
+const scrollWheel = (user: ReturnType<typeof userEvent.setup>, part: string, items: number) =>
+  // A wheel is 200 high and shows five items.
+  user.scrollTo(screen.getByTestId(`wheel_${part}_list`), { y: items * (200 / 5) });
 
 /** Taps set-up twice while the first timer is still being stored; gives the stored timers' names and run state. */
 async function tapSetUpTwiceWhileStoring(user: ReturnType<typeof userEvent.setup>) {
-  const setUp = screen.getByRole('button', { name: 'Set up a timer' });
+  const setUp = setUpButton();
   const release = page.writes.hold();
   await user.press(setUp);
   await user.press(setUp);
@@ -27,20 +33,19 @@ async function tapSetUpTwiceWhileStoring(user: ReturnType<typeof userEvent.setup
 describe('TimersNavigator', () => {
   test('without timers the list shows the tour, whose set-up opens a new timer that starts', async () => {
     page = await renderTimersPage();
-    expect(screen.getByTestId('no_timers_screen')).toBeTruthy();
+    expect(screen.getByText(tourText)).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Set up a timer' }));
+    const user = userEvent.setup();
+    await user.press(setUpButton());
     await settle();
-    expect(screen.getByText('New timer')).toBeTruthy();
-    await fireEvent.scroll(screen.getByTestId('wheel_minute_list'), {
-      nativeEvent: { contentOffset: { x: 0, y: 2 * (200 / 5) } },
-    });
-    await fireEvent.changeText(screen.getByTestId('timer_editor_name_input'), 'Incubate');
-    await fireEvent.press(screen.getByTestId('timer_editor_set_up'));
+    expect(screen.getByText('New timer')).toBeOnTheScreen();
+    await scrollWheel(user, 'minute', 2);
+    await user.type(nameField(), 'Incubate');
+    await user.press(setUpButton());
     await settle(150);
 
-    expect(screen.getByTestId('timers_list')).toBeTruthy();
-    expect(screen.getByText('Incubate')).toBeTruthy();
+    expect(screen.queryByText(tourText)).not.toBeOnTheScreen();
+    expect(screen.getByText('Incubate')).toBeOnTheScreen();
     const [timer] = await page.manager.getActiveTimers();
     expect(timer).toMatchObject({ name: 'Incubate', enabled: true });
     expect(page.notifications.scheduled.size).toBe(3);
@@ -49,36 +54,37 @@ describe('TimersNavigator', () => {
   test('the sub-menu: back does nothing on the list, new stacks editors, back returns; other pages are ignored', async () => {
     page = await renderTimersPage();
     await press(FabSubMenuButtons.timersBack);
-    expect(shown('timers_list_screen')).toBe(1);
+    expect(screen.getByText(tourText)).toBeOnTheScreen();
 
     await press(FabSubMenuButtons.timersNew);
     await press(FabSubMenuButtons.timersNew);
     await press(FabSubMenuButtons.notesNew);
     await press(FabSubMenuButtons.timersBack);
-    expect(shown('new_timer_screen')).toBeGreaterThan(0);
+    expect(screen.getByText('New timer')).toBeOnTheScreen();
     await press(FabSubMenuButtons.timersBack);
-    expect(shown('new_timer_screen')).toBe(0);
+    expect(screen.queryByText('New timer')).not.toBeOnTheScreen();
     expect(await page.manager.getActiveTimers()).toEqual([]);
   });
 
   test('removing all timers from the card over the list brings the tour back; declining keeps them', async () => {
     page = await renderTimersPage();
     await settleAfter(async () => page.manager.resumeTimer(await page.manager.addCustomTimer('Keep', 60, 1)));
-    expect(screen.getByText('Keep')).toBeTruthy();
+    expect(screen.getByText('Keep')).toBeOnTheScreen();
 
     await press(FabSubMenuButtons.timersReset);
-    expect(screen.getByTestId('reset_all_timers_screen')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Keep them' }));
+    expect(screen.getByText(resetQuestion)).toBeOnTheScreen();
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Keep them' }));
     await settle();
-    expect(shown('reset_all_timers_screen')).toBe(0);
+    expect(screen.queryByText(resetQuestion)).not.toBeOnTheScreen();
     expect(page.notifications.scheduled.size).toBe(3);
 
     page.notifications.deliver(1);
     await press(FabSubMenuButtons.timersReset);
-    await fireEvent.press(screen.getByRole('button', { name: 'Remove all' }));
+    await user.press(screen.getByRole('button', { name: 'Remove all' }));
     await settle();
-    expect(shown('reset_all_timers_screen')).toBe(0);
-    expect(screen.getByTestId('no_timers_screen')).toBeTruthy();
+    expect(screen.queryByText(resetQuestion)).not.toBeOnTheScreen();
+    expect(screen.getByText(tourText)).toBeOnTheScreen();
     expect(page.notifications.scheduled.size).toBe(0);
     expect(page.notifications.delivered.size).toBe(0);
   });
@@ -87,52 +93,53 @@ describe('TimersNavigator', () => {
     page = await renderTimersPage();
     await page.manager.addCustomTimer('Spin', 3725, 4);
     await settle();
-    await fireEvent.press(screen.getByTestId('timer_card_1'));
+    const user = userEvent.setup();
+    await user.press(screen.getByText('Spin'));
     await settle();
-    await fireEvent.press(screen.getByTestId('timer_card_start_stop'));
+    // The start and stop button by its caption; the dial's own tap area carries the same name.
+    await user.press(screen.getByText('Start'));
     await settle();
-    expect(screen.getByTestId('timer_card_start_stop')).toHaveTextContent('Stop');
-    expect(shown('timer_card_edit')).toBe(0);
-    await fireEvent.press(screen.getByTestId('timer_card_start_stop'));
+    expect(screen.getByText('Stop')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Edit timer' })).not.toBeOnTheScreen();
+    await user.press(screen.getByText('Stop'));
     await settle();
 
-    await fireEvent.press(screen.getByTestId('timer_card_edit'));
+    await user.press(screen.getByRole('button', { name: 'Edit timer' }));
     await settle();
-    expect(screen.getByText('Edit timer')).toBeTruthy();
-    expect(screen.getByTestId('timer_editor_name_input').props.value).toBe('Spin');
+    expect(screen.getByText('Edit timer')).toBeOnTheScreen();
+    expect(nameField()).toHaveDisplayValue('Spin');
     expect(
-      ['hour', 'minute', 'second'].map((part) => screen.getByTestId(`wheel_${part}`).props.accessibilityValue.now),
+      ['h', 'min', 's'].map((label) => screen.getByLabelText(label).props.accessibilityValue.now as number),
     ).toEqual([1, 2, 5]);
-    await fireEvent.changeText(screen.getByTestId('timer_editor_name_input'), 'Spin again');
-    await fireEvent.press(screen.getByTestId('timer_editor_set_up'));
+    await user.type(nameField(), ' again');
+    await user.press(setUpButton());
     await settle(150);
     expect(await page.manager.getActiveTimers()).toEqual([
       expect.objectContaining({ name: 'Spin again', totalSeconds: 3725, ringtoneId: 4, enabled: false }),
     ]);
-    expect(screen.getByText('Spin again')).toBeTruthy();
+    expect(screen.getByText('Spin again')).toBeOnTheScreen();
   });
 
   test('a start refused for want of permission leaves the card paused and says why', async () => {
     page = await renderTimersPage({ permission: false });
     await page.manager.addCustomTimer('Refused', 60, 1);
     await settle();
-    await fireEvent.press(screen.getByTestId('timer_card_1'));
+    const user = userEvent.setup();
+    await user.press(screen.getByText('Refused'));
     await settle();
-    await fireEvent.press(screen.getByTestId('timer_card_start_stop'));
+    await user.press(screen.getByText('Start'));
     await settle();
-    expect(screen.getByTestId('snack_bar')).toHaveTextContent(/allow notifications/);
-    expect(screen.getByTestId('timer_card_start_stop')).toHaveTextContent('Start');
+    expect(screen.getByText(/allow notifications/)).toBeOnTheScreen();
+    expect(screen.getByText('Start')).toBeOnTheScreen();
   });
 
   test('a second tap on set-up while a new timer is being stored starts no second timer', async () => {
     page = await renderTimersPage();
     const user = userEvent.setup();
-    await user.press(screen.getByRole('button', { name: 'Set up a timer' }));
+    await user.press(setUpButton());
     await settle();
-    await fireEvent.scroll(screen.getByTestId('wheel_minute_list'), {
-      nativeEvent: { contentOffset: { x: 0, y: 200 / 5 } },
-    });
-    await user.type(screen.getByTestId('timer_editor_name_input'), 'Once');
+    await scrollWheel(user, 'minute', 1);
+    await user.type(nameField(), 'Once');
     expect(await tapSetUpTwiceWhileStoring(user)).toEqual([['Once', true]]);
     expect(page.notifications.scheduled.size).toBe(3);
   });
@@ -142,11 +149,11 @@ describe('TimersNavigator', () => {
     await page.manager.addCustomTimer('Spin', 90, 4);
     await settle();
     const user = userEvent.setup();
-    await user.press(screen.getByTestId('timer_card_1'));
-    await user.press(screen.getByTestId('timer_card_edit'));
+    await user.press(screen.getByText('Spin'));
+    await user.press(screen.getByRole('button', { name: 'Edit timer' }));
     await settle();
-    await user.clear(screen.getByTestId('timer_editor_name_input'));
-    await user.type(screen.getByTestId('timer_editor_name_input'), 'Renamed');
+    await user.clear(nameField());
+    await user.type(nameField(), 'Renamed');
     expect(await tapSetUpTwiceWhileStoring(user)).toEqual([['Renamed', false]]);
     expect(screen.getAllByText('Renamed')).toHaveLength(1);
   });

@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { createRef, StrictMode } from 'react';
 import { Text } from 'react-native';
 
@@ -81,7 +81,11 @@ describe('PageStack', () => {
     const handle = createRef<PageNavigatorHandle>();
     function Opener() {
       const navigation = useNavigation();
-      return <Text onPress={() => navigation.navigate('/second' as never)}>opener</Text>;
+      return (
+        <Text accessibilityRole="button" onPress={() => navigation.navigate('/second' as never)}>
+          opener
+        </Text>
+      );
     }
     await render(
       <NavigationContainer>
@@ -89,7 +93,7 @@ describe('PageStack', () => {
       </NavigationContainer>,
     );
     await settle();
-    await fireEvent.press(screen.getByText('opener'));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'opener' }));
     await settle();
     expect(screen.getByText('second')).toBeOnTheScreen();
     let popped: boolean | undefined;

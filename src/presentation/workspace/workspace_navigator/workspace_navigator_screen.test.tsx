@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { WorkspacePage } from '@/application/workspace/workspace_navigator/workspace_page';
@@ -26,11 +26,18 @@ async function openWorkspace(
   return { world, view };
 }
 
-function activeTab(): string | undefined {
-  return ['notes', 'methods', 'timers', 'formulae'].find(
-    (page) => screen.getByTestId(`tab_${page}`).props.accessibilityState?.selected === true,
-  );
-}
+const tabNames: Readonly<Record<WorkspacePage, string>> = {
+  [WorkspacePage.notes]: 'Notes',
+  [WorkspacePage.methods]: 'Methods',
+  [WorkspacePage.timers]: 'Timers',
+  [WorkspacePage.formulae]: 'Formulae',
+};
+const tab = (page: WorkspacePage) => screen.getByRole('tab', { name: tabNames[page] });
+/** The one selected tab is the page's. */
+const expectActiveTab = (page: WorkspacePage) =>
+  expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName(tabNames[page]);
+// The app bar's menu button and the centre button above the bottom bar are both named "Menu", in that order.
+const menuButtons = () => screen.getAllByRole('button', { name: 'Menu' });
 
 describe('WorkspaceNavigatorScreen', () => {
   test.each([
@@ -40,7 +47,7 @@ describe('WorkspaceNavigatorScreen', () => {
   ])('opens with %s on the right page', async (_, argument, page) => {
     await openWorkspace(argument);
     expect(await screen.findByTestId('workspace_frame')).toBeOnTheScreen();
-    expect(activeTab()).toBe(page);
+    expectActiveTab(page);
   });
 
   test('shows the pending layout until the probe answers, and its bar still changes the page', async () => {
@@ -52,10 +59,11 @@ describe('WorkspaceNavigatorScreen', () => {
         });
     });
     expect(screen.getByTestId('workspace_pending_spinner')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('workspace_fab'));
-    await fireEvent.press(screen.getByTestId('tab_timers'));
+    const user = userEvent.setup();
+    await user.press(menuButtons().at(-1)!);
+    await user.press(tab(WorkspacePage.timers));
     expect(await screen.findByTestId('workspace_frame')).toBeOnTheScreen();
-    expect(activeTab()).toBe('timers');
+    expectActiveTab(WorkspacePage.timers);
     answer();
     await settle();
   });
@@ -63,20 +71,20 @@ describe('WorkspaceNavigatorScreen', () => {
   test('the drawer asks for a formula request on the current page, whose stack keeps it until another page is chosen', async () => {
     const { view } = await openWorkspace(new WorkspaceScreenArguments(WorkspacePage.methods));
     expect(await screen.findByTestId('workspace_frame')).toBeOnTheScreen();
-    const menu = await screen.findByTestId('app_bar_menu');
-    await fireEvent.press(menu);
-    await fireEvent.press(screen.getByTestId('drawer_drawerRequestFormula', { includeHiddenElements: true }));
+    const user = userEvent.setup();
+    await user.press(menuButtons()[0]!);
+    await user.press(screen.getByRole('button', { name: 'Request a formula' }));
     const requestScreen = () => screen.queryByTestId('RequestFormulaScreen', { includeHiddenElements: true });
     await waitFor(() => expect(requestScreen()).not.toBeNull());
     expect(routeNames(view.navigation.getRootState()).at(-1)).toBe(workspaceRouteName);
     expect(within(requestScreen()!).getByTestId('app_bar_logo', { includeHiddenElements: true })).toBeTruthy();
 
-    await fireEvent.press(screen.getByTestId('tab_methods'));
+    await user.press(tab(WorkspacePage.methods));
     expect(requestScreen()).not.toBeNull();
 
-    await fireEvent.press(screen.getByTestId('tab_notes'));
-    await waitFor(() => expect(activeTab()).toBe('notes'));
+    await user.press(tab(WorkspacePage.notes));
+    await waitFor(() => expectActiveTab(WorkspacePage.notes));
     await waitFor(() => expect(requestScreen()).toBeNull());
-    expect(activeTab()).toBe('notes');
+    expectActiveTab(WorkspacePage.notes);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, userEvent, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { count, formula, parameter, speed } from '@/application/workspace/formulae/formula_test_support';
@@ -26,15 +26,19 @@ function calculatorOf(...shown: Formula[]) {
 
 const field = (label: string) => screen.getByLabelText(label);
 const type = async (label: string, text: string) => {
-  await fireEvent.changeText(field(label), text);
+  await userEvent.setup().type(field(label), text);
   await settle();
 };
-const result = () => field('(v) Speed').props.value as string;
+const resultField = () => field('(v) Speed');
+/** The measure buttons of the rows, the inputs' first and the result's last. */
+const measureButtons = () => screen.getAllByRole('button', { name: 'Choose a measure' });
+const pickerDialog = () => screen.getByTestId('dialog');
 
-async function chooseMeasure(parameterPk: number, measureName: string) {
-  await fireEvent.press(screen.getByTestId(`measure_${parameterPk}`));
+async function chooseMeasure(measureButton: ReturnType<typeof screen.getByRole>, measureName: string) {
+  const user = userEvent.setup();
+  await user.press(measureButton);
   await settle();
-  await fireEvent.press(within(screen.getByTestId('dialog')).getByRole('button', { name: measureName }));
+  await user.press(within(pickerDialog()).getByRole('button', { name: measureName }));
   await settle();
 }
 
@@ -43,38 +47,39 @@ describe('FormulaCalcScreen', () => {
     await renderFormulaeScreen(calculatorOf(formula()), new FakeApiFacade());
     await type('(l) Distance', '10');
     await type('(t) Time', '4');
-    expect(result()).toBe('2.5');
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Clear' })[0]!);
+    expect(resultField()).toHaveDisplayValue('2.5');
+    await userEvent.setup().press(screen.getAllByRole('button', { name: 'Clear' })[0]!);
     await settle();
-    expect(result()).toBe('--');
+    expect(resultField()).toHaveDisplayValue('--');
   });
 
   test('the picker offers the root and its children; a new measure recalculates with the texts kept', async () => {
     await renderFormulaeScreen(calculatorOf(formula()), new FakeApiFacade());
     await type('(l) Distance', '3');
     await type('(t) Time', '2');
-    await fireEvent.press(screen.getByTestId('measure_1'));
+    const user = userEvent.setup();
+    await user.press(measureButtons()[0]!);
     await settle();
-    const names = within(screen.getByTestId('dialog'))
+    const names = within(pickerDialog())
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel as string);
     expect(names).toEqual(['metre', 'kilometre', 'millimetre']);
-    await fireEvent.press(within(screen.getByTestId('dialog')).getByRole('button', { name: 'kilometre' }));
+    await user.press(within(pickerDialog()).getByRole('button', { name: 'kilometre' }));
     await settle();
-    expect(result()).toBe('1500');
-    expect(field('(l) Distance').props.value).toBe('3');
-    await chooseMeasure(3, 'kilometre per hour');
-    expect(result()).toBe('5399.999999999999568');
-    expect(within(screen.getByTestId('measure_3')).getByText('km/h')).toBeOnTheScreen();
+    expect(resultField()).toHaveDisplayValue('1500');
+    expect(field('(l) Distance')).toHaveDisplayValue('3');
+    await chooseMeasure(measureButtons().at(-1)!, 'kilometre per hour');
+    expect(resultField()).toHaveDisplayValue('5399.999999999999568');
+    expect(within(measureButtons().at(-1)!).getByText('km/h')).toBeOnTheScreen();
   });
 
   test('copying opens a new note with the formula and the last calculation', async () => {
     await renderFormulaeScreen(calculatorOf(formula()), new FakeApiFacade());
     await type('(l) Distance', '5');
     await type('(t) Time', '2');
-    await fireEvent.press(screen.getByRole('button', { name: 'Copy to a note' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Copy to a note' }));
     await settle();
-    expect(screen.getByTestId('route_probe')).toHaveTextContent(
+    expect(screen.getByText(/^\/new_note /)).toHaveTextContent(
       `/new_note ${JSON.stringify({ name: 'Speed', text: ' v  =  l  /  t \n2.5 m/s =   5.0 m  /  2.0 s ' })}`,
     );
   });
@@ -85,10 +90,12 @@ describe('FormulaCalcScreen', () => {
       calculatorOf(formula({ expression: '{3} = {1} * {1}', parameters: [side, speed] })),
       new FakeApiFacade(),
     );
-    await fireEvent.changeText(screen.getAllByLabelText('(l) Side')[0]!, '3');
+    await userEvent.setup().type(screen.getAllByLabelText('(l) Side')[0]!, '3');
     await settle();
-    expect(screen.getAllByLabelText('(l) Side').map((input) => input.props.value)).toEqual(['3', '3']);
-    expect(result()).toBe('9');
+    const sides = screen.getAllByLabelText('(l) Side');
+    expect(sides).toHaveLength(2);
+    for (const side of sides) expect(side).toHaveDisplayValue('3');
+    expect(resultField()).toHaveDisplayValue('9');
   });
 
   test('a unit with an empty symbol is labelled by the name alone, without a bracket', async () => {
@@ -98,7 +105,7 @@ describe('FormulaCalcScreen', () => {
       new FakeApiFacade(),
     );
     expect(field('Pieces')).toBeOnTheScreen();
-    expect(screen.getByTestId('colored_formula')).toHaveTextContent(' (v) Speed =  Pieces  * 2');
+    expect(screen.getByText('(v) Speed = Pieces * 2')).toBeOnTheScreen();
   });
 
   test('a formula without inputs shows its result by itself', async () => {
@@ -108,7 +115,7 @@ describe('FormulaCalcScreen', () => {
     );
     await settle();
     await settle();
-    expect(result()).toBe('1.5');
+    expect(resultField()).toHaveDisplayValue('1.5');
   });
 
   test.each([

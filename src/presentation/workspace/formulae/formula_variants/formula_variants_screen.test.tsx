@@ -19,7 +19,7 @@ describe('FormulaVariantsScreen', () => {
     await renderFormulaeScreen(FormulaVariantsScreen, api, { argument: 5 });
     expect(api.callsOf('getFormulaDetails')).toEqual([[5]]);
     expect(screen.getByText('Alone')).toBeOnTheScreen();
-    expect(screen.queryByTestId('formulae_slider')).toBeNull();
+    expect(screen.queryByTestId('formulae_slider')).not.toBeOnTheScreen();
   });
 
   test('with two variants the carousel holds three calculators, the loaded one first, all kept', async () => {
@@ -29,6 +29,7 @@ describe('FormulaVariantsScreen', () => {
       detailsApi(() => Promise.resolve(shown)),
       { argument: 5 },
     );
+    // The carousel sizes its pages from its own layout, which no user event fires.
     await fireEvent(screen.getByTestId('formulae_slider'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
     });

@@ -1,11 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { listItems, pageOf } from '@/application/workspace/formulae/formula_test_support';
+import type { EntitiesList } from '@/domain/model/entities_list';
 import type { FormulaListItem } from '@/domain/model/formula_list_item';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
+import { Deferred } from '@/test_support/fakes/fake_notes_repository';
 
-import { renderFormulaeScreen, settle } from '../formulae_test_support';
+import { renderFormulaeScreen, settle, settleAfter } from '../formulae_test_support';
 import { FormulaeSavedScreen } from './formulae_saved_screen';
 
 function savedApi(saved: FormulaListItem[]) {
@@ -15,12 +17,10 @@ function savedApi(saved: FormulaListItem[]) {
 }
 
 const scrollTo = (y: number, contentHeight: number) =>
-  fireEvent.scroll(screen.getByTestId('formula_list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 400, height: contentHeight },
-      layoutMeasurement: { width: 400, height: 800 },
-    },
+  userEvent.setup().scrollTo(screen.getByTestId('formula_list'), {
+    y,
+    contentSize: { width: 400, height: contentHeight },
+    layoutMeasurement: { width: 400, height: 800 },
   });
 
 describe('FormulaeSavedScreen', () => {
@@ -28,36 +28,43 @@ describe('FormulaeSavedScreen', () => {
     await renderFormulaeScreen(FormulaeSavedScreen, savedApi(listItems(1, 3, true)));
     expect(screen.getByText('Formula 2')).toBeOnTheScreen();
     expect(screen.getByText('Formula 2').props.numberOfLines).toBe(1);
-    await fireEvent.press(screen.getByTestId('formula_row_2'));
+    await userEvent.setup().press(screen.getByText('Formula 2'));
     await settle();
-    expect(screen.getByTestId('route_probe')).toHaveTextContent('/calc 2');
+    expect(screen.getByText('/calc 2')).toBeOnTheScreen();
   });
 
   test('asks for more only when scrolled strictly past the end minus one screen height', async () => {
-    const api = savedApi(listItems(1, 45, true));
+    const saved = listItems(1, 45, true);
+    const api = savedApi(saved);
     await renderFormulaeScreen(FormulaeSavedScreen, api);
+    // The next page comes once the drag is over: the drag's later scroll events, which report the content
+    // height as it was, find that request under way.
+    const nextPage = new Deferred<EntitiesList<FormulaListItem>>();
+    api.answers.getSavedFormulae = () => nextPage.promise;
     // Content one screen height plus 1200 higher than the 800 high view: the threshold lies at 1200.
     const contentHeight = Dimensions.get('window').height + 2000;
     await scrollTo(1200, contentHeight);
     await settle();
     expect(api.callsOf('getSavedFormulae')).toHaveLength(1);
     await scrollTo(1201, contentHeight);
-    await settle();
+    await settleAfter(() => nextPage.resolve(pageOf(saved, 20, 20)));
     expect(api.callsOf('getSavedFormulae').map(([request]) => request.offset)).toEqual([0, 20]);
+    expect(screen.getByText('Formula 21')).toBeOnTheScreen();
   });
 
   test('an empty list offers the search', async () => {
     await renderFormulaeScreen(FormulaeSavedScreen, savedApi([]));
-    await fireEvent.press(screen.getByRole('button', { name: 'Search formulae' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Search formulae' }));
     await settle();
-    expect(screen.getByTestId('route_probe')).toHaveTextContent('/search null');
+    expect(screen.getByText('/search null')).toBeOnTheScreen();
   });
 
   test('a failed removal shows the error toast and keeps the row', async () => {
     const api = savedApi(listItems(1, 2, true));
     api.answers.unsetFormulaFavourite = () => Promise.reject(new Error('offline'));
     await renderFormulaeScreen(FormulaeSavedScreen, api);
-    await fireEvent.press(screen.getByTestId('formula_favourite_1'));
+    // The rows in order: the first favourite button is Formula 1's.
+    await userEvent.setup().press(screen.getAllByRole('button', { name: 'Favourite' })[0]!);
     await settle();
     expect(screen.getByText('Please check your connection and try again')).toBeOnTheScreen();
     expect(screen.getByText('Formula 1')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { listItems, pageOf } from '@/application/workspace/formulae/formula_test_support';
 import { FormulaListItem } from '@/domain/model/formula_list_item';
@@ -28,27 +28,26 @@ function searchApi() {
   return api;
 }
 
+const searchField = () => screen.getByPlaceholderText('Formula name');
 const typeSearch = async (text: string) => {
-  await fireEvent.changeText(screen.getByTestId('formulae_search_field_input'), text);
-  await waitFor(() => expect(screen.getByTestId('formulae_search_status')).not.toHaveTextContent(/Most searched/), {
-    timeout: 3000,
-  });
+  await userEvent.setup().type(searchField(), text);
+  await waitFor(() => expect(screen.queryByText(/Most searched/)).not.toBeOnTheScreen(), { timeout: 3000 });
 };
 
 describe('FormulaeSearchScreen', () => {
   test('opens on the most searched formulae, counting the total', async () => {
     await renderFormulaeScreen(FormulaeSearchScreen, searchApi());
-    expect(screen.getByTestId('formulae_search_status')).toHaveTextContent('Most searched of 45 formulae');
+    expect(screen.getByText('Most searched of 45 formulae')).toBeOnTheScreen();
     expect(screen.getByText('Density of a liquid')).toBeOnTheScreen();
   });
 
   test('a search counts the items loaded and marks the hits, while the field stays the same', async () => {
     const api = searchApi();
     await renderFormulaeScreen(FormulaeSearchScreen, api);
-    const field = screen.getByTestId('formulae_search_field_input');
+    const field = searchField();
     await typeSearch('formula');
-    expect(screen.getByTestId('formulae_search_status')).toHaveTextContent('20 formulae found for "formula"');
-    expect(screen.getByTestId('formulae_search_field_input')).toBe(field);
+    expect(screen.getByText('20 formulae found for "formula"')).toBeOnTheScreen();
+    expect(searchField()).toBe(field);
     expect(api.callsOf('getFormulaeByName').map(([request]) => request)).toEqual([
       { offset: 0, limit: 20, search: 'formula' },
     ]);
@@ -60,7 +59,7 @@ describe('FormulaeSearchScreen', () => {
   ])('the search %j marks %j in the row', async (search, marked) => {
     await renderFormulaeScreen(FormulaeSearchScreen, searchApi());
     await typeSearch(search);
-    const highlighted = within(screen.getByTestId('formula_row_1'))
+    const highlighted = within(screen.getByText('Density of a liquid'))
       .getAllByText(/./)
       .filter((node) => JSON.stringify(node.props.style).includes('#FCB006'))
       .map((node) => node.props.children as string);
@@ -70,14 +69,14 @@ describe('FormulaeSearchScreen', () => {
   test('one hit has its own status line', async () => {
     await renderFormulaeScreen(FormulaeSearchScreen, searchApi());
     await typeSearch('density');
-    expect(screen.getByTestId('formulae_search_status')).toHaveTextContent('1 formula found for "density"');
+    expect(screen.getByText('1 formula found for "density"')).toBeOnTheScreen();
   });
 
   // The request it opens is tested over the page's real stack, beside the formulae navigator.
   test('nothing found offers the formula request', async () => {
     await renderFormulaeScreen(FormulaeSearchScreen, searchApi());
     await typeSearch('$& zzz');
-    expect(screen.getByTestId('formulae_search_status')).toHaveTextContent('Nothing found for "$& zzz"');
+    expect(screen.getByText('Nothing found for "$& zzz"')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Request a formula' })).toBeOnTheScreen();
   });
 
@@ -85,9 +84,10 @@ describe('FormulaeSearchScreen', () => {
     const api = searchApi();
     api.answers.setFormulaFavourite = () => Promise.reject(new Error('offline'));
     await renderFormulaeScreen(FormulaeSearchScreen, api);
-    await fireEvent.press(screen.getByTestId('formula_favourite_1'));
+    // The rows in order: the first favourite button is that of 'Density of a liquid'.
+    await userEvent.setup().press(screen.getAllByRole('button', { name: 'Favourite' })[0]!);
     await settle();
     expect(screen.getByText('Please check your connection and try again')).toBeOnTheScreen();
-    expect(screen.getByTestId('formulae_search_status')).toHaveTextContent('Most searched of 45 formulae');
+    expect(screen.getByText('Most searched of 45 formulae')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
@@ -8,15 +8,15 @@ import { FormulaeTourScreen } from './formulae_tour_screen';
 describe('FormulaeTourScreen', () => {
   test('the second slide draws the heart in place of its marker; the search button opens the search', async () => {
     await renderFormulaeScreen(FormulaeTourScreen, new FakeApiFacade());
+    // The carousel sizes its slides from its own layout, which no user event fires.
     await fireEvent(screen.getByTestId('formulae_tour'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } },
     });
     await settle();
-    const slide = screen.getAllByTestId('formulae_tour_slide2')[0]!;
-    expect(slide).toHaveTextContent('Tap  to keep a formula at hand');
+    const slide = screen.getAllByText('Tap to keep a formula at hand')[0]!;
     expect(within(slide).getByTestId('formulae_tour_heart')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Search formulae' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Search formulae' }));
     await settle();
-    expect(screen.getByTestId('route_probe')).toHaveTextContent('/search null');
+    expect(screen.getByText('/search null')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { moveToCenterTimeout, nearestItem, NumberSelection } from './number_selection';
@@ -20,14 +20,15 @@ describe('NumberSelection', () => {
     const onChanged = jest.fn();
     await render(<NumberSelection initialValue={0} count={60} height={200} onChanged={onChanged} testID="wheel" />);
     scrollTo.mockClear();
-    const list = screen.getByTestId('wheel_list');
-    for (const y of [40, 80, 104]) await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } });
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    // A drag from the top of the 40 high items to 104, past the middles of items 1 and 2.
+    await user.scrollTo(screen.getByTestId('wheel_list'), { y: 104 });
     expect(onChanged.mock.calls).toEqual([[1], [2], [3]]);
 
     await act(() => jest.advanceTimersByTime(moveToCenterTimeout - 1));
     expect(scrollTo).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTime(1));
-    expect(scrollTo).toHaveBeenCalledWith({ y: 120, animated: true });
+    expect(scrollTo.mock.calls).toEqual([[{ y: 120, animated: true }]]);
     jest.useRealTimers();
   });
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import { Keyboard, Pressable, Text } from 'react-native';
 
 import {
@@ -73,13 +73,15 @@ async function openEditor(data: TimerEditorInitialData) {
       <ToastHost />
     </Di>,
   );
-  await fireEvent.press(screen.getByRole('button', { name: 'open' }));
+  await userEvent.setup().press(screen.getByRole('button', { name: 'open' }));
   await settle();
 }
 
-const wheels = () =>
-  ['hour', 'minute', 'second'].map((part) => screen.getByTestId(`wheel_${part}`).props.accessibilityValue.now);
-const nameField = () => screen.getByTestId('timer_editor_name_input');
+/** The wheels by their labels: hours, minutes, seconds. */
+const wheel = (label: 'h' | 'min' | 's') => screen.getByLabelText(label);
+const wheels = () => (['h', 'min', 's'] as const).map((label) => wheel(label).props.accessibilityValue.now);
+const nameField = () => screen.getByPlaceholderText('Name of the timer');
+const setUpButton = () => screen.getByRole('button', { name: 'Set up a timer' });
 
 beforeEach(async () => {
   results = [];
@@ -93,10 +95,10 @@ describe('TimerEditorScreen', () => {
     await fixture.manager.addCustomTimer('Spin', 3725, 4);
     const [timer] = await fixture.manager.getActiveTimers();
     await openEditor(new EditOldTimer(timer!));
-    expect(screen.getByText('Edit timer')).toBeTruthy();
-    expect(nameField().props.value).toBe('Spin');
+    expect(screen.getByText('Edit timer')).toBeOnTheScreen();
+    expect(nameField()).toHaveDisplayValue('Spin');
     expect(wheels()).toEqual([1, 2, 5]);
-    expect(screen.getByText('Fire Brigade')).toBeTruthy();
+    expect(screen.getByText('Fire Brigade')).toBeOnTheScreen();
   });
 
   test.each([
@@ -104,56 +106,59 @@ describe('TimerEditorScreen', () => {
     ['a day and an hour, shown modulo 24 on the hour wheel', 90_000, [1, 0, 0]],
   ])('a method step of %s opens with the method name', async (_, seconds, positions) => {
     await openEditor(method(seconds).data);
-    expect(screen.getByText('New timer')).toBeTruthy();
-    expect(nameField().props.value).toBe('Western blot');
+    expect(screen.getByText('New timer')).toBeOnTheScreen();
+    expect(nameField()).toHaveDisplayValue('Western blot');
     expect(wheels()).toEqual(positions);
   });
 
   test('set-up at 00:00:00 shows the floating notice and keeps the typed name', async () => {
     await openEditor(new NewCustomTimer());
-    await fireEvent.changeText(nameField(), 'typed');
-    await fireEvent.press(screen.getByTestId('timer_editor_set_up'));
+    const user = userEvent.setup();
+    await user.type(nameField(), 'typed');
+    await user.press(setUpButton());
     await settle();
-    expect(screen.getByTestId('snack_bar')).toHaveTextContent('Set a time longer than 0 seconds');
-    expect(nameField().props.value).toBe('typed');
+    expect(screen.getByText('Set a time longer than 0 seconds')).toBeOnTheScreen();
+    expect(nameField()).toHaveDisplayValue('typed');
     expect(await fixture.manager.getActiveTimers()).toEqual([]);
   });
 
   test('the ringtone list hides the keyboard, offers the eleven others and keeps the typed name after a choice', async () => {
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await openEditor(new NewCustomTimer());
-    await fireEvent.changeText(nameField(), 'typed');
-    await fireEvent.press(screen.getByTestId('ringtones_toggle'));
+    const user = userEvent.setup();
+    await user.type(nameField(), 'typed', { skipBlur: true });
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await user.press(screen.getByRole('button', { name: 'Ringtone' }));
     expect(dismiss).toHaveBeenCalled();
     const others = fixture.manager.alarmRingtones.filter((ringtone) => ringtone.id !== 2);
     expect(others).toHaveLength(11);
-    for (const { name } of others) expect(screen.getByRole('button', { name })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Digital Wake up' })).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Cartoon Hop' }));
+    for (const { name } of others) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Digital Wake up' })).not.toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Cartoon Hop' }));
     await settle();
-    expect(screen.queryByTestId('ringtones_open')).toBeNull();
-    expect(screen.getByText('Cartoon Hop')).toBeTruthy();
-    expect(nameField().props.value).toBe('typed');
+    // The list is closed: the ringtones it offered are gone.
+    expect(screen.queryByRole('button', { name: 'Fire Brigade' })).not.toBeOnTheScreen();
+    expect(screen.getByText('Cartoon Hop')).toBeOnTheScreen();
+    expect(nameField()).toHaveDisplayValue('typed');
   });
 
   test('the reported length follows the item at the centre of each wheel', async () => {
     await openEditor(new NewCustomTimer());
-    const itemHeight = screen.getByTestId('wheel_second').props.style.height / 5;
-    const scrollTo = async (part: string, position: number) =>
-      fireEvent.scroll(screen.getByTestId(`wheel_${part}_list`), {
-        nativeEvent: { contentOffset: { x: 0, y: position * itemHeight } },
-      });
+    // Five items show on a wheel at once.
+    const itemHeight = wheel('s').props.style.height / 5;
+    const user = userEvent.setup();
+    const scrollTo = (part: string, position: number) =>
+      user.scrollTo(screen.getByTestId(`wheel_${part}_list`), { y: position * itemHeight });
     await scrollTo('second', 2.6);
     await scrollTo('minute', 1.4);
     expect(wheels()).toEqual([0, 1, 3]);
-    await fireEvent.press(screen.getByTestId('timer_editor_set_up'));
+    await user.press(setUpButton());
     await settle();
     expect(await fixture.manager.getActiveTimers()).toEqual([expect.objectContaining({ totalSeconds: 63 })]);
   });
 
   test('for a method step the overlay closes with true 500 ms after the timer was stored; for the page at once', async () => {
     await openEditor(method(90).data);
-    await fireEvent.press(screen.getByTestId('timer_editor_set_up'));
+    await userEvent.setup().press(setUpButton());
     await settle(100);
     expect(await fixture.manager.getActiveTimers()).toEqual([
       expect.objectContaining({ methodId: 12, stageId: 3, stepId: 4, totalSeconds: 90, enabled: true }),
@@ -161,13 +166,13 @@ describe('TimerEditorScreen', () => {
     expect(results).toEqual([]);
     await settle(500);
     expect(results).toEqual([true]);
-    expect(screen.queryByTestId('timer_editor_screen')).toBeNull();
+    expect(screen.queryByText('New timer')).not.toBeOnTheScreen();
   });
 
   test('a second tap on set-up in the 500 ms before the method overlay closes starts no second timer', async () => {
     await openEditor(method(90).data);
     const user = userEvent.setup();
-    const setUp = screen.getByRole('button', { name: 'Set up a timer' });
+    const setUp = setUpButton();
     await user.press(setUp);
     await settle(100);
     await user.press(setUp);
@@ -179,7 +184,7 @@ describe('TimerEditorScreen', () => {
 
   test('closing the editor stores nothing and gives no result', async () => {
     await openEditor(method(90).data);
-    await fireEvent.press(screen.getByTestId('timer_editor_close'));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Close' }));
     await settle();
     expect(results).toEqual([undefined]);
     expect(await fixture.manager.getActiveTimers()).toEqual([]);

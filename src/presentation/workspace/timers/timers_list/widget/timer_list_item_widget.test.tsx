@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { TimerDetails } from '@/domain/model/timer_details';
 
@@ -34,7 +34,7 @@ function props(overrides: Partial<TimerListItemWidgetProps> = {}): TimerListItem
 }
 
 const tick = (seconds = 1) => act(() => jest.advanceTimersByTime(seconds * 1000));
-const countdown = () => screen.getByTestId('timer_card_countdown').props.children;
+const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
 beforeEach(() => {
   jest.useFakeTimers({ now: start });
@@ -45,9 +45,9 @@ afterEach(() => jest.useRealTimers());
 describe('TimerListItemWidget', () => {
   test('a paused timer shows its stored seconds and never ticks', async () => {
     await render(<TimerListItemWidget {...props()} />);
-    expect(countdown()).toBe('0:00:42');
+    expect(screen.getByText('0:00:42')).toBeOnTheScreen();
     await tick(3);
-    expect(countdown()).toBe('0:00:42');
+    expect(screen.getByText('0:00:42')).toBeOnTheScreen();
   });
 
   test('a running timer counts down and reports its end on every tick until it is dropped', async () => {
@@ -55,36 +55,36 @@ describe('TimerListItemWidget', () => {
     const view = await render(
       <TimerListItemWidget {...props({ timerDetails: runningFor(90_400), onCountDownOver })} />,
     );
-    expect(countdown()).toBe('0:01:30');
+    const countdown = screen.getByText('0:01:30');
 
     await tick(89);
-    expect(countdown()).toBe('0:00:01');
+    expect(countdown).toHaveTextContent('0:00:01');
     expect(onCountDownOver).not.toHaveBeenCalled();
     await tick();
-    expect(countdown()).toBe('0:00:00');
+    expect(countdown).toHaveTextContent('0:00:00');
     await tick(2);
     expect(onCountDownOver.mock.calls).toEqual([[1], [1], [1]]);
 
     await view.rerender(<TimerListItemWidget {...props({ onCountDownOver })} />);
     await tick(2);
     expect(onCountDownOver).toHaveBeenCalledTimes(3);
-    expect(countdown()).toBe('0:00:42');
+    expect(countdown).toHaveTextContent('0:00:42');
   });
 
   test('a timer that turns from paused to running starts ticking in the same card', async () => {
     const view = await render(<TimerListItemWidget {...props()} />);
     await view.rerender(<TimerListItemWidget {...props({ timerDetails: runningFor(10_000) })} />);
-    expect(countdown()).toBe('0:00:10');
+    const countdown = screen.getByText('0:00:10');
     await tick(4);
-    expect(countdown()).toBe('0:00:06');
+    expect(countdown).toHaveTextContent('0:00:06');
   });
 
   test('a tick redraws only the moving texts and the ring, never the card or the dial face', async () => {
     await render(<TimerListItemWidget {...props({ timerDetails: runningFor(600_000, 600), expanded: true })} />);
     const framesBefore = drawnPictures.filter((name) => name === 'expanded' || name === 'big_timer_enabled').length;
-    const seconds = screen.getByTestId('timer_dial_seconds');
+    const seconds = screen.getByText('0:10:00');
     await tick(5);
-    expect(seconds.props.children).toBe('0:09:55');
+    expect(seconds).toHaveTextContent('0:09:55');
     expect(drawnPictures.filter((name) => name === 'expanded' || name === 'big_timer_enabled')).toHaveLength(
       framesBefore,
     );
@@ -97,26 +97,28 @@ describe('TimerListItemWidget', () => {
     const onEditTap = jest.fn();
     const onStartStopTap = jest.fn();
     await render(<TimerListItemWidget {...props({ timerDetails, expanded: true, onEditTap, onStartStopTap })} />);
-    expect(screen.queryByTestId('timer_card_edit') !== null).toBe(editable);
-    if (editable) await fireEvent.press(screen.getByTestId('timer_card_edit'));
+    const edit = screen.queryByRole('button', { name: 'Edit timer' });
+    expect(edit !== null).toBe(editable);
+    if (edit) await user().press(edit);
     expect(onEditTap).toHaveBeenCalledTimes(editable ? 1 : 0);
-    await fireEvent.press(screen.getByTestId('timer_card_start_stop'));
+    // The button's caption; the dial's own tap area carries the same name.
+    await user().press(screen.getByText(editable ? 'Start' : 'Stop'));
     expect(onStartStopTap).toHaveBeenCalledWith(timerDetails);
   });
 
   test("tapping a collapsed card expands it; the expanded card's icon collapses it", async () => {
     const onExpandTap = jest.fn();
     const view = await render(<TimerListItemWidget {...props({ onExpandTap })} />);
-    await fireEvent.press(screen.getByTestId('timer_card_1'));
+    await user().press(screen.getByText('0:00:42'));
     expect(onExpandTap).toHaveBeenLastCalledWith(paused);
     await view.rerender(<TimerListItemWidget {...props({ onExpandTap, expanded: true })} />);
-    await fireEvent.press(screen.getByTestId('timer_card_expand'));
+    await user().press(screen.getByRole('button', { name: 'Lysis' }));
     expect(onExpandTap).toHaveBeenLastCalledWith(undefined);
   });
 
   test('a length of a day or more is shown in whole hours', async () => {
     await render(<TimerListItemWidget {...props({ timerDetails: runningFor(90_000_000, 90_000), expanded: true })} />);
-    expect(screen.getByTestId('timer_dial_seconds').props.children).toBe('25:00:00');
-    expect(screen.getByText('from 25:00:00')).toBeTruthy();
+    expect(screen.getByText('25:00:00')).toBeOnTheScreen();
+    expect(screen.getByText('from 25:00:00')).toBeOnTheScreen();
   });
 });
