@@ -12,12 +12,11 @@ import type { MethodStage } from '@/domain/model/method_stage';
 import { logFailure } from '@/domain/utils/dev_log';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { AccentButton, AccentButtonColors } from '@/presentation/common/accent_button';
-import { ActionIconButton } from '@/presentation/common/action_icon_button';
+import { CloseButton } from '@/presentation/common/close_button';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { CrossPlatformPending } from '@/presentation/common/cross_platform_pending';
 import { showErrorToast } from '@/presentation/common/error_toast';
 import { FailedDetailsLoad } from '@/presentation/common/failed_load_content';
-import { Picture } from '@/presentation/common/pictures/picture';
 import { TapCard } from '@/presentation/common/tap_card';
 import { Di } from '@/presentation/main_route/di';
 import { methodStagesArgument, routeArgument } from '@/presentation/main_route/route_arguments';
@@ -47,12 +46,7 @@ function BasicMethodDetails({ method, bloc }: { method: Method; bloc: MethodStag
             {method.company}
           </Text>
         </View>
-        <ActionIconButton
-          testID="method_stages_close"
-          accessibilityLabel="Close"
-          icon={<Picture name="close" width={24} height={24} />}
-          onTap={() => navigation.goBack()}
-        />
+        <CloseButton testID="method_stages_close" onTap={() => navigation.goBack()} />
       </View>
       <Text style={[theme.textTheme.bodyLarge, styles.description]}>{method.description}</Text>
       <View style={styles.button}>
