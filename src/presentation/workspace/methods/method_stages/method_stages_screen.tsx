@@ -167,14 +167,6 @@ const styles = StyleSheet.create({
   stage: { marginHorizontal: 39 },
   stageTexts: { paddingHorizontal: 26, paddingVertical: 14 },
   stageDescription: { marginTop: 2, color: AppColors.greyText },
-  pending: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  pending: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   footer: { height: 138 },
 });
