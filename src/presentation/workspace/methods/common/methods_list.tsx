@@ -13,6 +13,7 @@ import {
 import type { MethodListItem } from '@/domain/model/method_list_item';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { CrossPlatformPending } from '@/presentation/common/cross_platform_pending';
+import { isNearListEnd } from '@/presentation/common/list_end';
 import { Picture } from '@/presentation/common/pictures/picture';
 import type { SvgPictureName } from '@/presentation/common/pictures/picture_names';
 import { AppColors } from '@/presentation/values/app_colors';
@@ -21,12 +22,6 @@ import { Values } from '@/presentation/values/values';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
 import { MethodListItemWidget } from './method_list_item_widget';
-
-/** Whether a list scrolled this far should ask for more: strictly past its end less one screen height. */
-export function isNearListEnd(event: NativeScrollEvent, screenHeight: number): boolean {
-  const maxScrollExtent = event.contentSize.height - event.layoutMeasurement.height;
-  return event.contentOffset.y > maxScrollExtent - screenHeight;
-}
 
 export interface MethodsListProps {
   data: readonly MethodListItem[];

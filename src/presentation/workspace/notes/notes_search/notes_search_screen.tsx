@@ -19,6 +19,7 @@ import { logFailure } from '@/domain/utils/dev_log';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { showErrorToast } from '@/presentation/common/error_toast';
+import { isNearListEnd } from '@/presentation/common/list_end';
 import { foundStatusLine, notFoundStatusLine } from '@/presentation/common/search_status_line';
 import { SearchTextField } from '@/presentation/common/search_text_field';
 import { TextController, useTextChanges } from '@/presentation/common/text_controller';
@@ -104,9 +105,7 @@ function FoundNotes({
   const { height } = useWindowDimensions();
   const endSpace = useBottomSpace(35);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const extent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-    if (nativeEvent.contentOffset.y > extent - height && !bloc.isClosed)
-      bloc.add(NotesSearchEvents.onRequestMoreNotes());
+    if (isNearListEnd(nativeEvent, height) && !bloc.isClosed) bloc.add(NotesSearchEvents.onRequestMoreNotes());
   };
   const onNoteTap = (note: NoteListItem) => {
     pushForResult(navigation, NotesRoutes.view, { argument: note })
