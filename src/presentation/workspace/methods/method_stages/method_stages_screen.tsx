@@ -15,13 +15,13 @@ import { AccentButton, AccentButtonColors } from '@/presentation/common/accent_b
 import { CloseButton } from '@/presentation/common/close_button';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { CrossPlatformPending } from '@/presentation/common/cross_platform_pending';
-import { showErrorToast } from '@/presentation/common/error_toast';
 import { FailedDetailsLoad } from '@/presentation/common/failed_load_content';
 import { TapCard } from '@/presentation/common/tap_card';
 import { Di } from '@/presentation/main_route/di';
 import { methodStagesArgument, routeArgument } from '@/presentation/main_route/route_arguments';
 import { pushForResult, useRouteResult } from '@/presentation/main_route/route_result';
-import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useDrawnStateWithErrorToast } from '@/presentation/state/request_error_toast';
 import { AppColors, AppShadows } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { HeaderBand } from '@/presentation/workspace/common/header_band';
@@ -82,11 +82,8 @@ function MethodStageItem({ stage, onTap, first }: { stage: MethodStage; onTap: (
 }
 
 function Content({ bloc }: { bloc: MethodStagesBloc }) {
-  const state = useBlocDrawnState(bloc, notRequestError);
+  const state = useDrawnStateWithErrorToast(bloc);
   const navigation = useNavigation<Navigation>();
-  useBlocListener(bloc, (next) => {
-    if (next.kind === 'requestError') showErrorToast();
-  });
 
   const onStageTap = (method: Method, stage: MethodStage) => {
     pushForResult(navigation, MethodsRoutes.details, { argument: new MethodInitialData({ method, stageId: stage.pk }) })
