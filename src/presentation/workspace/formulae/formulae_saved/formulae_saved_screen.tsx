@@ -8,6 +8,7 @@ import type { FormulaeSavedState } from '@/application/workspace/formulae/formul
 import { ProgrammingError } from '@/domain/utils/errors';
 import { useScreenMetrics } from '@/platform/screen_metrics';
 import { FailedListLoad } from '@/presentation/common/failed_load_content';
+import { ListPending } from '@/presentation/common/list_pending';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { Di } from '@/presentation/main_route/di';
 import { pushForResult } from '@/presentation/main_route/route_result';
@@ -19,7 +20,6 @@ import { HeaderBand } from '@/presentation/workspace/common/header_band';
 import { FormulaListView } from '../common/formula_list_view';
 import { FormulaeEmptyView } from '../common/formulae_empty_view';
 import { FormulaeScaffold } from '../common/formulae_scaffold';
-import { ListPending } from '../common/list_state_views';
 import { FormulaeRoutes } from '../formulae_routes';
 
 function SavedContent({ bloc, state }: { bloc: FormulaeSavedBloc; state: FormulaeSavedState }) {
