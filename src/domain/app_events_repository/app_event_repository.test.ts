@@ -1,4 +1,5 @@
 import type { RequestAddAppEvent } from '@/data/api/model/requests/request_add_app_event';
+import { heldAnswer } from '@/test_support/account_test_world';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { AppEventRepository } from './app_event_repository';
@@ -15,13 +16,6 @@ function makeReporter(answer: (request: RequestAddAppEvent) => Promise<AppEventR
   facade.answers.sendAppEvent = answer;
   const sent = () => facade.callsOf('sendAppEvent').map(([request]) => ({ ...request }));
   return { reporter: new AppEventRepository(facade), sent };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
 }
 
 describe('AppEventRepository.registerAppEvent', () => {
@@ -51,7 +45,7 @@ describe('AppEventRepository.registerAppEvent', () => {
   });
 
   test('two onAppStarted before the first answer are both sent, and each answer reaches the listener', async () => {
-    const answers = [deferred<AppEventResponse>(), deferred<AppEventResponse>()];
+    const answers = [heldAnswer<AppEventResponse>(), heldAnswer<AppEventResponse>()];
     let call = 0;
     const { reporter, sent } = makeReporter(() => answers[call++]!.promise);
     const heard: AppEventResponse[] = [];
@@ -60,8 +54,8 @@ describe('AppEventRepository.registerAppEvent', () => {
 
     const first = reporter.registerAppEvent(AppEvents.onAppStarted);
     const second = reporter.registerAppEvent(AppEvents.onAppStarted);
-    answers[0]!.resolve(rate);
-    answers[1]!.resolve(rate);
+    answers[0]!.release(rate);
+    answers[1]!.release(rate);
     await Promise.all([first, second]);
     await reporter.registerAppEvent(AppEvents.onAppStarted);
 
@@ -125,14 +119,14 @@ describe('AppEventRepository response listener', () => {
   });
 
   test('the listener set when the answer arrives is the one called', async () => {
-    const answer = deferred<AppEventResponse>();
+    const answer = heldAnswer<AppEventResponse>();
     const { reporter } = makeReporter(() => answer.promise);
     const heard: string[] = [];
     reporter.setResponseListener(() => heard.push('old'));
 
     const report = reporter.registerAppEvent(AppEvents.onNoteSaved);
     reporter.setResponseListener(() => heard.push('new'));
-    answer.resolve(rate);
+    answer.release(rate);
     await report;
 
     expect(heard).toEqual(['new']);
@@ -155,14 +149,14 @@ describe('AppEventRepository.registerAppEventTimerFinished', () => {
   });
 
   test('returns before the report is answered; a failed report is only logged, and not repeated', async () => {
-    const answer = deferred<AppEventResponse>();
+    const answer = heldAnswer<AppEventResponse>();
     const { reporter, sent } = makeReporter(() => answer.promise);
     const lines: string[] = [];
     const previousSink = setDevLogSink((line) => lines.push(line));
 
     await reporter.registerAppEventTimerFinished(9);
     expect(sent()).toHaveLength(1);
-    answer.reject(new Error('offline'));
+    answer.fail(new Error('offline'));
     await settle();
 
     expect(lines).toEqual(['Reporting the finish of timer 9 failed: Error: offline']);

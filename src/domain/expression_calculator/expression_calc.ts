@@ -65,6 +65,39 @@ function unexpectedToken(lexeme: _Lexeme, buffer: _LexemeBuffer): ExpressionErro
   return new ExpressionError(`Unexpected token: ${lexeme.value} at position: ${buffer.pos}`);
 }
 
+type _Operator = (left: ExactDecimal, right: ExactDecimal, budget: EvaluationBudget) => ExactDecimal;
+
+/** The operators of one grammar level and the lexemes after an operand that end it. */
+interface _GrammarLevel {
+  readonly operators: Partial<Record<_LexemeType, _Operator>>;
+  readonly ends: readonly _LexemeType[];
+}
+
+const plusMinusLevel: _GrammarLevel = {
+  operators: {
+    [_LexemeType.opPlus]: (left, right, budget) => left.add(right, budget),
+    [_LexemeType.opMinus]: (left, right, budget) => left.subtract(right, budget),
+  },
+  ends: [_LexemeType.eof, _LexemeType.rightBracket],
+};
+
+const mulDivLevel: _GrammarLevel = {
+  operators: {
+    [_LexemeType.opMul]: (left, right, budget) => left.multiply(right, budget),
+    [_LexemeType.opDiv]: (left, right, budget) => {
+      const quotient = left.divide(right, budget);
+      return quotient.isFiniteDecimal ? quotient : quotient.cutToPlaces();
+    },
+  },
+  ends: [...plusMinusLevel.ends, _LexemeType.opPlus, _LexemeType.opMinus],
+};
+
+/** The exponent is cut toward zero to an integer. */
+const powLevel: _GrammarLevel = {
+  operators: { [_LexemeType.opPow]: (base, exponent, budget) => base.pow(exponent.truncate(), budget) },
+  ends: [...mulDivLevel.ends, _LexemeType.opMul, _LexemeType.opDiv],
+};
+
 /**
  * Evaluates arithmetic text (numbers, + - * / ^ and brackets, no signs before
  * operands) in exact decimal arithmetic by recursive descent. Sums, products
@@ -107,69 +140,37 @@ export class ExpressionCalc {
   }
 
   private _plusMinus(buffer: _LexemeBuffer): ExactDecimal {
-    let value = this._mulDiv(buffer);
-    for (;;) {
-      const lexeme = buffer.next();
-      switch (lexeme.type) {
-        case _LexemeType.opPlus:
-          value = value.add(this._mulDiv(buffer), buffer.budget);
-          break;
-        case _LexemeType.opMinus:
-          value = value.subtract(this._mulDiv(buffer), buffer.budget);
-          break;
-        case _LexemeType.eof:
-        case _LexemeType.rightBracket:
-          buffer.back();
-          return value;
-        default:
-          throw unexpectedToken(lexeme, buffer);
-      }
-    }
+    return this._level(buffer, (inner) => this._mulDiv(inner), plusMinusLevel);
   }
 
   private _mulDiv(buffer: _LexemeBuffer): ExactDecimal {
-    let value = this._pow(buffer);
-    for (;;) {
-      const lexeme = buffer.next();
-      switch (lexeme.type) {
-        case _LexemeType.opMul:
-          value = value.multiply(this._pow(buffer), buffer.budget);
-          break;
-        case _LexemeType.opDiv: {
-          const quotient = value.divide(this._pow(buffer), buffer.budget);
-          value = quotient.isFiniteDecimal ? quotient : quotient.cutToPlaces();
-          break;
-        }
-        case _LexemeType.eof:
-        case _LexemeType.rightBracket:
-        case _LexemeType.opPlus:
-        case _LexemeType.opMinus:
-          buffer.back();
-          return value;
-        default:
-          throw unexpectedToken(lexeme, buffer);
-      }
-    }
+    return this._level(buffer, (inner) => this._pow(inner), mulDivLevel);
   }
 
   private _pow(buffer: _LexemeBuffer): ExactDecimal {
-    let value = this._factor(buffer);
+    return this._level(buffer, (inner) => this._factor(inner), powLevel);
+  }
+
+  /**
+   * One left-associative level: an operand, then each operator of the level with the operand after it,
+   * until a lexeme that ends the level, which is left for the level above.
+   */
+  private _level(
+    buffer: _LexemeBuffer,
+    operand: (buffer: _LexemeBuffer) => ExactDecimal,
+    { operators, ends }: _GrammarLevel,
+  ): ExactDecimal {
+    let value = operand(buffer);
     for (;;) {
       const lexeme = buffer.next();
-      switch (lexeme.type) {
-        case _LexemeType.opPow:
-          value = value.pow(this._factor(buffer).truncate(), buffer.budget);
-          break;
-        case _LexemeType.eof:
-        case _LexemeType.rightBracket:
-        case _LexemeType.opPlus:
-        case _LexemeType.opMinus:
-        case _LexemeType.opMul:
-        case _LexemeType.opDiv:
-          buffer.back();
-          return value;
-        default:
-          throw unexpectedToken(lexeme, buffer);
+      const apply = operators[lexeme.type];
+      if (apply) {
+        value = apply(value, operand(buffer), buffer.budget);
+      } else if (ends.includes(lexeme.type)) {
+        buffer.back();
+        return value;
+      } else {
+        throw unexpectedToken(lexeme, buffer);
       }
     }
   }

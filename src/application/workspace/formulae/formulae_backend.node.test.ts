@@ -1,11 +1,8 @@
-import { statSync } from 'node:fs';
-
-import type { StateHolder } from '@/application/bloc/bloc';
-import { ApiFacade } from '@/data/api/api_facade';
-import { DioClient } from '@/data/api/http_client/dio_client';
-import { ApiDataMapper } from '@/data/api/mapper/api_data_mapper';
+import { stateWhere } from '@/application/bloc/bloc_test_support';
+import type { ApiFacade } from '@/data/api/api_facade';
 import { AppEventRepository } from '@/domain/app_events_repository/app_event_repository';
 import { ExpressionCalc } from '@/domain/expression_calculator/expression_calc';
+import { signedInFacade } from '@/test_support/signed_in_facade';
 
 import { FormulaCalcEvents } from './formula_calc/events';
 import { FormulaCalcBloc } from './formula_calc/formula_calc_bloc';
@@ -25,34 +22,15 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function signedInFacade(): Promise<ApiFacade> {
+/** The facade of a new account, signed in. */
+function newAccount(): Promise<ApiFacade> {
   accounts += 1;
-  const tokens = await server.user(`formulae${accounts}@lab.example`);
-  const facade = new ApiFacade(
-    new DioClient({ baseUrl: server.url }),
-    new ApiDataMapper(async (path) => statSync(path).size),
-  );
-  await facade.setTokens(tokens.access, tokens.refresh);
-  return facade;
-}
-
-/** Resolves with the first state, current or coming, that `accepts` lets through. */
-function stateWhere<S>(bloc: StateHolder<S>, accepts: (state: S) => boolean): Promise<S> {
-  if (accepts(bloc.state)) return Promise.resolve(bloc.state);
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`No such state; the last was ${String(bloc.state)}`)), 5000);
-    const unsubscribe = bloc.subscribe((state) => {
-      if (!accepts(state)) return;
-      clearTimeout(timer);
-      unsubscribe();
-      resolve(state);
-    });
-  });
+  return signedInFacade(server, `formulae${accounts}@lab.example`);
 }
 
 describe('formulae state holders over the reference back end', () => {
   test('a search pages through every formula it finds and then asks no more', async () => {
-    const bloc = new FormulaeSearchBloc(await signedInFacade());
+    const bloc = new FormulaeSearchBloc(await newAccount());
     await stateWhere(bloc, (state) => state.kind === 'withMostPopularFormulae');
     bloc.add(FormulaeSearchEvents.onTextChanged('concentration'));
     const first = await stateWhere(bloc, (state) => state.kind === 'withSearchResult');
@@ -64,7 +42,7 @@ describe('formulae state holders over the reference back end', () => {
   });
 
   test('a formula made a favourite in the search is listed as saved, and removing it empties the list', async () => {
-    const api = await signedInFacade();
+    const api = await newAccount();
     const search = new FormulaeSearchBloc(api);
     const popular = await stateWhere(search, (state) => state.kind === 'withMostPopularFormulae');
     const item = popular.kind === 'withMostPopularFormulae' ? popular.data[0] : undefined;
@@ -85,7 +63,7 @@ describe('formulae state holders over the reference back end', () => {
   });
 
   test('a seeded formula that names a parameter twice is loaded and calculated exactly', async () => {
-    const api = await signedInFacade();
+    const api = await newAccount();
     const variants = new FormulaVariantsBloc(api, 31);
     await stateWhere(variants, (state) => state.kind !== 'notInitialized');
     const [formula] = variants.formulae;

@@ -1,10 +1,7 @@
-import { statSync } from 'node:fs';
-
-import type { StateHolder } from '@/application/bloc/bloc';
-import { ApiFacade } from '@/data/api/api_facade';
-import { DioClient } from '@/data/api/http_client/dio_client';
-import { ApiDataMapper } from '@/data/api/mapper/api_data_mapper';
+import { stateWhere } from '@/application/bloc/bloc_test_support';
+import type { ApiFacade } from '@/data/api/api_facade';
 import { MethodActiveStatus } from '@/domain/model/method_active_status';
+import { signedInFacade } from '@/test_support/signed_in_facade';
 
 import { MethodDetailsEvents } from './method_details/events';
 import { MethodDetailsBloc } from './method_details/method_details_bloc';
@@ -26,46 +23,29 @@ afterAll(async () => {
   await server.close();
 });
 
-async function signedIn(): Promise<ApiFacade> {
-  accounts += 1;
-  const tokens = await server.user(`methods${accounts}@lab.example`);
-  const facade = new ApiFacade(
-    new DioClient({ baseUrl: server.url }),
-    new ApiDataMapper(async (path) => statSync(path).size),
-  );
-  await facade.setTokens(tokens.access, tokens.refresh);
-  return facade;
-}
-
-/** The first state the holder reaches that passes the test. */
-function reached<S>(bloc: StateHolder<S>, test: (state: S) => boolean): Promise<S> {
-  return new Promise((resolve) => {
-    if (test(bloc.state)) return resolve(bloc.state);
-    const stop = bloc.subscribe((state) => {
-      if (!test(state)) return;
-      stop();
-      resolve(state);
-    });
-  });
-}
-
 async function activeList(facade: ApiFacade) {
   const bloc = new MethodsActiveBloc(facade);
-  const state = await reached(bloc, (s) => s.kind === 'withMethods');
+  const state = await stateWhere(bloc, (s) => s.kind === 'withMethods');
   await bloc.close();
   return state.kind === 'withMethods' ? state.data : [];
 }
 
+/** The facade of a new account, signed in. */
+function newAccount(): Promise<ApiFacade> {
+  accounts += 1;
+  return signedInFacade(server, `methods${accounts}@lab.example`);
+}
+
 describe('the methods page against the reference back end', () => {
   test('begin work at a step: the active list then holds the method at that stage and step', async () => {
-    const facade = await signedIn();
+    const facade = await newAccount();
     const details = new MethodDetailsBloc(facade, new MethodInitialData({ methodId: 4 }));
-    const shown = await reached(details, (s) => s.kind === 'formData');
+    const shown = await stateWhere(details, (s) => s.kind === 'formData');
     if (shown.kind !== 'formData') throw new Error(String(shown));
     const stage = shown.method.stages[1]!;
     const step = stage.steps[1]!;
     details.add(MethodDetailsEvents.onBeginWorkTap(stage, step));
-    await reached(details, (s) => s.kind === 'formData' && s.method.active.isExperimentActive);
+    await stateWhere(details, (s) => s.kind === 'formData' && s.method.active.isExperimentActive);
     await details.close();
 
     const [item] = await activeList(facade);
@@ -74,11 +54,11 @@ describe('the methods page against the reference back end', () => {
   });
 
   test('begin work from the stages screen names no stage or step; finalising empties the active list', async () => {
-    const facade = await signedIn();
+    const facade = await newAccount();
     const stages = new MethodStagesBloc(facade, 2);
-    await reached(stages, (s) => s.kind === 'withMethod');
+    await stateWhere(stages, (s) => s.kind === 'withMethod');
     stages.add(MethodStagesEvents.onBeginWorkTap());
-    await reached(stages, (s) => s.kind === 'withMethod' && s.method.active.isExperimentActive);
+    await stateWhere(stages, (s) => s.kind === 'withMethod' && s.method.active.isExperimentActive);
 
     const [item] = await activeList(facade);
     expect(item?.pk).toBe(2);
@@ -86,20 +66,20 @@ describe('the methods page against the reference back end', () => {
     expect(item?.active.step).toBeUndefined();
 
     stages.add(MethodStagesEvents.onFinalizeWorkTap());
-    await reached(stages, (s) => s.kind === 'withMethod' && !s.method.active.isExperimentActive);
+    await stateWhere(stages, (s) => s.kind === 'withMethod' && !s.method.active.isExperimentActive);
     await stages.close();
     expect(await activeList(facade)).toEqual([]);
   });
 
   test('the most searched list passes one page, and a search finds the gel methods', async () => {
-    const facade = await signedIn();
+    const facade = await newAccount();
     const search = new MethodsSearchBloc(facade);
-    const first = await reached(search, (s) => s.kind === 'withMostPopularMethods');
+    const first = await stateWhere(search, (s) => s.kind === 'withMostPopularMethods');
     expect(first.kind === 'withMostPopularMethods' && first.data.length === 20 && first.totalItemsCount > 20).toBe(
       true,
     );
     search.add(MethodsSearchEvents.onTextChanged('gel'));
-    const found = await reached(search, (s) => s.kind === 'withSearchResult');
+    const found = await stateWhere(search, (s) => s.kind === 'withSearchResult');
     await search.close();
     expect(found.kind === 'withSearchResult' && found.data.every((item) => /gel/i.test(item.name))).toBe(true);
   });

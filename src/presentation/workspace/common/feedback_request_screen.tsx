@@ -7,7 +7,7 @@ import type { Bloc } from '@/application/bloc/bloc';
 import type { FeedbackRequestState } from '@/application/workspace/common/feedback_request_bloc';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { AccentButton } from '@/presentation/common/accent_button';
-import { ActionIconButton } from '@/presentation/common/action_icon_button';
+import { CloseButton } from '@/presentation/common/close_button';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { showErrorToast } from '@/presentation/common/error_toast';
 import { InputTextField } from '@/presentation/common/input_text_field';
@@ -63,12 +63,7 @@ function CardTitle({ titleKey, onClose }: { titleKey: string; onClose: () => voi
   const theme = useAppTheme();
   return (
     <View style={styles.titleRow}>
-      <ActionIconButton
-        testID="request_close"
-        accessibilityLabel="Close"
-        icon={<Picture name="close" width={24} height={24} />}
-        onTap={onClose}
-      />
+      <CloseButton testID="request_close" onTap={onClose} />
       <Text style={[theme.textTheme.headlineMedium, styles.title]}>{t(titleKey)}</Text>
       <View style={styles.balance} />
     </View>

@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { SafetyReminderEvents } from '@/application/workspace/safety_reminder/events';
 import type { SafetyReminderState } from '@/application/workspace/safety_reminder/states';
 import { ProgrammingError } from '@/domain/utils/errors';
-import { ActionIconButton } from '@/presentation/common/action_icon_button';
 import { StyledCheckBox } from '@/presentation/common/checkbox';
+import { CloseButton } from '@/presentation/common/close_button';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { Di } from '@/presentation/main_route/di';
 import { useRouteResult } from '@/presentation/main_route/route_result';
@@ -65,12 +65,7 @@ export function SafetyReminderScreen() {
           </ScrollView>
         </Pressable>
         <View style={styles.close}>
-          <ActionIconButton
-            testID="safety_reminder_close"
-            accessibilityLabel="Close"
-            icon={<Picture name="close" width={24} height={24} />}
-            onTap={close}
-          />
+          <CloseButton testID="safety_reminder_close" onTap={close} />
         </View>
       </View>
     </View>

@@ -1,6 +1,5 @@
 import { Bloc, kindIs } from '@/application/bloc/bloc';
-import { SearchText } from '@/application/common/search_debounce';
-import { ShownList } from '@/application/common/shown_list';
+import { SearchedList } from '@/application/common/searched_list';
 import { RequestFormulaeByName } from '@/data/api/model/requests/request_formulae_by_name';
 import { RequestMostSearchedFormulae } from '@/data/api/model/requests/request_most_searched_formulae';
 import type { IApiFacade } from '@/domain/api/i_api_facade';
@@ -12,22 +11,22 @@ import { type FormulaeSearchState, FormulaeSearchStates } from './states';
 
 /** The formula search: the most searched formulae for an empty text, else the formulae found by name. */
 export class FormulaeSearchBloc extends Bloc<FormulaeSearchEvent, FormulaeSearchState> {
-  private readonly _search = new SearchText(() => this._restart());
-  private readonly _formulae: ShownList<FormulaListItem, FormulaeSearchState>;
+  private readonly _formulae: SearchedList<FormulaListItem, FormulaeSearchState>;
 
   constructor(private readonly _api: IApiFacade) {
     super(FormulaeSearchStates.notInitialized());
-    this._formulae = new ShownList<FormulaListItem, FormulaeSearchState>(
-      (offset, limit) =>
-        this._search.text === ''
+    this._formulae = new SearchedList<FormulaListItem, FormulaeSearchState>(
+      (text, offset, limit) =>
+        text === ''
           ? _api.getMostSearchedFormulae(new RequestMostSearchedFormulae({ offset, limit }))
-          : _api.getFormulaeByName(new RequestFormulaeByName({ offset, limit, search: this._search.text })),
+          : _api.getFormulaeByName(new RequestFormulaeByName({ offset, limit, search: text })),
       (state) => this.emit(state),
       FormulaeSearchStates,
-      ({ items, totalCount }) =>
-        this._search.text === ''
+      (items, text, totalCount) =>
+        text === ''
           ? FormulaeSearchStates.withMostPopularFormulae(items, totalCount)
-          : FormulaeSearchStates.withSearchResult(items, this._search.text, totalCount),
+          : FormulaeSearchStates.withSearchResult(items, text, totalCount),
+      () => this.add(FormulaeSearchEvents.onRequestMoreFormulae()),
     );
     this.on(kindIs('onRequestMoreFormulae'), () => this.onEventOnRequestSearchFormulae());
     this.on(kindIs('onTextChanged'), (event) => this.onEventOnTextChanged(event.text));
@@ -36,23 +35,18 @@ export class FormulaeSearchBloc extends Bloc<FormulaeSearchEvent, FormulaeSearch
   }
 
   onEventOnRequestSearchFormulae({ reload = false }: { reload?: boolean } = {}): Promise<void> {
-    return reload ? this._formulae.reload() : this._formulae.more();
+    return reload ? this._formulae.results.reload() : this._formulae.results.more();
   }
 
   onEventOnTextChanged(text: string): void {
-    this._search.typed(text);
+    this._formulae.typed(text);
   }
 
   onEventOnFavouriteTap(formula: FormulaListItem): Promise<void> {
-    return this._formulae.rowAction(() => toggleFormulaFavourite(this._api, formula));
+    return this._formulae.results.rowAction(() => toggleFormulaFavourite(this._api, formula));
   }
 
   protected override onClose(): void {
-    this._search.cancel();
-  }
-
-  private _restart(): void {
-    this._formulae.list.reset();
-    this.add(FormulaeSearchEvents.onRequestMoreFormulae());
+    this._formulae.cancel();
   }
 }

@@ -1,5 +1,4 @@
-// A back end of method lists for the tests of the list state holders: pages of numbered items,
-// answered at once or held until the test lets them go.
+// A back end of method lists for the tests of the list state holders: pages of numbered items.
 import { EntitiesList } from '@/domain/model/entities_list';
 import type { MethodListItem } from '@/domain/model/method_list_item';
 
@@ -10,22 +9,6 @@ export function pageOf(count: number, offset: number, limit: number, make = (pk:
   const results: MethodListItem[] = [];
   for (let pk = offset + 1; pk <= Math.min(count, offset + limit); pk++) results.push(make(pk));
   return new EntitiesList({ count, next: offset + limit < count ? 'next' : undefined, results });
-}
-
-export interface Held<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-export function held<T>(): Held<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
 }
 
 /** Lets every handler and answer that is due run, also under fake timers. */

@@ -1,10 +1,11 @@
 import type { UnionValue } from '@/application/bloc/union';
 import type { EntitiesList } from '@/domain/model/entities_list';
 import type { MethodListItem } from '@/domain/model/method_list_item';
+import { heldAnswer } from '@/test_support/account_test_world';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { aListItem } from '../method_test_support';
-import { flush, held, pageOf } from './method_list_test_support';
+import { flush, pageOf } from './method_list_test_support';
 import { MethodsActiveEvents } from '../methods_active/events';
 import { MethodsActiveBloc } from '../methods_active/methods_active_bloc';
 import { MethodsActiveStates } from '../methods_active/states';
@@ -72,7 +73,7 @@ describe.each(lists)('$name', (list) => {
   });
 
   test('requests for more while a page is pending are dropped', async () => {
-    const answer = held<EntitiesList<MethodListItem>>();
+    const answer = heldAnswer<EntitiesList<MethodListItem>>();
     const { bloc, asked } = setUp(list, () => answer.promise);
     await flush();
     bloc.add(list.more());
@@ -150,7 +151,7 @@ describe.each(lists)('$name', (list) => {
 
 describe('MethodsActiveBloc update', () => {
   test('a return from a method empties the list and loads its first page; an answer from before is dropped', async () => {
-    const answers = [held<EntitiesList<MethodListItem>>(), held<EntitiesList<MethodListItem>>()];
+    const answers = [heldAnswer<EntitiesList<MethodListItem>>(), heldAnswer<EntitiesList<MethodListItem>>()];
     const api = new FakeApiFacade();
     const first = Promise.resolve(pageOf(45, 0, 20));
     let call = 0;
@@ -164,7 +165,7 @@ describe('MethodsActiveBloc update', () => {
     await flush();
     bloc.add(MethodsActiveEvents.onUpdateActiveMethods());
     await flush();
-    answers[0]!.resolve(pageOf(45, 20, 20));
+    answers[0]!.release(pageOf(45, 20, 20));
     await flush();
     bloc.add(MethodsActiveEvents.onRequestActiveMethods());
     await flush();
@@ -173,7 +174,7 @@ describe('MethodsActiveBloc update', () => {
       [20, 20],
       [0, 20],
     ]);
-    answers[1]!.resolve(pageOf(45, 0, 20));
+    answers[1]!.release(pageOf(45, 0, 20));
     await flush();
     expect(states).toEqual(['pendingRequest', '20 rows', 'pendingRequest', '20 rows']);
   });

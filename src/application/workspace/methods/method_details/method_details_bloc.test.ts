@@ -1,9 +1,9 @@
 import { RequestSetActiveMethod } from '@/data/api/model/requests/request_set_active_method';
 import type { Method } from '@/domain/model/method';
+import { heldAnswer } from '@/test_support/account_test_world';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 import { expectReportedErrors } from '@/test_support/reported_failures';
 
-import { held } from '../common/method_list_test_support';
 import { activeAt, aMethod, aStage, aStep, twoStageMethod } from '../method_test_support';
 import { MethodDetailsEvents } from './events';
 import { MethodDetailsBloc } from './method_details_bloc';
@@ -41,14 +41,14 @@ describe('MethodDetailsBloc opening', () => {
   });
 
   test('by id: nothing while the method loads, then the first stage and step of the answer', async () => {
-    const answer = held<Method>();
+    const answer = heldAnswer<Method>();
     const api = new FakeApiFacade();
     api.answers.getMethodDetails = () => answer.promise;
     const { bloc, states } = await start(new MethodInitialData({ methodId: 7, stageId: 20 }), api);
     expect(bloc.state).toEqual(MethodDetailsStates.notInitialized());
     expect(api.callsOf('getMethodDetails')).toEqual([[7]]);
 
-    answer.resolve(method);
+    answer.release(method);
     await settle();
     expect(states.map(shown)).toEqual([{ method, stage: 20, step: 200 }]);
   });
@@ -69,12 +69,12 @@ describe('MethodDetailsBloc opening', () => {
   });
 
   test('the answer of a load that ends after close adds nothing', async () => {
-    const answer = held<Method>();
+    const answer = heldAnswer<Method>();
     const api = new FakeApiFacade();
     api.answers.getMethodDetails = () => answer.promise;
     const { bloc, states } = await start(new MethodInitialData({ methodId: 7 }), api);
     await bloc.close();
-    answer.resolve(method);
+    answer.release(method);
     await settle();
     expect(states).toEqual([]);
   });
@@ -146,8 +146,8 @@ describe('MethodDetailsBloc begin work', () => {
 
   test('no pending guard: moves are shown at once, each answer brings back its tapped step, the last one wins', async () => {
     const method = twoStageMethod();
-    const first = held<void>();
-    const second = held<void>();
+    const first = heldAnswer<void>();
+    const second = heldAnswer<void>();
     const answers = [first, second];
     const api = new FakeApiFacade();
     api.answers.setMethodActive = () => answers.shift()!.promise;
@@ -161,9 +161,9 @@ describe('MethodDetailsBloc begin work', () => {
     expect(api.callsOf('setMethodActive')).toHaveLength(2);
     expect(shown(states.at(-1)!)).toEqual({ method, stage: 10, step: 101 });
 
-    second.resolve();
+    second.release();
     await settle();
-    first.resolve();
+    first.release();
     await settle();
     const last = states.at(-1);
     if (last?.kind !== 'formData') throw new Error(`unexpected ${String(last)}`);

@@ -1,9 +1,10 @@
 import { searchDebounceMs } from '@/application/common/search_debounce';
 import type { EntitiesList } from '@/domain/model/entities_list';
 import type { MethodListItem } from '@/domain/model/method_list_item';
+import { heldAnswer } from '@/test_support/account_test_world';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
-import { flush, held, pageOf } from '../common/method_list_test_support';
+import { flush, pageOf } from '../common/method_list_test_support';
 import { aListItem } from '../method_test_support';
 import { MethodsSearchEvents } from './events';
 import { MethodsSearchBloc } from './methods_search_bloc';
@@ -157,16 +158,16 @@ describe('MethodsSearchBloc', () => {
   });
 
   test('an answer for an earlier text is dropped and leaves the newer request pending', async () => {
-    const answers = new Map<string, ReturnType<typeof held<EntitiesList<MethodListItem>>>>();
+    const answers = new Map<string, ReturnType<typeof heldAnswer<EntitiesList<MethodListItem>>>>();
     const { api, bloc, states, searches } = await start();
     api.answers.getMethodsByName = ({ search }) => {
-      const answer = held<EntitiesList<MethodListItem>>();
+      const answer = heldAnswer<EntitiesList<MethodListItem>>();
       answers.set(search, answer);
       return answer.promise;
     };
     await type(bloc, 'ge', searchDebounceMs);
     await type(bloc, 'gel', searchDebounceMs);
-    answers.get('ge')!.resolve(pageOf(3, 0, 20, (pk) => aListItem(pk, { name: 'old' })));
+    answers.get('ge')!.release(pageOf(3, 0, 20, (pk) => aListItem(pk, { name: 'old' })));
     await flush();
     bloc.add(MethodsSearchEvents.onRequestMoreMethods());
     await flush();
@@ -174,7 +175,7 @@ describe('MethodsSearchBloc', () => {
       ['ge', 0, 20],
       ['gel', 0, 20],
     ]);
-    answers.get('gel')!.resolve(pageOf(2, 0, 20));
+    answers.get('gel')!.release(pageOf(2, 0, 20));
     await flush();
     expect(states).toEqual(['popular 20/30', '"gel" 2/2']);
   });

@@ -1,8 +1,8 @@
-import type { IAppEventRepository } from '@/application/interfaces/i_app_events_repository';
 import { RequestException } from '@/data/api/http_client/request_exception';
 import { NoteImagePickerCache } from '@/data/local_cache/note_image_picker_cache';
 import { AppEvents } from '@/domain/model/app_events';
 import { NewNote } from '@/domain/model/new_note';
+import { FakeAppEventRepository } from '@/test_support/fakes/fake_app_event_repository';
 import { FakeImagePicker } from '@/test_support/fakes/fake_image_picker';
 import { Deferred, FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
 import { noteImage, noteItem, recordStates, settle, storedNote } from '@/test_support/notes_fixtures';
@@ -26,21 +26,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-class RecordingEvents implements IAppEventRepository {
-  readonly events: AppEvents[] = [];
-  registerAppEvent = async (event: AppEvents) => {
-    this.events.push(event);
-  };
-  registerAppEventTimerFinished = async () => undefined;
-  setFcmToken = () => undefined;
-  setResponseListener = () => undefined;
-  removeResponseListener = () => undefined;
-}
-
 async function editor(initialData: NoteEditorInitialData, setUp: (notes: FakeNotesRepository) => void = () => {}) {
   const notes = new FakeNotesRepository();
   const picker = new FakeImagePicker();
-  const appEvents = new RecordingEvents();
+  const appEvents = new FakeAppEventRepository();
   notes.answers.cacheEditNoteState = async () => undefined;
   notes.answers.clearCachedNoteState = async () => undefined;
   setUp(notes);

@@ -1,11 +1,10 @@
-import { Method } from '@/domain/model/method';
-import { MethodActiveStatus } from '@/domain/model/method_active_status';
 import { TimerStart } from '@/domain/timer_manager/timer_start';
 import { FakeClock } from '@/test_support/fakes/fake_clock';
 import { expectReportedErrors } from '@/test_support/reported_failures';
 import { timerFixture } from '@/test_support/timer_fixture';
 
 import { EditTimerBloc } from './edit_timer_bloc';
+import { westernBlot } from './edit_timer_test_support';
 import { EditTimerEvents } from './events';
 import { EditTimerStates, type EditTimerState } from './states';
 import { EditOldTimer, NewCustomTimer, NewTimerFromMethod } from './timer_editor_initial_data';
@@ -20,17 +19,6 @@ beforeEach(async () => {
 });
 afterEach(() => fixture.dispose());
 
-const method = new Method({
-  pk: 12,
-  name: 'Western blot',
-  company: 'Lab',
-  description: '',
-  isFavourite: false,
-  isPopular: false,
-  active: new MethodActiveStatus({ isExperimentActive: false }),
-  stages: [],
-});
-
 async function editor(data: ConstructorParameters<typeof EditTimerBloc>[1]) {
   const bloc = new EditTimerBloc(fixture.manager, data);
   const states: EditTimerState[] = [];
@@ -42,7 +30,7 @@ async function editor(data: ConstructorParameters<typeof EditTimerBloc>[1]) {
 describe('EditTimerBloc', () => {
   test.each([
     ['a new timer', () => new NewCustomTimer(), 0, '', 2],
-    ['a method step', () => new NewTimerFromMethod(method, 3, 4, 90), 90, 'Western blot', 2],
+    ['a method step', () => new NewTimerFromMethod(westernBlot, 3, 4, 90), 90, 'Western blot', 2],
   ])('opens %s with its length, name and ringtone', async (_, data, seconds, name, ringtoneId) => {
     const { bloc } = await editor(data());
     expect(bloc.state).toMatchObject({ kind: 'initForm', seconds, name, selectedRingtone: { id: ringtoneId } });
@@ -88,7 +76,7 @@ describe('EditTimerBloc', () => {
   });
 
   test('a method timer keeps its method, stage and step; a day or more is kept until a wheel moves', async () => {
-    const { bloc } = await editor(new NewTimerFromMethod(method, 3, 4, 90_000));
+    const { bloc } = await editor(new NewTimerFromMethod(westernBlot, 3, 4, 90_000));
     bloc.add(EditTimerEvents.onSetupTap('Overnight'));
     await settle();
     expect(await fixture.manager.getActiveTimers()).toEqual([

@@ -2,15 +2,10 @@ import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet
 
 import type { FormulaListItem } from '@/domain/model/formula_list_item';
 import { useScreenMetrics } from '@/platform/screen_metrics';
+import { isNearListEnd } from '@/presentation/common/list_end';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
 import { FormulaListItemWidget } from './formula_list_item_widget';
-
-/** Whether a list scrolled this far should ask for more: strictly past the end minus one screen height. */
-export function isNearListEnd(event: NativeScrollEvent, screenHeight: number): boolean {
-  const maxScrollExtent = event.contentSize.height - event.layoutMeasurement.height;
-  return event.contentOffset.y > maxScrollExtent - screenHeight;
-}
 
 export interface FormulaListViewProps {
   data: readonly FormulaListItem[];

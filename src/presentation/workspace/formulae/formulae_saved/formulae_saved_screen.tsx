@@ -7,22 +7,20 @@ import type { FormulaeSavedBloc } from '@/application/workspace/formulae/formula
 import type { FormulaeSavedState } from '@/application/workspace/formulae/formulae_saved/states';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { useScreenMetrics } from '@/platform/screen_metrics';
-import { showErrorToast } from '@/presentation/common/error_toast';
 import { FailedListLoad } from '@/presentation/common/failed_load_content';
+import { ListPending } from '@/presentation/common/list_pending';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { Di } from '@/presentation/main_route/di';
 import { pushForResult } from '@/presentation/main_route/route_result';
-import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useDrawnStateWithErrorToast } from '@/presentation/state/request_error_toast';
 import { Values } from '@/presentation/values/values';
 import { HeaderBand } from '@/presentation/workspace/common/header_band';
 
 import { FormulaListView } from '../common/formula_list_view';
 import { FormulaeEmptyView } from '../common/formulae_empty_view';
 import { FormulaeScaffold } from '../common/formulae_scaffold';
-import { ListPending } from '../common/list_state_views';
 import { FormulaeRoutes } from '../formulae_routes';
-
-const drawsState = (state: FormulaeSavedState) => state.kind !== 'requestError';
 
 function SavedContent({ bloc, state }: { bloc: FormulaeSavedBloc; state: FormulaeSavedState }) {
   const navigation = useNavigation();
@@ -63,10 +61,7 @@ function SavedContent({ bloc, state }: { bloc: FormulaeSavedBloc; state: Formula
 export function FormulaeSavedScreen() {
   const di = Di.of();
   const bloc = useOwnedBloc(() => di.buildFormulaeSavedBloc());
-  const state = useBlocDrawnState(bloc, drawsState);
-  useBlocListener(bloc, (next) => {
-    if (next.kind === 'requestError') showErrorToast();
-  });
+  const state = useDrawnStateWithErrorToast(bloc);
   return (
     <FormulaeScaffold>
       <HeaderBand behind>

@@ -8,13 +8,13 @@ import type { FormulaeSearchBloc } from '@/application/workspace/formulae/formul
 import type { FormulaeSearchState } from '@/application/workspace/formulae/formulae_search/states';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { useScreenMetrics } from '@/platform/screen_metrics';
-import { showErrorToast } from '@/presentation/common/error_toast';
 import { FailedListLoad } from '@/presentation/common/failed_load_content';
 import { SearchTextField } from '@/presentation/common/search_text_field';
 import { useTextChanges, useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
 import { pushForResult } from '@/presentation/main_route/route_result';
-import { useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useDrawnStateWithErrorToast } from '@/presentation/state/request_error_toast';
 import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { oopsPictureHeight } from '@/presentation/workspace/common/feedback_request_screen';
@@ -25,8 +25,6 @@ import { FormulaeEmptyView } from '../common/formulae_empty_view';
 import { FormulaeScaffold } from '../common/formulae_scaffold';
 import { FormulaeRoutes } from '../formulae_routes';
 import { emptyStatusText, listStatusText } from './search_status_text';
-
-const drawsState = (state: FormulaeSearchState) => state.kind !== 'requestError';
 
 /** What a state shows: the list with its search text, the empty view, the error or nothing. */
 function viewOf(state: FormulaeSearchState) {
@@ -85,10 +83,7 @@ export function FormulaeSearchScreen() {
   const di = Di.of();
   const bloc = useOwnedBloc(() => di.buildFormulaeSearchBloc());
   const controller = useTextController();
-  const view = viewOf(useBlocDrawnState(bloc, drawsState));
-  useBlocListener(bloc, (next) => {
-    if (next.kind === 'requestError') showErrorToast();
-  });
+  const view = viewOf(useDrawnStateWithErrorToast(bloc));
   useTextChanges(controller, () => bloc.add(FormulaeSearchEvents.onTextChanged(controller.text)));
 
   let status = '';

@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { devicePlatform } from '@/platform/device_platform';
 import { useScreenMetrics } from '@/platform/screen_metrics';
 import { AccentButton } from '@/presentation/common/accent_button';
-import { PagingCarousel, type PagingCarouselHandle } from '@/presentation/common/paging_carousel';
+import { PagingCarousel } from '@/presentation/common/paging_carousel';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { TourPager } from '@/presentation/common/tour_pager';
+import { useTourSlides } from '@/presentation/common/tour_slides';
 import { splitAtMarkers } from '@/presentation/localization/text_markers';
 import { pushForResult } from '@/presentation/main_route/route_result';
 import { useAppTheme } from '@/presentation/values/theme_context';
@@ -86,8 +87,7 @@ export function FormulaeTourScreen() {
   const navigation = useNavigation();
   const { height } = useScreenMetrics();
   const width = useColumnWidth();
-  const carousel = useRef<PagingCarouselHandle>(null);
-  const [slide, setSlide] = useState(0);
+  const slides = useTourSlides(slideCount);
   const pictureHeight = height / 5.71;
   const bottomSpace = useBottomSpace();
   return (
@@ -102,14 +102,12 @@ export function FormulaeTourScreen() {
         <View style={StyleSheet.absoluteFill}>
           <PagingCarousel
             testID="formulae_tour"
-            ref={carousel}
-            loop
             pages={[<Slide1 key="1" />, <Slide2 key="2" />, <Slide3 key="3" />]}
-            onPageChanged={setSlide}
+            {...slides.carousel}
           />
         </View>
       </View>
-      <TourPager length={slideCount} currentPage={slide} onTap={(index) => carousel.current?.animateToPage(index)} />
+      <TourPager {...slides.pager} />
       <View style={styles.button}>
         <AccentButton
           text={t('formulaeButtonSearch')}

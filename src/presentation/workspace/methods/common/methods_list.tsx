@@ -12,7 +12,7 @@ import {
 
 import type { MethodListItem } from '@/domain/model/method_list_item';
 import { AccentButton } from '@/presentation/common/accent_button';
-import { CrossPlatformPending } from '@/presentation/common/cross_platform_pending';
+import { isNearListEnd } from '@/presentation/common/list_end';
 import { Picture } from '@/presentation/common/pictures/picture';
 import type { SvgPictureName } from '@/presentation/common/pictures/picture_names';
 import { AppColors } from '@/presentation/values/app_colors';
@@ -21,12 +21,6 @@ import { Values } from '@/presentation/values/values';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
 import { MethodListItemWidget } from './method_list_item_widget';
-
-/** Whether a list scrolled this far should ask for more: strictly past its end less one screen height. */
-export function isNearListEnd(event: NativeScrollEvent, screenHeight: number): boolean {
-  const maxScrollExtent = event.contentSize.height - event.layoutMeasurement.height;
-  return event.contentOffset.y > maxScrollExtent - screenHeight;
-}
 
 export interface MethodsListProps {
   data: readonly MethodListItem[];
@@ -95,15 +89,6 @@ export function MethodsList({ data, searchText, onRequestMore, ...actions }: Met
   );
 }
 
-/** The busy indicator of a list, 138 below the top of the body. */
-export function MethodsListPending() {
-  return (
-    <View style={styles.below}>
-      <CrossPlatformPending testID="methods_list_pending" />
-    </View>
-  );
-}
-
 export interface MethodsEmptyViewProps {
   picture: SvgPictureName;
   pictureHeight: number;
@@ -168,7 +153,6 @@ export function MethodsEmptyView({
 
 const styles = StyleSheet.create({
   list: { position: 'absolute', top: 112, left: 0, right: 0, bottom: 0 },
-  below: { position: 'absolute', top: 138, left: 0, right: 0, alignItems: 'center' },
   emptyFrame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
   emptyColumn: { flex: 1, width: '100%', maxWidth: 310 },
   flexible: { flex: 1 },

@@ -4,11 +4,12 @@ import { useWindowDimensions } from 'react-native';
 import type { MethodListItem } from '@/domain/model/method_list_item';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { FailedListLoad } from '@/presentation/common/failed_load_content';
+import { ListPending } from '@/presentation/common/list_pending';
 import { pushForResult } from '@/presentation/main_route/route_result';
 import { Values } from '@/presentation/values/values';
 
 import { MethodsRoutes } from '../methods_routes';
-import { MethodsEmptyView, MethodsList, type MethodsListProps, MethodsListPending } from './methods_list';
+import { MethodsEmptyView, MethodsList, type MethodsListProps } from './methods_list';
 
 /** The states of the saved and the active list that their screens draw. */
 export type MethodsListContentState =
@@ -32,7 +33,7 @@ export function MethodsListContent({ state, emptyMessageKey, screenName, ...list
     case 'notInitialized':
       return null;
     case 'pendingRequest':
-      return <MethodsListPending />;
+      return <ListPending />;
     case 'loadingError':
       return <FailedListLoad />;
     case 'withMethods':

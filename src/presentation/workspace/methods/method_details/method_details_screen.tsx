@@ -6,11 +6,11 @@ import { StyleSheet, View } from 'react-native';
 import type { MethodDetailsBloc } from '@/application/workspace/methods/method_details/method_details_bloc';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
-import { showErrorToast } from '@/presentation/common/error_toast';
 import { FailedDetailsLoad } from '@/presentation/common/failed_load_content';
 import { Di } from '@/presentation/main_route/di';
 import { methodDetailsArgument, routeArgument } from '@/presentation/main_route/route_arguments';
-import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useDrawnStateWithErrorToast } from '@/presentation/state/request_error_toast';
 import { HeaderBand } from '@/presentation/workspace/common/header_band';
 
 import { MethodDetailsBlocContext } from './method_details_context';
@@ -21,10 +21,7 @@ function NotInitializedState() {
 }
 
 function Content({ bloc }: { bloc: MethodDetailsBloc }) {
-  const state = useBlocDrawnState(bloc, notRequestError);
-  useBlocListener(bloc, (next) => {
-    if (next.kind === 'requestError') showErrorToast();
-  });
+  const state = useDrawnStateWithErrorToast(bloc);
   switch (state.kind) {
     case 'notInitialized':
       return <NotInitializedState />;

@@ -3,8 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Method } from '@/domain/model/method';
-import { ActionIconButton } from '@/presentation/common/action_icon_button';
-import { Picture } from '@/presentation/common/pictures/picture';
+import { CloseButton } from '@/presentation/common/close_button';
 import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 
@@ -25,12 +24,7 @@ export const TitleMethodName = memo(function TitleMethodName({ method }: { metho
           {method.company}
         </Text>
       </View>
-      <ActionIconButton
-        testID="method_details_close"
-        accessibilityLabel="Close"
-        icon={<Picture name="close" width={24} height={24} />}
-        onTap={() => navigation.goBack()}
-      />
+      <CloseButton testID="method_details_close" onTap={() => navigation.goBack()} />
     </View>
   );
 });

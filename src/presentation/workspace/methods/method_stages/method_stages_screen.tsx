@@ -12,17 +12,16 @@ import type { MethodStage } from '@/domain/model/method_stage';
 import { logFailure } from '@/domain/utils/dev_log';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { AccentButton, AccentButtonColors } from '@/presentation/common/accent_button';
-import { ActionIconButton } from '@/presentation/common/action_icon_button';
+import { CloseButton } from '@/presentation/common/close_button';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { CrossPlatformPending } from '@/presentation/common/cross_platform_pending';
-import { showErrorToast } from '@/presentation/common/error_toast';
 import { FailedDetailsLoad } from '@/presentation/common/failed_load_content';
-import { Picture } from '@/presentation/common/pictures/picture';
 import { TapCard } from '@/presentation/common/tap_card';
 import { Di } from '@/presentation/main_route/di';
 import { methodStagesArgument, routeArgument } from '@/presentation/main_route/route_arguments';
 import { pushForResult } from '@/presentation/main_route/route_result';
-import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useDrawnStateWithErrorToast } from '@/presentation/state/request_error_toast';
 import { AppColors, AppShadows } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { HeaderBand } from '@/presentation/workspace/common/header_band';
@@ -47,12 +46,7 @@ function BasicMethodDetails({ method, bloc }: { method: Method; bloc: MethodStag
             {method.company}
           </Text>
         </View>
-        <ActionIconButton
-          testID="method_stages_close"
-          accessibilityLabel="Close"
-          icon={<Picture name="close" width={24} height={24} />}
-          onTap={() => navigation.goBack()}
-        />
+        <CloseButton testID="method_stages_close" onTap={() => navigation.goBack()} />
       </View>
       <Text style={[theme.textTheme.bodyLarge, styles.description]}>{method.description}</Text>
       <View style={styles.button}>
@@ -88,11 +82,8 @@ function MethodStageItem({ stage, onTap, first }: { stage: MethodStage; onTap: (
 }
 
 function Content({ bloc }: { bloc: MethodStagesBloc }) {
-  const state = useBlocDrawnState(bloc, notRequestError);
+  const state = useDrawnStateWithErrorToast(bloc);
   const navigation = useNavigation<Navigation>();
-  useBlocListener(bloc, (next) => {
-    if (next.kind === 'requestError') showErrorToast();
-  });
 
   const onStageTap = (method: Method, stage: MethodStage) => {
     pushForResult(navigation, MethodsRoutes.details, { argument: new MethodInitialData({ method, stageId: stage.pk }) })
@@ -171,14 +162,6 @@ const styles = StyleSheet.create({
   stage: { marginHorizontal: 39 },
   stageTexts: { paddingHorizontal: 26, paddingVertical: 14 },
   stageDescription: { marginTop: 2, color: AppColors.greyText },
-  pending: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  pending: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   footer: { height: 138 },
 });

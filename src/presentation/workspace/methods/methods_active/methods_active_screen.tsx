@@ -7,10 +7,10 @@ import { MethodsActiveEvents } from '@/application/workspace/methods/methods_act
 import type { MethodsActiveBloc } from '@/application/workspace/methods/methods_active/methods_active_bloc';
 import type { MethodListItem } from '@/domain/model/method_list_item';
 import { logFailure } from '@/domain/utils/dev_log';
-import { showErrorToast } from '@/presentation/common/error_toast';
 import { Di } from '@/presentation/main_route/di';
 import { pushForResult } from '@/presentation/main_route/route_result';
-import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useDrawnStateWithErrorToast } from '@/presentation/state/request_error_toast';
 
 import { MethodsListContent } from '../common/methods_list_content';
 import { MethodsPageScreen } from '../common/methods_page_screen';
@@ -27,11 +27,8 @@ export function openedRouteOf(item: MethodListItem): { name: string; argument: u
 }
 
 function Content({ bloc }: { bloc: MethodsActiveBloc }) {
-  const state = useBlocDrawnState(bloc, notRequestError);
+  const state = useDrawnStateWithErrorToast(bloc);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  useBlocListener(bloc, (next) => {
-    if (next.kind === 'requestError') showErrorToast();
-  });
   const onMethodTap = (item: MethodListItem) => {
     const { name, argument } = openedRouteOf(item);
     pushForResult(navigation, name, { argument })

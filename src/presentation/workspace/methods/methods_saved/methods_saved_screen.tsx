@@ -4,21 +4,18 @@ import { useTranslation } from 'react-i18next';
 
 import { MethodsSavedEvents } from '@/application/workspace/methods/methods_saved/events';
 import type { MethodsSavedBloc } from '@/application/workspace/methods/methods_saved/methods_saved_bloc';
-import { showErrorToast } from '@/presentation/common/error_toast';
 import { Di } from '@/presentation/main_route/di';
 import { pushForResult } from '@/presentation/main_route/route_result';
-import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useDrawnStateWithErrorToast } from '@/presentation/state/request_error_toast';
 
 import { MethodsListContent } from '../common/methods_list_content';
 import { MethodsPageScreen } from '../common/methods_page_screen';
 import { MethodsRoutes } from '../methods_routes';
 
 function Content({ bloc }: { bloc: MethodsSavedBloc }) {
-  const state = useBlocDrawnState(bloc, notRequestError);
+  const state = useDrawnStateWithErrorToast(bloc);
   const navigation = useNavigation();
-  useBlocListener(bloc, (next) => {
-    if (next.kind === 'requestError') showErrorToast();
-  });
   return (
     <MethodsListContent
       state={state}

@@ -10,14 +10,14 @@ import type { MethodsSearchState } from '@/application/workspace/methods/methods
 import type { MethodListItem } from '@/domain/model/method_list_item';
 import { logFailure } from '@/domain/utils/dev_log';
 import { ProgrammingError } from '@/domain/utils/errors';
-import { showErrorToast } from '@/presentation/common/error_toast';
 import { FailedListLoad } from '@/presentation/common/failed_load_content';
 import { foundStatusLine, notFoundStatusLine } from '@/presentation/common/search_status_line';
 import { SearchTextField } from '@/presentation/common/search_text_field';
 import { useTextChanges, useTextController } from '@/presentation/common/text_controller';
 import { Di } from '@/presentation/main_route/di';
 import { pushForResult } from '@/presentation/main_route/route_result';
-import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useDrawnStateWithErrorToast } from '@/presentation/state/request_error_toast';
 import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { oopsPictureHeight } from '@/presentation/workspace/common/feedback_request_screen';
@@ -104,10 +104,7 @@ export function MethodsSearchScreen() {
   const di = Di.of();
   const bloc = useOwnedBloc(() => di.buildMethodsSearchBloc());
   const _searchTextController = useTextController();
-  const state = useBlocDrawnState(bloc, notRequestError);
-  useBlocListener(bloc, (next) => {
-    if (next.kind === 'requestError') showErrorToast();
-  });
+  const state = useDrawnStateWithErrorToast(bloc);
 
   useTextChanges(_searchTextController, () => {
     if (!bloc.isClosed) bloc.add(MethodsSearchEvents.onTextChanged(_searchTextController.text));

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { devicePlatform } from '@/platform/device_platform';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
-import { PagingCarousel, type PagingCarouselHandle } from '@/presentation/common/paging_carousel';
+import { PagingCarousel } from '@/presentation/common/paging_carousel';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { TourPager } from '@/presentation/common/tour_pager';
+import { useTourSlides } from '@/presentation/common/tour_slides';
 import { splitAtMarkers } from '@/presentation/localization/text_markers';
 import { pushForResult } from '@/presentation/main_route/route_result';
 import { AppColors } from '@/presentation/values/app_colors';
@@ -91,8 +91,7 @@ export function MethodsTourScreen() {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const size = useWindowDimensions();
-  const carousel = useRef<PagingCarouselHandle>(null);
-  const [slide, setSlide] = useState(0);
+  const slides = useTourSlides(slidesCount);
   const { height } = size;
   const pictureHeight = height / 5.71;
   const bottomSpace = useBottomSpace();
@@ -127,19 +126,17 @@ export function MethodsTourScreen() {
         <View style={StyleSheet.absoluteFill}>
           <PagingCarousel
             testID="methods_tour_carousel"
-            ref={carousel}
-            loop
             pages={[
               <TextSlide key="1" textKey="methodsTourSlide1" />,
               <TextSlide key="2" textKey="methodsTourSlide2" />,
               <IconsSlide key="3" />,
               <TextSlide key="4" textKey="methodsTourSlide4" />,
             ]}
-            onPageChanged={setSlide}
+            {...slides.carousel}
           />
         </View>
       </View>
-      <TourPager length={slidesCount} currentPage={slide} onTap={(index) => carousel.current?.animateToPage(index)} />
+      <TourPager {...slides.pager} />
       <View style={{ height: Values.adaptedValue(30, size, false) }} />
       <View style={styles.button}>
         <View style={{ width: 246 }}>

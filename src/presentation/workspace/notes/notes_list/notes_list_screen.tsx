@@ -12,13 +12,13 @@ import type { NoteListItem } from '@/domain/model/note_list_item';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { appBarHeight } from '@/presentation/common/app_bar_frame';
 import { CrossPlatformPending } from '@/presentation/common/cross_platform_pending';
-import { showErrorToast } from '@/presentation/common/error_toast';
 import { FailedListLoad } from '@/presentation/common/failed_load_content';
 import { PagingCarousel } from '@/presentation/common/paging_carousel';
 import { TapCard } from '@/presentation/common/tap_card';
 import { Di } from '@/presentation/main_route/di';
 import { pushForResult } from '@/presentation/main_route/route_result';
-import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useDrawnStateWithErrorToast } from '@/presentation/state/request_error_toast';
 import { AppColors } from '@/presentation/values/app_colors';
 import { useAppTheme } from '@/presentation/values/theme_context';
 import { Values } from '@/presentation/values/values';
@@ -33,10 +33,7 @@ export function NotesListScreen({ onlyFavourites }: { onlyFavourites: boolean })
   const di = Di.of();
   const { height } = useWindowDimensions();
   const bloc = useOwnedBloc(() => di.buildNotesListBloc(height, onlyFavourites));
-  const state = useBlocDrawnState(bloc, notRequestError);
-  useBlocListener(bloc, (reached) => {
-    if (reached.kind === 'requestError') showErrorToast();
-  });
+  const state = useDrawnStateWithErrorToast(bloc);
 
   let content = null;
   if (state.kind === 'pendingRequest') {

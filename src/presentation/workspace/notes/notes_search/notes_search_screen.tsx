@@ -18,14 +18,15 @@ import type { NoteListItem } from '@/domain/model/note_list_item';
 import { logFailure } from '@/domain/utils/dev_log';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
-import { showErrorToast } from '@/presentation/common/error_toast';
+import { isNearListEnd } from '@/presentation/common/list_end';
 import { foundStatusLine, notFoundStatusLine } from '@/presentation/common/search_status_line';
 import { SearchTextField } from '@/presentation/common/search_text_field';
 import { TextController, useTextChanges } from '@/presentation/common/text_controller';
 import { ToastMessage } from '@/presentation/common/toast_message';
 import { Di } from '@/presentation/main_route/di';
 import { pushForResult } from '@/presentation/main_route/route_result';
-import { notRequestError, useBlocDrawnState, useBlocListener, useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useOwnedBloc } from '@/presentation/state/bloc_hooks';
+import { useDrawnStateWithErrorToast } from '@/presentation/state/request_error_toast';
 import { AppColors } from '@/presentation/values/app_colors';
 import { useBottomSpace } from '@/presentation/workspace/workspace_navigator/workspace_frame_context';
 
@@ -46,10 +47,7 @@ export function NotesSearchScreen() {
   const { t } = useTranslation();
   const bloc = useOwnedBloc(() => di.buildNotesSearchBloc());
   const [controller] = useState(() => new TextController());
-  const state = useBlocDrawnState(bloc, notRequestError);
-  useBlocListener(bloc, (reached) => {
-    if (reached.kind === 'requestError') showErrorToast();
-  });
+  const state = useDrawnStateWithErrorToast(bloc);
   useTextChanges(controller, () => {
     if (!bloc.isClosed) bloc.add(NotesSearchEvents.onTextChanged(controller.text));
   });
@@ -104,9 +102,7 @@ function FoundNotes({
   const { height } = useWindowDimensions();
   const endSpace = useBottomSpace(35);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const extent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-    if (nativeEvent.contentOffset.y > extent - height && !bloc.isClosed)
-      bloc.add(NotesSearchEvents.onRequestMoreNotes());
+    if (isNearListEnd(nativeEvent, height) && !bloc.isClosed) bloc.add(NotesSearchEvents.onRequestMoreNotes());
   };
   const onNoteTap = (note: NoteListItem) => {
     pushForResult(navigation, NotesRoutes.view, { argument: note })

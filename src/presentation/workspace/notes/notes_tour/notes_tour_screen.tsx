@@ -6,7 +6,7 @@ import {
   useNavigation,
   useNavigationState,
 } from '@react-navigation/native';
-import { type ReactNode, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -17,9 +17,10 @@ import { ProgrammingError } from '@/domain/utils/errors';
 import { devicePlatform } from '@/platform/device_platform';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
-import { PagingCarousel, type PagingCarouselHandle } from '@/presentation/common/paging_carousel';
+import { PagingCarousel } from '@/presentation/common/paging_carousel';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { TourPager } from '@/presentation/common/tour_pager';
+import { useTourSlides } from '@/presentation/common/tour_slides';
 import { splitAtMarkers } from '@/presentation/localization/text_markers';
 import { Di } from '@/presentation/main_route/di';
 import { pushForResult } from '@/presentation/main_route/route_result';
@@ -51,8 +52,7 @@ function NotesTourScreen2() {
   const atFirstRoute = useNavigationState((state) => state.index === 0);
   const bloc = useOwnedBloc(() => di.buildNotesTourBloc());
   const state = useBlocDrawnState(bloc, (shown) => shown.kind === 'form');
-  const [page, setPage] = useState(0);
-  const carousel = useRef<PagingCarouselHandle>(null);
+  const tour = useTourSlides(2);
   useBlocListener(bloc, (reached) => {
     if (reached.kind !== 'navigateToNotesList') return;
     if (atFirstRoute) navigation.dispatch(StackActions.replace(NotesRoutes.list));
@@ -126,10 +126,10 @@ function NotesTourScreen2() {
           <View style={{ height: 110 }} />
         </View>
         <View style={styles.front}>
-          <PagingCarousel ref={carousel} pages={slides} loop onPageChanged={setPage} testID="notes_tour_slides" />
+          <PagingCarousel pages={slides} testID="notes_tour_slides" {...tour.carousel} />
         </View>
       </View>
-      <TourPager currentPage={page} length={2} onTap={(index) => carousel.current?.animateToPage(index)} />
+      <TourPager {...tour.pager} />
       <View style={{ height: (30 * H) / 926 }} />
       <View style={[styles.button, { width: Math.min(246, W) }]}>
         <AccentButton testID="notes_tour_new" text={t('notesButtonNew')} onPressed={onNewNote} />

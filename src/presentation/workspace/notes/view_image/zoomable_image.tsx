@@ -137,13 +137,5 @@ export function ZoomableImage({
 
 const styles = StyleSheet.create({
   box: { flex: 1, width: '100%', height: '100%' },
-  pending: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  pending: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

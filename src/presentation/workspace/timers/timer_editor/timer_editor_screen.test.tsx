@@ -3,14 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Keyboard, Pressable, Text } from 'react-native';
 
+import { westernBlot } from '@/application/workspace/timers/edit_timer/edit_timer_test_support';
 import {
   EditOldTimer,
   NewCustomTimer,
   NewTimerFromMethod,
   type TimerEditorInitialData,
 } from '@/application/workspace/timers/edit_timer/timer_editor_initial_data';
-import { Method } from '@/domain/model/method';
-import { MethodActiveStatus } from '@/domain/model/method_active_status';
 import { ToastHost } from '@/presentation/common/toast_host';
 import { Di } from '@/presentation/main_route/di';
 import { pushForResult, routeResultKeyParam, routeResultLayout } from '@/presentation/main_route/route_result';
@@ -23,23 +22,7 @@ const Stack = createStackNavigator();
 let fixture: ReturnType<typeof timerFixture>;
 let results: unknown[];
 
-const method = (seconds: number) => ({
-  data: new NewTimerFromMethod(
-    new Method({
-      pk: 12,
-      name: 'Western blot',
-      company: 'Lab',
-      description: '',
-      isFavourite: false,
-      isPopular: false,
-      active: new MethodActiveStatus({ isExperimentActive: false }),
-      stages: [],
-    }),
-    3,
-    4,
-    seconds,
-  ),
-});
+const method = (seconds: number) => ({ data: new NewTimerFromMethod(westernBlot, 3, 4, seconds) });
 
 function Opener({ data }: { data: TimerEditorInitialData }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

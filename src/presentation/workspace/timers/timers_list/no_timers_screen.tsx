@@ -1,5 +1,4 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
@@ -8,9 +7,10 @@ import { logFailure } from '@/domain/utils/dev_log';
 import { devicePlatform } from '@/platform/device_platform';
 import { useScreenMetrics } from '@/platform/screen_metrics';
 import { AccentButton } from '@/presentation/common/accent_button';
-import { PagingCarousel, type PagingCarouselHandle } from '@/presentation/common/paging_carousel';
+import { PagingCarousel } from '@/presentation/common/paging_carousel';
 import { Picture } from '@/presentation/common/pictures/picture';
 import { TourPager } from '@/presentation/common/tour_pager';
+import { useTourSlides } from '@/presentation/common/tour_slides';
 import { splitAtMarkers } from '@/presentation/localization/text_markers';
 import { pushForResult } from '@/presentation/main_route/route_result';
 import { AppColors } from '@/presentation/values/app_colors';
@@ -89,8 +89,7 @@ export function NoTimersScreen() {
   const theme = useAppTheme();
   const size = useScreenMetrics();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [currentPage, setCurrentPage] = useState(0);
-  const carousel = useRef<PagingCarouselHandle>(null);
+  const slides = useTourSlides(2);
   const { height } = size;
   const pictureHeight = height / 5.71;
   const boxWidth = Values.isTablet(size) ? 510 : 340;
@@ -121,15 +120,13 @@ export function NoTimersScreen() {
         </View>
         <View style={StyleSheet.absoluteFill}>
           <PagingCarousel
-            ref={carousel}
             pages={[<SlideOne key="1" />, <SlideTwo key="2" />]}
-            loop
-            onPageChanged={setCurrentPage}
             testID="timers_tour_carousel"
+            {...slides.carousel}
           />
         </View>
       </View>
-      <TourPager length={2} currentPage={currentPage} onTap={(index) => carousel.current?.animateToPage(index)} />
+      <TourPager {...slides.pager} />
       <View style={{ height: Values.adaptedValue(30, size, false) }} />
       <View style={styles.buttonBox}>
         <AccentButton text={t('timersSetUpButton')} onPressed={onSetUpTimerTap} fontSize={19} />

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CrossPlatformPending } from '@/presentation/common/cross_platform_pending';
+import { CrossPlatformPending } from './cross_platform_pending';
 
 /** The busy indicator of a list's first page, 138 below the top of the body. */
 export function ListPending() {
   return (
     <View style={styles.centred}>
-      <CrossPlatformPending testID="formulae_pending" />
+      <CrossPlatformPending testID="list_pending" />
     </View>
   );
 }
