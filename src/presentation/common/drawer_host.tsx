@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { addBackKeyListener } from '@/platform/back_key';
 import { devicePlatform } from '@/platform/device_platform';
 
+import { CloseBackdrop } from './close_backdrop';
 import { type DrawerControl, DrawerControlContext } from './drawer_control';
 import { AppColors } from '../values/app_colors';
 import { Values } from '../values/values';
@@ -34,7 +34,6 @@ export function DrawerHost({
   pushesContent = false,
   children,
 }: DrawerHostProps) {
-  const { t } = useTranslation();
   const [isOpen, setOpen] = useState(false);
   const size = useWindowDimensions();
   const width = Values.drawerWidth(size);
@@ -69,13 +68,7 @@ export function DrawerHost({
           accessibilityElementsHidden={!isOpen}
           style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}
         >
-          <Pressable
-            testID="drawer_backdrop"
-            accessibilityRole="button"
-            accessibilityLabel={t('commonClose')}
-            style={StyleSheet.absoluteFill}
-            onPress={control.close}
-          />
+          <CloseBackdrop testID="drawer_backdrop" onClose={control.close} />
         </Animated.View>
         <Animated.View
           pointerEvents={isOpen ? 'auto' : 'none'}

@@ -1,10 +1,10 @@
 import { useContext, useEffect, useSyncExternalStore } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { addBackKeyListener } from '@/platform/back_key';
 
+import { CloseBackdrop } from './close_backdrop';
 import { type ShownDialog, shownDialogs, subscribeDialogs } from './dialogs';
 import { currentSnackBar, type ShownSnackBar, subscribeSnackBars } from './snack_bar_queue';
 import { AppColors } from '../values/app_colors';
@@ -31,7 +31,6 @@ function SnackBarView({ snackBar }: { snackBar: ShownSnackBar }) {
 
 function DialogView({ dialog }: { dialog: ShownDialog }) {
   const theme = useAppTheme();
-  const { t } = useTranslation();
   // A device's modal takes the back key itself; the browser's Back reaches the dialog through the listener.
   useEffect(
     () =>
@@ -44,13 +43,7 @@ function DialogView({ dialog }: { dialog: ShownDialog }) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dialog.dismiss}>
       <View style={styles.dialogLayer}>
-        <Pressable
-          testID="dialog_barrier"
-          accessibilityRole="button"
-          accessibilityLabel={t('commonClose')}
-          onPress={dialog.dismiss}
-          style={styles.barrier}
-        />
+        <CloseBackdrop testID="dialog_barrier" onClose={dialog.dismiss} style={styles.barrier} />
         <View
           testID="dialog"
           style={[
@@ -84,6 +77,6 @@ const styles = StyleSheet.create({
   floating: { marginHorizontal: 15, marginTop: 5, marginBottom: 10, borderRadius: 4, elevation: 6 },
   padded: { paddingHorizontal: 16, paddingVertical: 14 },
   dialogLayer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.toastBarrier },
+  barrier: { backgroundColor: AppColors.toastBarrier },
   dialog: { marginHorizontal: 40, marginVertical: 24, minWidth: 280, maxWidth: 560, elevation: 24, overflow: 'hidden' },
 });

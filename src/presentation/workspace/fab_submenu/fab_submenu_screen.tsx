@@ -8,11 +8,11 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
 import type { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_buttons';
 import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
+import { CloseBackdrop } from '@/presentation/common/close_backdrop';
 import { isRealDrag } from '@/presentation/common/real_drag';
 import { Di } from '@/presentation/main_route/di';
 import { fabSubmenuArgument, routeArgument } from '@/presentation/main_route/route_arguments';
@@ -109,7 +109,6 @@ class SubMenuMotion {
 
 /** The page's sub-menu: its buttons fly out of the centre button onto an arc above it. */
 export function FabSubmenuScreen() {
-  const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const eventBus = Di.of().g(SubmenuEventBus);
@@ -154,13 +153,7 @@ export function FabSubmenuScreen() {
       style={styles.page}
       {...motion.panResponder.panHandlers}
     >
-      <Pressable
-        testID="fab_submenu_beside"
-        accessibilityRole="button"
-        accessibilityLabel={t('commonClose')}
-        style={StyleSheet.absoluteFill}
-        onPress={motion.startScreenClosingAnimation}
-      />
+      <CloseBackdrop testID="fab_submenu_beside" onClose={motion.startScreenClosingAnimation} />
       {configuration.buttons.map((button, index) => {
         const position = motion.positions[index];
         if (!position) return null;
