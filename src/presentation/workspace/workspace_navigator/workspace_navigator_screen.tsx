@@ -1,6 +1,7 @@
 import '@/presentation/workspace/workspace_factories';
 import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { createRef, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -75,6 +76,7 @@ function drawsFrame(state: WorkspaceNavigatorState): boolean {
 }
 
 function CentreButton({ onTap, boxRef }: { onTap: () => void; boxRef: RefObject<WindowBox | undefined> }) {
+  const { t } = useTranslation();
   const size = useWindowDimensions();
   const view = useRef<View>(null);
   const measure = () =>
@@ -90,7 +92,7 @@ function CentreButton({ onTap, boxRef }: { onTap: () => void; boxRef: RefObject<
       <Pressable
         testID="workspace_fab"
         accessibilityRole="button"
-        accessibilityLabel="Menu"
+        accessibilityLabel={t('commonMenu')}
         style={styles.fabButton}
         onPress={onTap}
       >
