@@ -1,5 +1,5 @@
 // Renders screens of the methods page on a real stack over a fake back end, for the screen tests.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { Tokens } from '@/domain/environment/environment';
@@ -7,7 +7,7 @@ import { Registry } from '@/domain/environment/registry';
 import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
 import { overlayScreenOptions } from '@/presentation/common/overlay_route';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
-import { renderPage } from '@/test_support/render_page';
+import { renderPage, settle } from '@/test_support/render_page';
 
 import { MethodsRoutes } from './methods_routes';
 
@@ -25,6 +25,14 @@ export function methodsRegistry(api: FakeApiFacade, more: (registry: Registry) =
 
 export { settle, settleAfter } from '@/test_support/render_page';
 
+/**
+ * A user whose pauses between a gesture's events pass inside act, so the transition frames and answers a
+ * tap sets off are drawn as part of it.
+ */
+export function setUpUser() {
+  return userEvent.setup({ advanceTimers: settle });
+}
+
 export function renderMethodsStack(options: {
   api: FakeApiFacade;
   routes: Record<string, ComponentType>;
@@ -41,18 +49,24 @@ export function renderMethodsStack(options: {
   });
 }
 
-/** Gives a carousel its width, which it waits for before it builds its pages. */
+/** Gives a carousel its width, which it waits for before it builds its pages (the system lays it out, not a user). */
 export async function layOut(testID: string, width = 428, height = 600) {
   await fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 }
 
-/** Brings a carousel to rest at a scroll offset, as the end of a swipe does. */
+const carouselSizes = { contentSize: { width: 4000, height: 600 }, layoutMeasurement: { width: 428, height: 600 } };
+
+/**
+ * Brings a carousel to rest at a scroll offset without a gesture, as its list reports the end of a scroll: for
+ * where the app itself puts the list, since the test renderer's list does not scroll to its first page.
+ */
 export async function settleCarousel(testID: string, x: number) {
   await fireEvent(screen.getByTestId(`${testID}_list`), 'momentumScrollEnd', {
-    nativeEvent: {
-      contentOffset: { x, y: 0 },
-      contentSize: { width: 4000, height: 600 },
-      layoutMeasurement: { width: 428, height: 600 },
-    },
+    nativeEvent: { contentOffset: { x, y: 0 }, ...carouselSizes },
   });
+}
+
+/** Swipes a carousel to a scroll offset, where it comes to rest as a paging list does once the finger lifts. */
+export async function swipeCarousel(testID: string, x: number) {
+  await setUpUser().scrollTo(screen.getByTestId(`${testID}_list`), { x, momentumX: x, ...carouselSizes });
 }
