@@ -25,6 +25,11 @@ export function methodsRegistry(api: FakeApiFacade, more: (registry: Registry) =
 
 export { settle, settleAfter } from '@/test_support/render_page';
 
+/** A card of a list or carousel (a method's row, a stage), named by the texts it starts with. */
+export function cardNamed(name: string) {
+  return screen.getByRole('button', { name: new RegExp(`^${name} `) });
+}
+
 /**
  * A user whose pauses between a gesture's events pass inside act, so the transition frames and answers a
  * tap sets off are drawn as part of it.

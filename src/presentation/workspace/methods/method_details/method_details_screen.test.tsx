@@ -21,7 +21,7 @@ import { useRouteResult } from '@/presentation/main_route/route_result';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { MethodsRoutes } from '../methods_routes';
-import { layOut, renderMethodsStack, settle, setUpUser, swipeCarousel } from '../methods_test_support';
+import { cardNamed, layOut, renderMethodsStack, settle, setUpUser, swipeCarousel } from '../methods_test_support';
 import { MethodDetailsScreen } from './method_details_screen';
 
 const t = (key: string) => getI18n().t(key);
@@ -71,8 +71,6 @@ function startPage(testID: string) {
 
 const stepWidth = 428 - 56;
 
-/** A stage's card, named by its texts. */
-const stageCard = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name} `) });
 /** The page of a step, a scroll container with nothing of its own to read. */
 const stepPage = (pk: number, options?: { includeHiddenElements: boolean }) =>
   screen.getByTestId(`step_details_${pk}`, options);
@@ -88,7 +86,7 @@ describe('MethodDetailsScreen start', () => {
     await layOutCarousels();
     expect(startPage('stages_carousel')).toBe(stagePage);
     expect(startPage('steps_carousel')).toBe(stepPage);
-    expect(stageCard(selected)).toContainElement(screen.getByTestId('stage_card_selected'));
+    expect(cardNamed(selected)).toContainElement(screen.getByTestId('stage_card_selected'));
     expect(screen.getByText('Gel electrophoresis')).toBeOnTheScreen();
   });
 
@@ -131,9 +129,9 @@ describe('MethodDetailsScreen moving', () => {
     await layOutCarousels();
     expect(screen.getByText(`${t('methodStepChapter')} 1/3`)).toBeOnTheScreen();
 
-    await setUpUser().press(stageCard('Stage 20'));
+    await setUpUser().press(cardNamed('Stage 20'));
     await settle();
-    expect(stageCard('Stage 20')).toContainElement(screen.getByTestId('stage_card_selected'));
+    expect(cardNamed('Stage 20')).toContainElement(screen.getByTestId('stage_card_selected'));
     expect(screen.getByText(`${t('methodStepChapter')} 1/2`)).toBeOnTheScreen();
     expect(screen.queryByText(`${t('methodStepChapter')} 1/3`)).toBeNull();
 
@@ -241,7 +239,7 @@ describe('StepDetails', () => {
     const user = setUpUser();
     await user.press(screen.getByRole('button', { name: 'Expand' }));
     expect(screen.getByText('Wear gloves.').props.numberOfLines).toBeUndefined();
-    await user.press(stageCard('Stage 20'));
+    await user.press(cardNamed('Stage 20'));
     await settle();
     expect(screen.getByText('Work on ice.')).toHaveProp('numberOfLines', 1);
   });
