@@ -30,12 +30,21 @@ export function cardNamed(name: string) {
   return screen.getByRole('button', { name: new RegExp(`^${name} `) });
 }
 
+/** The turns of the timers after each pause of a gesture, for the frames of a transition it started. */
+const frameTurns = 3;
+
 /**
- * A user whose pauses between a gesture's events pass inside act, so the transition frames and answers a
- * tap sets off are drawn as part of it.
+ * A user whose pauses between a gesture's events pass inside act, and a few turns after each: a transition
+ * that a tap starts draws frame by frame, each frame set off by the last one's drawing, and its frames must
+ * land inside act, not in the moment after the gesture ends, when act is off.
  */
 export function setUpUser() {
-  return userEvent.setup({ advanceTimers: settle });
+  return userEvent.setup({
+    advanceTimers: async (ms) => {
+      await settle(ms);
+      for (let turn = 0; turn < frameTurns; turn++) await settle(0);
+    },
+  });
 }
 
 export function renderMethodsStack(options: {
