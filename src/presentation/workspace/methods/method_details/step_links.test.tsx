@@ -58,7 +58,7 @@ async function open() {
   await layOut('steps_carousel');
 }
 
-async function tap(element: Parameters<ReturnType<typeof setUpUser>['press']>[0]) {
+async function tap(element: ReturnType<typeof screen.getByRole>) {
   await setUpUser().press(element);
   await settle();
 }

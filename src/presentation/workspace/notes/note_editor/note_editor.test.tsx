@@ -197,7 +197,7 @@ test.each([
 ])('a cursor moved in the $field field counts as a change', async ({ input }) => {
   await openEditor(new EditListItemNote(noteItem(9)), storedNoteRepository());
   const user = setUpUser();
-  // No user event moves a cursor or focuses a field without typing: the field's own events stand in.
+  // No user event moves a cursor, nor focuses a field without typing into it: the field's own events stand in.
   const moveCursor = () => fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
   // A field without the focus is not moved by the user.
   await moveCursor();
