@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef, StrictMode } from 'react';
 import { getI18n } from 'react-i18next';
 
@@ -13,7 +13,15 @@ import type { PageNavigatorHandle } from '@/presentation/workspace/workspace_nav
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { MethodsNavigator } from './methods_navigator';
-import { methodsRegistry, settle, settleAfter } from './methods_test_support';
+import {
+  layOut,
+  methodsRegistry,
+  settle,
+  settleAfter,
+  setUpUser,
+  settleCarousel,
+  swipeCarousel,
+} from './methods_test_support';
 import { routeCardOf } from '../formulae/formulae_test_support';
 import { slide3Parts } from './methods_tour/methods_tour_screen';
 
@@ -54,37 +62,44 @@ async function press(eventBus: SubmenuEventBus, button: FabSubMenuButtons) {
   await settleAfter(() => eventBus.addEvent(button), 100);
 }
 
+// What each screen of the page shows a user first.
+const tour = () => screen.getByText(t('methodsTourCommonText'));
+const searchField = (options?: { includeHiddenElements: boolean }) =>
+  screen.getByPlaceholderText(t('methodsSearchHint'), options);
+const activeList = () => screen.getByText(t('methodsActiveTitle'));
+const stages = () => screen.getByRole('button', { name: t('methodBeginWork') });
+
 describe('MethodsNavigator', () => {
   test('with the tour flag "/" shows the tour, whose button opens the search above it', async () => {
     await renderNavigator({ showTour: true });
-    expect(screen.getByTestId('methods_tour_screen')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('methods_tour_search'));
+    expect(tour()).toBeOnTheScreen();
+    await setUpUser().press(screen.getByRole('button', { name: t('methodsButtonSearch') }));
     await settle(100);
-    expect(screen.getByTestId('methods_search_screen')).toBeOnTheScreen();
+    expect(searchField()).toBeOnTheScreen();
   });
 
   test('without it "/" shows the active list', async () => {
     await renderNavigator({ showTour: false });
-    expect(screen.getByTestId('methods_active_screen')).toBeOnTheScreen();
+    expect(activeList()).toBeOnTheScreen();
   });
 
   test('a method id opens its stages once above the first route; one step back returns to the tour', async () => {
     const { navigatorRef, api } = await renderNavigator({ showTour: true, objectId: 17 });
-    expect(screen.getByTestId('method_stages_screen')).toBeOnTheScreen();
+    expect(stages()).toBeOnTheScreen();
     expect(api.callsOf('getMethodDetails')).toEqual([[17]]);
     await act(() => navigatorRef.current?.pop());
     await settle(100);
-    expect(screen.getByTestId('methods_tour_screen')).toBeOnTheScreen();
+    expect(tour()).toBeOnTheScreen();
     expect(navigatorRef.current?.pop()).toBe(false);
   });
 
   test('the sub-menu opens search, saved and a second active list, and goes back one screen at a time', async () => {
     const { eventBus, navigatorRef, api } = await renderNavigator({ showTour: false });
     await press(eventBus, FabSubMenuButtons.methodsBack);
-    expect(screen.getByTestId('methods_active_screen')).toBeOnTheScreen();
+    expect(activeList()).toBeOnTheScreen();
 
     await press(eventBus, FabSubMenuButtons.methodsSearch);
-    expect(screen.getByTestId('methods_search_screen')).toBeOnTheScreen();
+    expect(searchField()).toBeOnTheScreen();
     await press(eventBus, FabSubMenuButtons.methodsSaved);
     expect(screen.getByText(t('methodsSavedTitle'))).toBeOnTheScreen();
     await press(eventBus, FabSubMenuButtons.methodsActive);
@@ -92,7 +107,7 @@ describe('MethodsNavigator', () => {
     await press(eventBus, FabSubMenuButtons.notesNew);
     await press(eventBus, FabSubMenuButtons.methodsBack);
     await press(eventBus, FabSubMenuButtons.methodsBack);
-    expect(screen.getByTestId('methods_search_screen')).toBeOnTheScreen();
+    expect(searchField()).toBeOnTheScreen();
     await press(eventBus, FabSubMenuButtons.methodsBack);
     expect(navigatorRef.current?.pop()).toBe(false);
   });
@@ -101,17 +116,16 @@ describe('MethodsNavigator', () => {
     const api = backEnd();
     api.answers.getMethodsByName = ({ offset, limit }) => Promise.resolve(pageOf(0, offset, limit));
     const { eventBus } = await renderNavigator({ showTour: false, api });
+    const user = setUpUser();
     await press(eventBus, FabSubMenuButtons.methodsSearch);
-    await fireEvent.changeText(screen.getByTestId('methods_search_field_input'), 'zz');
-    await fireEvent.press(
-      await screen.findByRole('button', { name: t('methodsButtonRequestMethod') }, { timeout: 3000 }),
-    );
+    await user.type(searchField(), 'zz');
+    await user.press(await screen.findByRole('button', { name: t('methodsButtonRequestMethod') }, { timeout: 3000 }));
     await settle(100);
     expect(routeCardOf('RequestMethodScreen')).toEqual({ seeThrough: true, slides: false });
-    expect(screen.getByTestId('methods_search_screen', { includeHiddenElements: true })).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: t('methodsRequestCancelButton') }));
+    expect(searchField({ includeHiddenElements: true })).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: t('methodsRequestCancelButton') }));
     await settle(100);
-    expect(screen.getByTestId('methods_search_screen')).toBeVisible();
+    expect(searchField()).toBeVisible();
   });
 });
 
@@ -139,11 +153,7 @@ describe('MethodsTourScreen', () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       await renderNavigator({ showTour: true });
-      const layOut = () =>
-        fireEvent(screen.getByTestId('methods_tour_carousel'), 'layout', {
-          nativeEvent: { layout: { x: 0, y: 0, width: 428, height: 500 } },
-        });
-      await expect(layOut()).rejects.toThrow(ProgrammingError);
+      await expect(layOut('methods_tour_carousel', 428, 500)).rejects.toThrow(ProgrammingError);
     } finally {
       quiet.mockRestore();
       i18n.addResource(i18n.language, namespace, 'methodsTourSlide3', original);
@@ -152,16 +162,11 @@ describe('MethodsTourScreen', () => {
 
   test('the dots follow the slides; going back from the first slide shows the last', async () => {
     await renderNavigator({ showTour: true });
-    await fireEvent(screen.getByTestId('methods_tour_carousel'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 428, height: 500 } },
-    });
-    await fireEvent.scroll(screen.getByTestId('methods_tour_carousel_list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 0 },
-        contentSize: { width: 428 * 6, height: 500 },
-        layoutMeasurement: { width: 428, height: 500 },
-      },
-    });
+    await layOut('methods_tour_carousel', 428, 500);
+    // The tour opens on its first slide, after the copy of the last one.
+    await settleCarousel('methods_tour_carousel', 428);
+    expect(screen.getByTestId('tour_dot_0')).toHaveStyle({ width: 16 });
+    await swipeCarousel('methods_tour_carousel', 0);
     expect(screen.getByTestId('tour_dot_3')).toHaveStyle({ width: 16 });
   });
 });

@@ -1,5 +1,5 @@
 // Renders screens of the methods page on a real stack over a fake back end, for the screen tests.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { Tokens } from '@/domain/environment/environment';
@@ -7,7 +7,7 @@ import { Registry } from '@/domain/environment/registry';
 import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
 import { overlayScreenOptions } from '@/presentation/common/overlay_route';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
-import { renderPage } from '@/test_support/render_page';
+import { renderPage, settle } from '@/test_support/render_page';
 
 import { MethodsRoutes } from './methods_routes';
 
@@ -25,6 +25,28 @@ export function methodsRegistry(api: FakeApiFacade, more: (registry: Registry) =
 
 export { settle, settleAfter } from '@/test_support/render_page';
 
+/** A card of a list or carousel (a method's row, a stage), named by the texts it starts with. */
+export function cardNamed(name: string) {
+  return screen.getByRole('button', { name: new RegExp(`^${name} `) });
+}
+
+/** The turns of the timers after each pause of a gesture, for the frames of a transition it started. */
+const frameTurns = 3;
+
+/**
+ * A user whose pauses between a gesture's events pass inside act, and a few turns after each: a transition
+ * that a tap starts draws frame by frame, each frame set off by the last one's drawing, and its frames must
+ * land inside act, not in the moment after the gesture ends, when act is off.
+ */
+export function setUpUser() {
+  return userEvent.setup({
+    advanceTimers: async (ms) => {
+      await settle(ms);
+      for (let turn = 0; turn < frameTurns; turn++) await settle(0);
+    },
+  });
+}
+
 export function renderMethodsStack(options: {
   api: FakeApiFacade;
   routes: Record<string, ComponentType>;
@@ -41,18 +63,24 @@ export function renderMethodsStack(options: {
   });
 }
 
-/** Gives a carousel its width, which it waits for before it builds its pages. */
+/** Gives a carousel its width, which it waits for before it builds its pages (the system lays it out, not a user). */
 export async function layOut(testID: string, width = 428, height = 600) {
   await fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 }
 
-/** Brings a carousel to rest at a scroll offset, as the end of a swipe does. */
+const carouselSizes = { contentSize: { width: 4000, height: 600 }, layoutMeasurement: { width: 428, height: 600 } };
+
+/**
+ * Brings a carousel to rest at a scroll offset without a gesture, as its list reports the end of a scroll: for
+ * where the app itself puts the list, since the test renderer's list does not scroll to its first page.
+ */
 export async function settleCarousel(testID: string, x: number) {
   await fireEvent(screen.getByTestId(`${testID}_list`), 'momentumScrollEnd', {
-    nativeEvent: {
-      contentOffset: { x, y: 0 },
-      contentSize: { width: 4000, height: 600 },
-      layoutMeasurement: { width: 428, height: 600 },
-    },
+    nativeEvent: { contentOffset: { x, y: 0 }, ...carouselSizes },
   });
+}
+
+/** Swipes a carousel to a scroll offset, where it comes to rest as a paging list does once the finger lifts. */
+export async function swipeCarousel(testID: string, x: number) {
+  await setUpUser().scrollTo(screen.getByTestId(`${testID}_list`), { x, momentumX: x, ...carouselSizes });
 }

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { createRef, StrictMode } from 'react';
+import { getI18n } from 'react-i18next';
 
 import { NoteImagePickerCache } from '@/data/local_cache/note_image_picker_cache';
 import { NewNote } from '@/domain/model/new_note';
@@ -13,7 +14,17 @@ import { FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository'
 import { noteItems, notesPage } from '@/test_support/notes_fixtures';
 
 import { NotesNavigator } from './notes_navigator';
-import { notesRegistry, settle, settleAfter } from './notes_test_support';
+import { layOut, notesRegistry, settle, settleAfter, setUpUser } from './notes_test_support';
+
+const t = (key: string) => getI18n().t(key);
+
+// What each screen of the page shows a user: the list its first note, the saved notes theirs.
+const list = () => screen.queryByText('Note 1');
+const saved = () => screen.queryByText('Note 50');
+const tour = () => screen.getByText(t('notesTourCommonText'));
+/** The shown list draws its notes once its carousel has its width. */
+const layOutNotes = () => layOut('notes_pages');
+const nameFields = () => screen.getAllByPlaceholderText(t('notesLabelName'), { includeHiddenElements: true });
 
 async function renderNotesPage(options: {
   showTour: boolean;
@@ -50,22 +61,24 @@ async function renderNotesPage(options: {
 
 test('with notes, the page opens on the list; the sub-menu opens the favourites and goes back', async () => {
   const { press } = await renderNotesPage({ showTour: false });
-  expect(screen.getByTestId('notes_list')).toBeOnTheScreen();
+  await layOutNotes();
+  expect(list()).toBeOnTheScreen();
 
   await press(FabSubMenuButtons.notesSaved);
-  expect(screen.getByTestId('notes_saved')).toBeOnTheScreen();
+  await layOutNotes();
+  expect(saved()).toBeOnTheScreen();
   await press(FabSubMenuButtons.timersNew);
-  expect(screen.getByTestId('notes_saved')).toBeOnTheScreen();
+  expect(saved()).toBeOnTheScreen();
   await press(FabSubMenuButtons.notesBack);
-  expect(screen.queryByTestId('notes_saved')).toBeNull();
-  expect(screen.getByTestId('notes_list')).toBeOnTheScreen();
+  expect(saved()).toBeNull();
+  expect(list()).toBeOnTheScreen();
 });
 
 test('without notes, the page opens on the tour, where back has nothing to pop', async () => {
   const { press, navigatorRef } = await renderNotesPage({ showTour: true, notesExist: false });
-  expect(screen.getByTestId('notes_tour')).toBeOnTheScreen();
+  expect(tour()).toBeOnTheScreen();
   await press(FabSubMenuButtons.notesBack);
-  expect(screen.getByTestId('notes_tour')).toBeOnTheScreen();
+  expect(tour()).toBeOnTheScreen();
   expect(navigatorRef.current?.pop()).toBe(false);
 });
 
@@ -73,10 +86,10 @@ test('search and two new notes are pushed one over the other', async () => {
   const { press, notes } = await renderNotesPage({ showTour: false });
   notes.answers.getNotesBySearchText = async () => notesPage([], false);
   await press(FabSubMenuButtons.notesSearch);
-  expect(screen.getByTestId('notes_search')).toBeOnTheScreen();
+  expect(screen.getByPlaceholderText(t('notesSearchHint'))).toBeOnTheScreen();
   await press(FabSubMenuButtons.notesNew);
   await press(FabSubMenuButtons.notesNew);
-  expect(screen.getAllByTestId('note_editor', { includeHiddenElements: true })).toHaveLength(2);
+  expect(nameFields()).toHaveLength(2);
 });
 
 test('an interrupted edit is reopened once, over the first route, with its picked photograph', async () => {
@@ -89,22 +102,24 @@ test('an interrupted edit is reopened once, over the first route, with its picke
   await renderNotesPage({ showTour: false, noteToResume });
   await settle(100);
 
-  expect(screen.getAllByTestId('note_editor', { includeHiddenElements: true })).toHaveLength(1);
-  expect(screen.getByTestId('note_name_input').props.value).toBe('Cells');
-  expect(screen.getByTestId('note_photos')).toBeOnTheScreen();
+  expect(nameFields()).toHaveLength(1);
+  expect(screen.getByPlaceholderText(t('notesLabelName')).props.value).toBe('Cells');
+  expect(screen.getByRole('imagebutton', { name: t('notesPhoto') })).toBeOnTheScreen();
 });
 
 test('on the tour, a saved note replaces the tour by the list', async () => {
   const { notes } = await renderNotesPage({ showTour: true, notesExist: true });
   notes.answers.addNewNote = async () => new NewNote({ pk: 1 });
-  await fireEvent.press(screen.getByTestId('notes_tour_new'));
+  const user = setUpUser();
+  await user.press(screen.getByRole('button', { name: t('notesButtonNew') }));
   await settle();
-  await fireEvent.changeText(screen.getByTestId('note_name_input'), 'First');
-  await fireEvent.press(screen.getByTestId('note_save'));
+  await user.type(screen.getByPlaceholderText(t('notesLabelName')), 'First');
+  await user.press(screen.getByRole('button', { name: t('notesButtonSave') }));
   await settle();
-  await fireEvent.press(screen.getByTestId('dialog_ok'));
+  await user.press(screen.getByRole('button', { name: t('notesSaveCompleteButton') }));
   await settle(100);
 
-  expect(screen.queryByTestId('notes_tour')).toBeNull();
-  expect(screen.getByTestId('notes_list')).toBeOnTheScreen();
+  expect(screen.queryByText(t('notesTourCommonText'))).toBeNull();
+  await layOutNotes();
+  expect(list()).toBeOnTheScreen();
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { activeAt, aListItem } from '@/application/workspace/methods/method_test_support';
@@ -26,12 +26,14 @@ async function draw(method: MethodListItem, searchText?: string) {
   return taps;
 }
 
-function runs(pk: number) {
-  const name = screen.getByTestId(`method_name_${pk}`);
-  const children = (Array.isArray(name.props.children) ? name.props.children : [name.props.children]) as {
-    props: { children: string; style: { color?: string } };
-  }[];
-  return children.map((run) => [run.props.children, StyleSheet.flatten(run.props.style)?.color]);
+/** The runs of the drawn name, each with its colour. */
+function runs(text: string) {
+  // A name of one run is found as that run: the name's line is the outermost text around it.
+  let line = screen.getByText(text);
+  while (line.parent?.type === 'Text') line = line.parent;
+  return line.children.map((run) =>
+    typeof run === 'string' ? [run] : [run.children.join(''), StyleSheet.flatten(run.props.style)?.color],
+  );
 }
 
 type Drawn = string | { type: string; props: object; children: Drawn[] };
@@ -91,29 +93,32 @@ describe('MethodListItemWidget', () => {
     ['adjacent words', 'Gelatin', 'gel atin', [['Gelatin', hit]]],
   ])('%s', async (_, name, searchText, expected) => {
     await draw(aListItem(1, { name }), searchText);
-    expect(runs(1)).toEqual(expected);
+    expect(runs(name)).toEqual(expected);
   });
 
   test('without a search text the name is one plain line', async () => {
     await draw(aListItem(1, { name: 'Gel' }));
-    expect(screen.getByText('Gel')).toHaveStyle({ color: ink });
-    expect(screen.queryByTestId('method_name_1')).toBeNull();
+    const name = screen.getByText('Gel');
+    expect(name).toHaveStyle({ color: ink });
+    expect(name).toHaveProp('numberOfLines', 1);
+    expect(name.children).toEqual(['Gel']);
   });
 
   test.each([
     [
       'an active favourite: the marker, which deactivates',
       { active: activeAt(), isFavourite: true },
-      'method_deactivate_1',
+      'Active',
       'deactivate 1',
     ],
-    ['a favourite: the heart', { isFavourite: true }, 'method_favourite_1', 'favourite 1'],
-    ['any other: the empty heart', { isFavourite: false }, 'method_favourite_1', 'favourite 1'],
+    ['a favourite: the heart', { isFavourite: true }, 'Favourite', 'favourite 1'],
+    ['any other: the empty heart', { isFavourite: false }, 'Favourite', 'favourite 1'],
   ])('%s', async (_, fields, control, tap) => {
+    const user = userEvent.setup();
     const taps = await draw(aListItem(1, fields));
-    expect(screen.queryAllByTestId(/method_(favourite|deactivate)_1/)).toHaveLength(1);
-    await fireEvent.press(screen.getByTestId(control));
-    await fireEvent.press(screen.getByTestId('method_row_1'));
+    expect(screen.getAllByRole('button', { name: /^(Active|Favourite)$/ })).toHaveLength(1);
+    await user.press(screen.getByRole('button', { name: control }));
+    await user.press(screen.getByText('Method 1'));
     expect(taps).toEqual([tap, 'row']);
   });
 
@@ -123,7 +128,7 @@ describe('MethodListItemWidget', () => {
   ] as const)('%s shows the picture %s', async (_, name, isFavourite) => {
     const expected = await pictureDrawing(name);
     await draw(aListItem(1, { isFavourite }));
-    const heart = firstOfType(screen.getByTestId('method_favourite_1'), 'RNSVGSvgView');
+    const heart = firstOfType(screen.getByRole('button', { name: 'Favourite' }), 'RNSVGSvgView');
     expect(heart && drawing(heart)).toEqual(expected);
   });
 });

@@ -63,6 +63,7 @@ export function MethodListItemWidget({
   ) : (
     <ActionIconButton
       testID={`method_favourite_${method.pk}`}
+      accessibilityLabel={t('formulaeButtonFavourite')}
       icon={<Picture name={method.isFavourite ? 'like' : 'like_off'} width={26} height={24} />}
       onTap={() => onFavouriteTap(method)}
     />

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { getI18n } from 'react-i18next';
 import { Dimensions, Text } from 'react-native';
 
@@ -21,7 +21,7 @@ import { useRouteResult } from '@/presentation/main_route/route_result';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { MethodsRoutes } from '../methods_routes';
-import { layOut, renderMethodsStack, settle, settleCarousel } from '../methods_test_support';
+import { cardNamed, layOut, renderMethodsStack, settle, setUpUser, swipeCarousel } from '../methods_test_support';
 import { MethodDetailsScreen } from './method_details_screen';
 
 const t = (key: string) => getI18n().t(key);
@@ -71,17 +71,22 @@ function startPage(testID: string) {
 
 const stepWidth = 428 - 56;
 
+/** The page of a step, a scroll container with nothing of its own to read. */
+const stepPage = (pk: number, options?: { includeHiddenElements: boolean }) =>
+  screen.getByTestId(`step_details_${pk}`, options);
+const activeMarker = (pk: number) => within(stepPage(pk)).getByRole('button', { name: t('methodActiveLabel') });
+
 describe('MethodDetailsScreen start', () => {
   test.each([
-    ['a stage from the stages screen', { stageId: 20 }, 1, 0, 'stage_card_20'],
-    ['the active stage and step', { stageId: 20, stepId: 201 }, 1, 1, 'stage_card_20'],
-    ['a step that is not in the stage: the first page', { stageId: 10, stepId: 201 }, 0, 0, 'stage_card_10'],
+    ['a stage from the stages screen', { stageId: 20 }, 1, 0, 'Stage 20'],
+    ['the active stage and step', { stageId: 20, stepId: 201 }, 1, 1, 'Stage 20'],
+    ['a step that is not in the stage: the first page', { stageId: 10, stepId: 201 }, 0, 0, 'Stage 10'],
   ])('at %s', async (_, ids, stagePage, stepPage, selected) => {
     await open(new MethodInitialData({ method: twoStageMethod(), ...ids }));
     await layOutCarousels();
     expect(startPage('stages_carousel')).toBe(stagePage);
     expect(startPage('steps_carousel')).toBe(stepPage);
-    expect(screen.getByTestId(selected)).toContainElement(screen.getByTestId('stage_card_selected'));
+    expect(cardNamed(selected)).toContainElement(screen.getByTestId('stage_card_selected'));
     expect(screen.getByText('Gel electrophoresis')).toBeOnTheScreen();
   });
 
@@ -101,7 +106,7 @@ describe('MethodDetailsScreen start', () => {
     const api = new FakeApiFacade();
     api.answers.getMethodDetails = () => Promise.reject(new Error('offline'));
     await open(new MethodInitialData({ methodId: 7 }), api);
-    expect(screen.getByTestId('failed_details_load')).toBeOnTheScreen();
+    expect(screen.getByText(t('commonErrorTitle'))).toBeOnTheScreen();
     expect(screen.getByText(t('commonErrorConnection'))).toBeOnTheScreen();
   });
 
@@ -124,15 +129,15 @@ describe('MethodDetailsScreen moving', () => {
     await layOutCarousels();
     expect(screen.getByText(`${t('methodStepChapter')} 1/3`)).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByTestId('stage_card_20'));
+    await setUpUser().press(cardNamed('Stage 20'));
     await settle();
-    expect(screen.getByTestId('stage_card_20')).toContainElement(screen.getByTestId('stage_card_selected'));
+    expect(cardNamed('Stage 20')).toContainElement(screen.getByTestId('stage_card_selected'));
     expect(screen.getByText(`${t('methodStepChapter')} 1/2`)).toBeOnTheScreen();
     expect(screen.queryByText(`${t('methodStepChapter')} 1/3`)).toBeNull();
 
     added.mockClear();
-    await settleCarousel('steps_carousel', stepWidth);
-    await settleCarousel('steps_carousel', stepWidth);
+    await swipeCarousel('steps_carousel', stepWidth);
+    await swipeCarousel('steps_carousel', stepWidth);
     await settle();
     expect(added.mock.calls.map(([event]) => String(event))).toEqual([
       'MethodDetailsEvents.onStepChanged(stepIndex: 1)',
@@ -152,7 +157,7 @@ describe('MethodDetailsScreen resized', () => {
     await open(new MethodInitialData({ method: twoStageMethod() }));
     await layOutCarousels();
     added.mockClear();
-    await settleCarousel('steps_carousel', stepWidth * 2);
+    await swipeCarousel('steps_carousel', stepWidth * 2);
     await settle();
     expect(added.mock.calls.map(([event]) => String(event))).toEqual([
       'MethodDetailsEvents.onStepChanged(stepIndex: 2)',
@@ -191,7 +196,7 @@ describe('StepDetails', () => {
   ])('the marker of %s', async (_, active, opacity) => {
     await open(new MethodInitialData({ method: method(active) }));
     await layOutCarousels();
-    expect(screen.getByTestId('step_active_marker_1')).toHaveStyle({ opacity });
+    expect(activeMarker(1)).toHaveStyle({ opacity });
   });
 
   test('a dimmed marker begins work at its step, a full one sends nothing; a failure shows the toast', async () => {
@@ -199,28 +204,29 @@ describe('StepDetails', () => {
     api.answers.setMethodActive = () => Promise.reject(new Error('offline'));
     await open(new MethodInitialData({ method: method() }), api);
     await layOutCarousels();
-    await fireEvent.press(screen.getByTestId('step_active_marker_1'));
+    const user = setUpUser();
+    await user.press(activeMarker(1));
     await settle();
     expect(api.callsOf('setMethodActive')).toEqual([]);
 
-    await fireEvent.press(screen.getByTestId('step_active_marker_2'));
+    await user.press(activeMarker(2));
     await settle();
     expect(api.callsOf('setMethodActive')).toEqual([[{ methodId: 7, stageId: 10, stepId: 2 }]]);
     expect(screen.getByText(t('commonErrorConnection'))).toBeOnTheScreen();
-    expect(screen.getByTestId('step_active_marker_2')).toHaveStyle({ opacity: 0.2 });
+    expect(activeMarker(2)).toHaveStyle({ opacity: 0.2 });
   });
 
   test('links in the order timer, formula, note; help only where there is one, collapsed to a line', async () => {
     await open(new MethodInitialData({ method: method() }));
     await layOutCarousels();
-    const first = screen.getByTestId('step_details_1');
     const labels = [t('methodButtonOpenTimer'), t('methodButtonOpenFormula'), t('methodButtonMakeNote')];
-    const texts = within(first).getAllByText(new RegExp(labels.join('|')));
+    const texts = within(stepPage(1)).getAllByText(new RegExp(labels.join('|')));
     expect(texts.map((text) => text.props.children)).toEqual(labels);
-    expect(screen.getByTestId('step_help_1')).toHaveProp('numberOfLines', 1);
-    await fireEvent.press(screen.getByTestId('step_help_expand'));
-    expect(screen.getByTestId('step_help_1').props.numberOfLines).toBeUndefined();
-    expect(screen.queryByTestId('step_help_2')).toBeNull();
+    const help = () => screen.getByText('Wear gloves. Work on ice.');
+    expect(help()).toHaveProp('numberOfLines', 1);
+    await setUpUser().press(screen.getByRole('button', { name: 'Expand' }));
+    expect(help().props.numberOfLines).toBeUndefined();
+    expect(within(stepPage(2)).queryByText(t('methodHelpChapter'))).toBeNull();
   });
 
   test('a page that shows another step starts with its help shortened again', async () => {
@@ -230,43 +236,46 @@ describe('StepDetails', () => {
     ]);
     await open(new MethodInitialData({ method: withHelp }));
     await layOutCarousels();
-    await fireEvent.press(screen.getByTestId('step_help_expand'));
-    expect(screen.getByTestId('step_help_1').props.numberOfLines).toBeUndefined();
-    await fireEvent.press(screen.getByTestId('stage_card_20'));
+    const user = setUpUser();
+    await user.press(screen.getByRole('button', { name: 'Expand' }));
+    expect(screen.getByText('Wear gloves.').props.numberOfLines).toBeUndefined();
+    await user.press(cardNamed('Stage 20'));
     await settle();
-    expect(screen.getByTestId('step_help_2')).toHaveProp('numberOfLines', 1);
+    expect(screen.getByText('Work on ice.')).toHaveProp('numberOfLines', 1);
   });
 
   test('the timer editor opens with the whole seconds; the dialog shows only after a created timer', async () => {
     await open(new MethodInitialData({ method: method() }));
     await layOutCarousels();
-    const [timerButton] = screen.getAllByTestId('step_open_timer');
-    await fireEvent.press(timerButton!);
+    const user = setUpUser();
+    const timerButton = within(stepPage(1)).getByRole('button', { name: t('methodButtonOpenTimer') });
+    await user.press(timerButton);
     await settle();
     expect(screen.getByText('timer for method 7 at 10/1: 90 s')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('close editor'));
+    await user.press(screen.getByText('close editor'));
     await settle();
     expect(screen.queryByText(t('timerTimerHasBeenSetUpTitle'))).toBeNull();
 
-    await fireEvent.press(timerButton!);
+    await user.press(timerButton);
     await settle();
-    await fireEvent.press(screen.getByText('create timer'));
+    await user.press(screen.getByText('create timer'));
     await settle();
     expect(screen.getByText(t('timerTimerHasBeenSetUpTitle'))).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('dialog_ok'));
+    await user.press(screen.getByRole('button', { name: t('timerTimerHasBeenSetUpOkButton') }));
     expect(screen.queryByText(t('timerTimerHasBeenSetUpTitle'))).toBeNull();
   });
 
   test('the formula and note links open their overlays over the same step', async () => {
     const navigation = await open(new MethodInitialData({ method: method() }));
     await layOutCarousels();
-    await fireEvent.press(screen.getByTestId('step_open_formula'));
+    const user = setUpUser();
+    await user.press(within(stepPage(1)).getByRole('button', { name: t('methodButtonOpenFormula') }));
     await settle();
     expect(screen.getByText('calculator of Dilution')).toBeOnTheScreen();
-    expect(screen.getByTestId('step_details_1', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(stepPage(1, { includeHiddenElements: true })).toBeOnTheScreen();
     await act(() => navigation.goBack());
     await settle();
-    await fireEvent.press(screen.getAllByTestId('step_make_note')[0]!);
+    await user.press(within(stepPage(1)).getByRole('button', { name: t('methodButtonMakeNote') }));
     await settle();
     expect(screen.getByText('empty note')).toBeOnTheScreen();
   });

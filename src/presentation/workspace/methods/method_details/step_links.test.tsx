@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { getI18n } from 'react-i18next';
 
 import { formula } from '@/application/workspace/formulae/formula_test_support';
@@ -15,7 +15,7 @@ import { FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository'
 import { timerFixture } from '@/test_support/timer_fixture';
 
 import { MethodsRoutes } from '../methods_routes';
-import { layOut, renderMethodsStack, settle } from '../methods_test_support';
+import { layOut, renderMethodsStack, settle, setUpUser } from '../methods_test_support';
 import { MethodDetailsScreen } from './method_details_screen';
 import { NewFormulaFromMethodDialog } from './new_formula_from_method_dialog';
 import { NewTimerFromMethodDialog } from './new_timer_from_method_dialog';
@@ -58,29 +58,33 @@ async function open() {
   await layOut('steps_carousel');
 }
 
-async function tap(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
+async function tap(element: ReturnType<typeof screen.getByRole>) {
+  await setUpUser().press(element);
   await settle();
 }
+
+/** The see-through page beside a step's editor, which has nothing to read or name. */
+const beside = (dialog: string) => screen.getByTestId(`${dialog}_outside`);
 
 describe('the step links with their editors', () => {
   test('the timer editor opens with the method’s name; a tap outside leaves it with no dialog', async () => {
     await open();
-    await tap('step_open_timer');
-    expect(screen.getByTestId('timer_editor_screen')).toBeOnTheScreen();
-    expect(screen.getByTestId('timer_editor_name_input')).toHaveProp('value', 'Gel electrophoresis');
-    await tap('new_timer_from_method_dialog_outside');
-    expect(screen.queryByTestId('timer_editor_screen')).toBeNull();
+    await tap(screen.getByRole('button', { name: t('methodButtonOpenTimer') }));
+    expect(screen.getByText(t('timersNewTimerTitle'))).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText(t('timersLabelHint'))).toHaveProp('value', 'Gel electrophoresis');
+    await tap(beside('new_timer_from_method_dialog'));
+    expect(screen.queryByText(t('timersNewTimerTitle'))).toBeNull();
     expect(screen.queryByText(t('timerTimerHasBeenSetUpTitle'))).toBeNull();
-    expect(screen.getByTestId('step_details_1')).toBeOnTheScreen();
+    expect(screen.getByText('Step 1')).toBeOnTheScreen();
   });
 
   test('the calculator of the step’s formula ignores taps beside it', async () => {
     await open();
-    await tap('step_open_formula');
-    expect(screen.getByTestId('colored_formula')).toBeOnTheScreen();
-    await tap('new_formula_from_method_dialog_outside');
-    expect(screen.getByTestId('colored_formula')).toBeOnTheScreen();
+    await tap(screen.getByRole('button', { name: t('methodButtonOpenFormula') }));
+    const calculator = () => screen.getByRole('button', { name: t('formulaButtonCopy') });
+    expect(calculator()).toBeOnTheScreen();
+    await tap(beside('new_formula_from_method_dialog'));
+    expect(calculator()).toBeOnTheScreen();
   });
 });
 

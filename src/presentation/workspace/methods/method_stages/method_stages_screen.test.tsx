@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { getI18n } from 'react-i18next';
 import { Text } from 'react-native';
 
@@ -11,7 +11,7 @@ import { useRouteResult } from '@/presentation/main_route/route_result';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { MethodsRoutes } from '../methods_routes';
-import { renderMethodsStack, settle } from '../methods_test_support';
+import { cardNamed, renderMethodsStack, settle, setUpUser } from '../methods_test_support';
 import { MethodStagesScreen } from './method_stages_screen';
 
 const t = (key: string) => getI18n().t(key);
@@ -50,13 +50,14 @@ describe('MethodStagesScreen', () => {
     expect(screen.getByText('Stage 10')).toBeOnTheScreen();
     expect(screen.getByText('Stage 20')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByText(t('methodBeginWork')));
+    const user = setUpUser();
+    await user.press(screen.getByRole('button', { name: t('methodBeginWork') }));
     await settle();
     expect(api.callsOf('setMethodActive')).toEqual([[{ methodId: 7 }]]);
-    await fireEvent.press(screen.getByText(t('methodFinalizeWork')));
+    await user.press(screen.getByRole('button', { name: t('methodFinalizeWork') }));
     await settle();
     expect(api.callsOf('setMethodInactive')).toEqual([[7]]);
-    expect(screen.getByText(t('methodBeginWork'))).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: t('methodBeginWork') })).toBeOnTheScreen();
     expect(api.callsOf('getMethodDetails')).toHaveLength(1);
   });
 
@@ -64,10 +65,11 @@ describe('MethodStagesScreen', () => {
     const api = backEnd([twoStageMethod(activeAt())]);
     api.answers.setMethodInactive = () => Promise.reject(new Error('offline'));
     await open(api, 7);
-    await fireEvent.press(screen.getByText(t('methodFinalizeWork')));
+    const finalize = () => screen.getByRole('button', { name: t('methodFinalizeWork') });
+    await setUpUser().press(finalize());
     await settle();
     expect(screen.getByText(t('commonErrorConnection'))).toBeOnTheScreen();
-    expect(screen.getByText(t('methodFinalizeWork'))).toBeOnTheScreen();
+    expect(finalize()).toBeOnTheScreen();
   });
 
   test('a stage opens the details at that stage with this method; coming back loads the method again', async () => {
@@ -77,7 +79,7 @@ describe('MethodStagesScreen', () => {
     api.answers.getMethodDetails = () =>
       answer ? new Promise((resolve) => (answer = resolve)) : Promise.resolve(method);
     const navigation = await open(api, 7);
-    await fireEvent.press(screen.getByText('Stage 20'));
+    await setUpUser().press(cardNamed('Stage 20'));
     await settle();
     expect(screen.getByText('details of 7 at stage 20 step undefined')).toBeOnTheScreen();
 
@@ -86,7 +88,7 @@ describe('MethodStagesScreen', () => {
     await settle();
     expect(screen.getByTestId('method_stages_pending')).toBeOnTheScreen();
     await act(() => answer?.(twoStageMethod(activeAt(20, 200))));
-    expect(screen.getByText(t('methodFinalizeWork'))).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: t('methodFinalizeWork') })).toBeOnTheScreen();
     expect(api.callsOf('getMethodDetails')).toHaveLength(2);
   });
 
@@ -94,7 +96,8 @@ describe('MethodStagesScreen', () => {
     const api = new FakeApiFacade();
     api.answers.getMethodDetails = () => Promise.reject(new Error('offline'));
     await open(api, 7);
-    expect(screen.getByTestId('failed_details_load')).toBeOnTheScreen();
+    expect(screen.getByText(t('commonErrorTitle'))).toBeOnTheScreen();
+    expect(screen.getByText(t('commonErrorConnection'))).toBeOnTheScreen();
   });
 
   test.each([['7'], [7.5], [undefined]])('the argument %p is a programming error', async (argument) => {

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { getI18n } from 'react-i18next';
 import { Text } from 'react-native';
 
@@ -12,7 +12,7 @@ import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { MethodsRoutes } from '../methods_routes';
 import { MethodsSavedScreen } from '../methods_saved/methods_saved_screen';
-import { renderMethodsStack, settle } from '../methods_test_support';
+import { cardNamed, renderMethodsStack, settle, setUpUser } from '../methods_test_support';
 import { MethodsActiveScreen, openedRouteOf } from './methods_active_screen';
 
 const t = (key: string) => getI18n().t(key);
@@ -65,9 +65,10 @@ describe('MethodsActiveScreen', () => {
   test('an active row shows the marker, no heart; a tap opens where work stands and the return loads again', async () => {
     const api = backEnd(3);
     const { navigation } = await renderMethodsStack({ api, routes, initialRoute: MethodsRoutes.active });
-    expect(screen.getByTestId('method_deactivate_1')).toBeOnTheScreen();
-    expect(screen.queryByTestId('method_favourite_1')).toBeNull();
-    await fireEvent.press(screen.getByTestId('method_row_1'));
+    const row = cardNamed('Method 1');
+    expect(within(row).getByRole('button', { name: t('methodActiveLabel') })).toBeOnTheScreen();
+    expect(within(row).queryByRole('button', { name: t('formulaeButtonFavourite') })).toBeNull();
+    await setUpUser().press(row);
     await settle();
     expect(screen.getByText('/details 1/20/201')).toBeOnTheScreen();
     await act(() => navigation.goBack());
@@ -84,7 +85,7 @@ describe('MethodsActiveScreen', () => {
   ])('%s with no methods invites to the search', async (route, message) => {
     await renderMethodsStack({ api: backEnd(0), routes, initialRoute: route });
     expect(screen.getByText(t(message))).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('methods_empty_button'));
+    await setUpUser().press(screen.getByRole('button', { name: t('methodsButtonSearch') }));
     await settle();
     expect(screen.getByText('the search')).toBeOnTheScreen();
   });
@@ -95,7 +96,7 @@ describe('MethodsSavedScreen', () => {
     const api = backEnd(3);
     const { navigation } = await renderMethodsStack({ api, routes, initialRoute: MethodsRoutes.saved });
     expect(screen.getByText(t('methodsSavedTitle'))).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('method_row_2'));
+    await setUpUser().press(cardNamed('Method 2'));
     await settle();
     expect(screen.getByText('/stages 2')).toBeOnTheScreen();
     await act(() => navigation.goBack());

@@ -1,17 +1,18 @@
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { getI18n } from 'react-i18next';
 import { Dimensions, Text } from 'react-native';
 
 import { pageOf } from '@/application/workspace/methods/common/method_list_test_support';
 import { aListItem } from '@/application/workspace/methods/method_test_support';
 import { MethodsSearchStates } from '@/application/workspace/methods/methods_search/states';
+import { highlightColor } from '@/presentation/common/search_highlight';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { useRouteResult } from '@/presentation/main_route/route_result';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { MethodsRoutes } from '../methods_routes';
-import { renderMethodsStack, settle } from '../methods_test_support';
+import { cardNamed, renderMethodsStack, settle, setUpUser } from '../methods_test_support';
 import { MethodsSearchScreen, statusLineOf } from './methods_search_screen';
 
 const t = (key: string) => getI18n().t(key);
@@ -41,8 +42,10 @@ async function open(api: FakeApiFacade) {
   });
 }
 
+const searchField = () => screen.getByPlaceholderText(t('methodsSearchHint'));
+
 async function search(text: string) {
-  await fireEvent.changeText(screen.getByTestId('methods_search_field_input'), text);
+  await setUpUser().type(searchField(), text);
 }
 
 describe('statusLineOf', () => {
@@ -70,20 +73,19 @@ describe('MethodsSearchScreen', () => {
     expect(screen.getByText(t('methodsStatusResultForMostSearched'))).toBeOnTheScreen();
     expect(screen.getByText('Method 1')).toBeOnTheScreen();
     await search('gel');
-    await waitFor(() => expect(screen.getByTestId('method_name_1')).toHaveTextContent('gel method 1'), {
-      timeout: 3000,
-    });
-    expect(screen.getByTestId('methods_search_status')).toHaveTextContent(
-      t('methodsStatusResultForSearchN').replace('XXX', '20').replace('YYY', 'gel'),
-    );
-    expect(screen.getByTestId('methods_search_field_input')).toHaveProp('value', 'gel');
+    expect(await screen.findByText('gel method 1', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(within(screen.getByText('gel method 1')).getByText('gel')).toHaveStyle({ color: highlightColor });
+    expect(
+      screen.getByText(t('methodsStatusResultForSearchN').replace('XXX', '20').replace('YYY', 'gel')),
+    ).toBeOnTheScreen();
+    expect(searchField()).toHaveProp('value', 'gel');
   });
 
   // The request it opens is tested over the page's real stack, beside the methods navigator.
   test('nothing found: the empty view with the method request button', async () => {
     await open(backEnd(0));
     await search('zz');
-    expect(await screen.findByTestId('methods_empty_view', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(await screen.findByText(t('methodsEmptySearchResult'), {}, { timeout: 3000 })).toBeOnTheScreen();
     expect(screen.getByText(t('methodsStatusNotFound').replace('XXX', 'zz'))).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: t('methodsButtonRequestMethod') })).toBeOnTheScreen();
   });
@@ -91,7 +93,7 @@ describe('MethodsSearchScreen', () => {
   test('a row opens its stages; coming back loads the list again from its start', async () => {
     const api = backEnd(45);
     const { navigation } = await open(api);
-    await fireEvent.press(screen.getByTestId('method_row_2'));
+    await setUpUser().press(cardNamed('Method 2'));
     await settle();
     expect(screen.getByText('stages of 2')).toBeOnTheScreen();
     await act(() => navigation.goBack());
@@ -102,26 +104,27 @@ describe('MethodsSearchScreen', () => {
   test('scrolling past the end less a screen height asks for more, not before', async () => {
     const api = backEnd(45);
     await open(api);
-    const scroll = (y: number) =>
-      fireEvent.scroll(screen.getByTestId('methods_list'), {
-        nativeEvent: {
-          contentOffset: { x: 0, y },
-          contentSize: { width: 428, height: 2000 },
-          layoutMeasurement: { width: 428, height: 700 },
-        },
-      });
     const { height } = Dimensions.get('window');
-    await scroll(2000 - 700 - height);
+    // More is asked for past the list's end less a screen height (the mark); a swipe passes each offset on its way.
+    const mark = 2000;
+    const user = setUpUser();
+    const scroll = (y: number) =>
+      user.scrollTo(screen.getByTestId('methods_list'), {
+        y,
+        contentSize: { width: 428, height: mark + height + 700 },
+        layoutMeasurement: { width: 428, height: 700 },
+      });
+    await scroll(mark);
     await settle();
     expect(api.callsOf('getMostSearchedMethods')).toHaveLength(1);
-    await scroll(2000 - 700 - height + 1);
+    await scroll(mark + 1);
     await settle();
     expect(api.callsOf('getMostSearchedMethods').map(([r]) => r.offset)).toEqual([0, 20]);
   });
 
   test('a failed favourite shows the error toast over the same list', async () => {
     await open(backEnd(45));
-    await fireEvent.press(screen.getByTestId('method_favourite_1'));
+    await setUpUser().press(within(cardNamed('Method 1')).getByRole('button', { name: t('formulaeButtonFavourite') }));
     await settle();
     expect(screen.getByText(t('commonErrorConnection'))).toBeOnTheScreen();
     expect(screen.getByText('Method 1')).toBeOnTheScreen();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getI18n } from 'react-i18next';
 import { BackHandler, Platform } from 'react-native';
 
 import { EditNoteCloseReason } from '@/application/workspace/notes/edit_note/close_reason';
@@ -15,7 +16,9 @@ import { Deferred, FakeNotesRepository } from '@/test_support/fakes/fake_notes_r
 import { noteItem, requestFailure, storedNote } from '@/test_support/notes_fixtures';
 
 import { NotesNewScreen } from '../notes_new/notes_new_screen';
-import { renderOpened, settle } from '../notes_test_support';
+import { renderOpened, settle, setUpUser } from '../notes_test_support';
+
+const t = (key: string) => getI18n().t(key);
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];
@@ -45,7 +48,7 @@ async function openEditor(initialData: NoteEditorInitialData, notes = new FakeNo
     argument: initialData,
     onPageStack,
   });
-  await fireEvent.press(screen.getByText('open'));
+  await setUpUser().press(screen.getByRole('button', { name: 'open' }));
   await settle(onPageStack ? pageTransition : undefined);
   return { notes, ...view };
 }
@@ -59,28 +62,32 @@ function storedNoteRepository() {
   return notes;
 }
 
-const nameInput = () => screen.getByTestId('note_name_input');
-const textInput = () => screen.getByTestId('note_text_input');
+const nameInput = () => screen.getByPlaceholderText(t('notesLabelName'));
+const textInput = () => screen.getByPlaceholderText(t('notesLabelNote'));
+const editorShown = () => screen.queryByPlaceholderText(t('notesLabelName')) !== null;
+const button = (key: string) => screen.getByRole('button', { name: t(key) });
+const leaveAsked = () => screen.queryByRole('button', { name: t('notesDialogExitWithoutSavingYes') }) !== null;
 
 test('typed texts stay as typed through later states, and the tags follow them', async () => {
   await openEditor(new NewEmptyNote(false));
-  await fireEvent.changeText(nameInput(), 'Gel #agarose');
-  await fireEvent.changeText(textInput(), 'Run at 100 V #tae');
+  const user = setUpUser();
+  await user.type(nameInput(), 'Gel #agarose');
+  await user.type(textInput(), 'Run at 100 V #tae');
   await settle();
   expect(screen.getByText('#agarose')).toBeOnTheScreen();
   expect(screen.getByText('#tae')).toBeOnTheScreen();
 
-  await fireEvent.press(screen.getByTestId('note_like'));
+  await user.press(button('notesButtonLike'));
   await settle();
 
   expect(nameInput().props.value).toBe('Gel #agarose');
   expect(textInput().props.value).toBe('Run at 100 V #tae');
-  expect(screen.getByLabelText('Unlike')).toBeOnTheScreen();
+  expect(button('notesButtonUnlike')).toBeOnTheScreen();
 });
 
 type Opened = Awaited<ReturnType<typeof openEditor>>;
 const waysOut = [
-  { way: 'the close button', leave: () => fireEvent.press(screen.getByTestId('note_close')) },
+  { way: 'the close button', leave: () => setUpUser().press(button('notesButtonClose')) },
   { way: 'the back key', leave: pressBack },
   { way: 'a pop of the stack', leave: ({ navigation }: Opened) => act(() => navigation.goBack()) },
 ];
@@ -90,30 +97,31 @@ test.each(waysOut)('an unchanged note closes at once by $way, without a result',
   expect(screen.getByTestId('icon_close')).toBeOnTheScreen();
   await leave(opened);
   await settle();
-  expect(screen.queryByTestId('note_editor')).toBeNull();
-  expect(screen.queryByTestId('dialog_yes')).toBeNull();
+  expect(editorShown()).toBe(false);
+  expect(leaveAsked()).toBe(false);
   expect(opened.results).toEqual([undefined]);
 });
 
 test.each(waysOut)('a changed note asks before leaving by $way', async ({ leave }) => {
   const opened = await openEditor(new NewEmptyNote(false));
   const { results } = opened;
-  await fireEvent.changeText(nameInput(), 'x');
+  const user = setUpUser();
+  await user.type(nameInput(), 'x');
   await settle();
 
   await leave(opened);
   await settle();
-  await fireEvent.press(screen.getByTestId('dialog_no'));
+  await user.press(button('notesDialogExitWithoutSavingNo'));
   await settle();
-  expect(screen.getByTestId('note_editor')).toBeOnTheScreen();
+  expect(editorShown()).toBe(true);
   expect(nameInput().props.value).toBe('x');
   expect(results).toEqual([]);
 
   await leave(opened);
   await settle();
-  await fireEvent.press(screen.getByTestId('dialog_yes'));
+  await user.press(button('notesDialogExitWithoutSavingYes'));
   await settle();
-  expect(screen.queryByTestId('note_editor')).toBeNull();
+  expect(editorShown()).toBe(false);
   expect(results).toEqual([undefined]);
 });
 
@@ -121,21 +129,22 @@ test('a note opened with text shows the collapse button and asks before leaving'
   await openEditor(new NewNoteWithText('Dilution', 'C1 V1 = C2 V2'));
   expect(screen.getByTestId('icon_collapse_down')).toBeOnTheScreen();
   expect(nameInput().props.value).toBe('Dilution');
-  await fireEvent.press(screen.getByTestId('note_close'));
+  await setUpUser().press(button('notesButtonClose'));
   await settle();
-  expect(screen.getByTestId('dialog_yes')).toBeOnTheScreen();
+  expect(leaveAsked()).toBe(true);
 });
 
 test('a saved note shows the saved message and closes with saved', async () => {
   const notes = new FakeNotesRepository();
   notes.answers.addNewNote = async () => new NewNote({ pk: 3 });
   const { results } = await openEditor(new NewEmptyNote(false), notes);
-  await fireEvent.changeText(nameInput(), '  Gel  ');
-  await fireEvent.press(screen.getByTestId('note_save'));
+  const user = setUpUser();
+  await user.type(nameInput(), '  Gel  ');
+  await user.press(button('notesButtonSave'));
   await settle();
 
   expect(notes.callsOf('addNewNote')).toEqual([['Gel', '', [], false]]);
-  await fireEvent.press(screen.getByTestId('dialog_ok'));
+  await user.press(button('notesSaveCompleteButton'));
   await settle();
   expect(results).toEqual([EditNoteCloseReason.saved]);
 });
@@ -148,8 +157,9 @@ test.each([
   const notes = new FakeNotesRepository();
   notes.answers.addNewNote = async () => Promise.reject(refusal);
   await openEditor(new NewEmptyNote(false), notes);
-  await fireEvent.changeText(textInput(), 'kept');
-  await fireEvent.press(screen.getByTestId('note_save'));
+  const user = setUpUser();
+  await user.type(textInput(), 'kept');
+  await user.press(button('notesButtonSave'));
   await settle();
 
   expect(screen.getByText(new RegExp(message.trim().replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))).toBeOnTheScreen();
@@ -162,9 +172,10 @@ test('a deleted listed note closes the editor with deleted', async () => {
   notes.answers.delete = async () => undefined;
   const { results } = await openEditor(new EditListItemNote(noteItem(9)), notes);
   expect(nameInput().props.value).toBe('Old');
-  await fireEvent.press(screen.getByTestId('note_delete'));
+  const user = setUpUser();
+  await user.press(button('notesButtonDelete'));
   await settle();
-  await fireEvent.press(screen.getByTestId('dialog_yes'));
+  await user.press(button('notesDeleteDialogYesButton'));
   await settle();
   expect(notes.callsOf('delete')).toEqual([[9]]);
   expect(results).toEqual([EditNoteCloseReason.deleted]);
@@ -174,9 +185,9 @@ test('a note that cannot be loaded shows the loading error', async () => {
   const notes = new FakeNotesRepository();
   notes.answers.getNoteDetails = async () => Promise.reject(requestFailure(0));
   const { results } = await openEditor(new EditListItemNote(noteItem(9)), notes);
-  expect(screen.getByTestId('failed_details_load')).toBeOnTheScreen();
+  expect(screen.getByText(t('commonErrorTitle'))).toBeOnTheScreen();
   await pressBack();
-  expect(screen.queryByTestId('dialog_yes')).toBeNull();
+  expect(leaveAsked()).toBe(false);
   expect(results).toEqual([undefined]);
 });
 
@@ -185,21 +196,23 @@ test.each([
   { field: 'text', input: textInput },
 ])('a cursor moved in the $field field counts as a change', async ({ input }) => {
   await openEditor(new EditListItemNote(noteItem(9)), storedNoteRepository());
+  const user = setUpUser();
+  // No user event moves a cursor, nor focuses a field without typing into it: the field's own events stand in.
   const moveCursor = () => fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
   // A field without the focus is not moved by the user.
   await moveCursor();
-  await fireEvent.press(screen.getByTestId('note_close'));
+  await user.press(button('notesButtonClose'));
   await settle();
-  expect(screen.queryByTestId('note_editor')).toBeNull();
+  expect(editorShown()).toBe(false);
 
-  await fireEvent.press(screen.getByText('open'));
+  await user.press(screen.getByRole('button', { name: 'open' }));
   await settle();
   await fireEvent(input(), 'focus');
   await moveCursor();
   await settle();
-  await fireEvent.press(screen.getByTestId('note_close'));
+  await user.press(button('notesButtonClose'));
   await settle();
-  expect(screen.getByTestId('dialog_yes')).toBeOnTheScreen();
+  expect(leaveAsked()).toBe(true);
 });
 
 test("the browser's leave prompt is held while the note is changed and let go when it closes", async () => {
@@ -207,14 +220,15 @@ test("the browser's leave prompt is held while the note is changed and let go wh
   const hold = jest.spyOn(pageLeavePrompt, 'hold').mockReturnValue(released);
   await openEditor(new NewEmptyNote(false));
   expect(hold).not.toHaveBeenCalled();
-  await fireEvent.changeText(textInput(), 'x');
+  const user = setUpUser();
+  await user.type(textInput(), 'x');
   await settle();
   expect(hold).toHaveBeenCalledTimes(1);
   expect(released).not.toHaveBeenCalled();
 
-  await fireEvent.press(screen.getByTestId('note_close'));
+  await user.press(button('notesButtonClose'));
   await settle();
-  await fireEvent.press(screen.getByTestId('dialog_yes'));
+  await user.press(button('notesDialogExitWithoutSavingYes'));
   await settle();
   expect(released).toHaveBeenCalledTimes(1);
 });
@@ -227,12 +241,14 @@ test.each([
   'a tap in the focused text with no keyboard shown: on $platform the field gives up its focus $blurred times',
   async ({ platform, blurred }) => {
     await openEditor(new NewEmptyNote(false));
+    // The field takes the focus it had before the keyboard went away: no user event focuses without typing.
     await fireEvent(textInput(), 'focus');
     const blur = jest.spyOn(FocusNode.prototype, 'unfocus');
     const focus = jest.spyOn(FocusNode.prototype, 'requestFocus');
     // Only the tap itself runs as on that platform; the libraries below keep the test's.
     const tappedOn = jest.replaceProperty(Platform, 'OS', platform);
-    await fireEvent.press(screen.getByTestId('note_text_area'));
+    // A tap in the text area beside the typed text, which has nothing of its own to read.
+    await setUpUser().press(screen.getByTestId('note_text_area'));
     tappedOn.restore();
     expect(blur).toHaveBeenCalledTimes(blurred);
     await settle(150);
@@ -247,12 +263,13 @@ test('deleting a new note while it is being saved closes the editor with deleted
   notes.answers.addNewNote = () => creation.promise;
   notes.answers.delete = () => deleting.promise;
   const { results } = await openEditor(new NewEmptyNote(false), notes, true);
-  await fireEvent.changeText(nameInput(), 'Gel');
-  await fireEvent.press(screen.getByTestId('note_save'));
+  const user = setUpUser();
+  await user.type(nameInput(), 'Gel');
+  await user.press(button('notesButtonSave'));
   await settle();
-  await fireEvent.press(screen.getByTestId('note_delete'));
+  await user.press(button('notesButtonDelete'));
   await settle();
-  await fireEvent.press(screen.getByTestId('dialog_yes'));
+  await user.press(button('notesDeleteDialogYesButton'));
   await settle();
 
   creation.resolve(new NewNote({ pk: 12 }));
@@ -262,8 +279,8 @@ test('deleting a new note while it is being saved closes the editor with deleted
   await waitFor(() => expect(results).toEqual([EditNoteCloseReason.deleted]), { timeout: 5000 });
   await settle();
   expect(notes.callsOf('delete')).toEqual([[12]]);
-  expect(screen.queryByTestId('note_editor')).toBeNull();
-  expect(screen.queryByTestId('dialog_ok')).toBeNull();
+  expect(editorShown()).toBe(false);
+  expect(screen.queryByRole('button', { name: t('notesSaveCompleteButton') })).toBeNull();
   expect(screen.getByText('open')).toBeOnTheScreen();
   expect(screen.queryByText('home')).toBeNull();
 });
