@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { createRef, StrictMode } from 'react';
 import { getI18n } from 'react-i18next';
 
@@ -13,15 +13,7 @@ import type { PageNavigatorHandle } from '@/presentation/workspace/workspace_nav
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { MethodsNavigator } from './methods_navigator';
-import {
-  layOut,
-  methodsRegistry,
-  settle,
-  settleAfter,
-  setUpUser,
-  settleCarousel,
-  swipeCarousel,
-} from './methods_test_support';
+import { layOut, methodsRegistry, settle, settleAfter, settleCarousel, swipeCarousel } from './methods_test_support';
 import { routeCardOf } from '../formulae/formulae_test_support';
 import { slide3Parts } from './methods_tour/methods_tour_screen';
 
@@ -73,7 +65,7 @@ describe('MethodsNavigator', () => {
   test('with the tour flag "/" shows the tour, whose button opens the search above it', async () => {
     await renderNavigator({ showTour: true });
     expect(tour()).toBeOnTheScreen();
-    await setUpUser().press(screen.getByRole('button', { name: t('methodsButtonSearch') }));
+    await userEvent.setup().press(screen.getByRole('button', { name: t('methodsButtonSearch') }));
     await settle(100);
     expect(searchField()).toBeOnTheScreen();
   });
@@ -116,7 +108,7 @@ describe('MethodsNavigator', () => {
     const api = backEnd();
     api.answers.getMethodsByName = ({ offset, limit }) => Promise.resolve(pageOf(0, offset, limit));
     const { eventBus } = await renderNavigator({ showTour: false, api });
-    const user = setUpUser();
+    const user = userEvent.setup();
     await press(eventBus, FabSubMenuButtons.methodsSearch);
     await user.type(searchField(), 'zz');
     await user.press(await screen.findByRole('button', { name: t('methodsButtonRequestMethod') }, { timeout: 3000 }));

@@ -7,7 +7,7 @@ import { Registry } from '@/domain/environment/registry';
 import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
 import { overlayScreenOptions } from '@/presentation/common/overlay_route';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
-import { renderPage, settle } from '@/test_support/render_page';
+import { renderPage } from '@/test_support/render_page';
 
 import { MethodsRoutes } from './methods_routes';
 
@@ -28,23 +28,6 @@ export { settle, settleAfter } from '@/test_support/render_page';
 /** A card of a list or carousel (a method's row, a stage), named by the texts it starts with. */
 export function cardNamed(name: string) {
   return screen.getByRole('button', { name: new RegExp(`^${name} `) });
-}
-
-/** The turns of the timers after each pause of a gesture, for the frames of a transition it started. */
-const frameTurns = 3;
-
-/**
- * A user whose pauses between a gesture's events pass inside act, and a few turns after each: a transition
- * that a tap starts draws frame by frame, each frame set off by the last one's drawing, and its frames must
- * land inside act, not in the moment after the gesture ends, when act is off.
- */
-export function setUpUser() {
-  return userEvent.setup({
-    advanceTimers: async (ms) => {
-      await settle(ms);
-      for (let turn = 0; turn < frameTurns; turn++) await settle(0);
-    },
-  });
 }
 
 export function renderMethodsStack(options: {
@@ -82,5 +65,5 @@ export async function settleCarousel(testID: string, x: number) {
 
 /** Swipes a carousel to a scroll offset, where it comes to rest as a paging list does once the finger lifts. */
 export async function swipeCarousel(testID: string, x: number) {
-  await setUpUser().scrollTo(screen.getByTestId(`${testID}_list`), { x, momentumX: x, ...carouselSizes });
+  await userEvent.setup().scrollTo(screen.getByTestId(`${testID}_list`), { x, momentumX: x, ...carouselSizes });
 }

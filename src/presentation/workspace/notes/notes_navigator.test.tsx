@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import { createRef, StrictMode } from 'react';
 import { getI18n } from 'react-i18next';
 
@@ -14,7 +14,7 @@ import { FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository'
 import { noteItems, notesPage } from '@/test_support/notes_fixtures';
 
 import { NotesNavigator } from './notes_navigator';
-import { layOut, notesRegistry, settle, settleAfter, setUpUser } from './notes_test_support';
+import { layOut, notesRegistry, settle, settleAfter } from './notes_test_support';
 
 const t = (key: string) => getI18n().t(key);
 
@@ -110,7 +110,7 @@ test('an interrupted edit is reopened once, over the first route, with its picke
 test('on the tour, a saved note replaces the tour by the list', async () => {
   const { notes } = await renderNotesPage({ showTour: true, notesExist: true });
   notes.answers.addNewNote = async () => new NewNote({ pk: 1 });
-  const user = setUpUser();
+  const user = userEvent.setup();
   await user.press(screen.getByRole('button', { name: t('notesButtonNew') }));
   await settle();
   await user.type(screen.getByPlaceholderText(t('notesLabelName')), 'First');

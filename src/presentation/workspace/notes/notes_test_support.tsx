@@ -27,7 +27,7 @@ export function notesRegistry(notes: FakeNotesRepository, bus = new SubmenuEvent
 }
 
 export { settle, settleAfter } from '@/test_support/render_page';
-export { layOut, setUpUser } from '@/presentation/workspace/methods/methods_test_support';
+export { layOut } from '@/presentation/workspace/methods/methods_test_support';
 
 /**
  * A first route with an "open" button that pushes `route` with `argument` and records what it pops with,

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { act, screen, within } from '@testing-library/react-native';
+import { act, screen, within, userEvent } from '@testing-library/react-native';
 import { getI18n } from 'react-i18next';
 import { Dimensions, Text } from 'react-native';
 
@@ -21,7 +21,7 @@ import { useRouteResult } from '@/presentation/main_route/route_result';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { MethodsRoutes } from '../methods_routes';
-import { cardNamed, layOut, renderMethodsStack, settle, setUpUser, swipeCarousel } from '../methods_test_support';
+import { cardNamed, layOut, renderMethodsStack, settle, swipeCarousel } from '../methods_test_support';
 import { MethodDetailsScreen } from './method_details_screen';
 
 const t = (key: string) => getI18n().t(key);
@@ -129,7 +129,7 @@ describe('MethodDetailsScreen moving', () => {
     await layOutCarousels();
     expect(screen.getByText(`${t('methodStepChapter')} 1/3`)).toBeOnTheScreen();
 
-    await setUpUser().press(cardNamed('Stage 20'));
+    await userEvent.setup().press(cardNamed('Stage 20'));
     await settle();
     expect(cardNamed('Stage 20')).toContainElement(screen.getByTestId('stage_card_selected'));
     expect(screen.getByText(`${t('methodStepChapter')} 1/2`)).toBeOnTheScreen();
@@ -204,7 +204,7 @@ describe('StepDetails', () => {
     api.answers.setMethodActive = () => Promise.reject(new Error('offline'));
     await open(new MethodInitialData({ method: method() }), api);
     await layOutCarousels();
-    const user = setUpUser();
+    const user = userEvent.setup();
     await user.press(activeMarker(1));
     await settle();
     expect(api.callsOf('setMethodActive')).toEqual([]);
@@ -224,7 +224,7 @@ describe('StepDetails', () => {
     expect(texts.map((text) => text.props.children)).toEqual(labels);
     const help = () => screen.getByText('Wear gloves. Work on ice.');
     expect(help()).toHaveProp('numberOfLines', 1);
-    await setUpUser().press(screen.getByRole('button', { name: 'Expand' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Expand' }));
     expect(help().props.numberOfLines).toBeUndefined();
     expect(within(stepPage(2)).queryByText(t('methodHelpChapter'))).toBeNull();
   });
@@ -236,7 +236,7 @@ describe('StepDetails', () => {
     ]);
     await open(new MethodInitialData({ method: withHelp }));
     await layOutCarousels();
-    const user = setUpUser();
+    const user = userEvent.setup();
     await user.press(screen.getByRole('button', { name: 'Expand' }));
     expect(screen.getByText('Wear gloves.').props.numberOfLines).toBeUndefined();
     await user.press(cardNamed('Stage 20'));
@@ -247,7 +247,7 @@ describe('StepDetails', () => {
   test('the timer editor opens with the whole seconds; the dialog shows only after a created timer', async () => {
     await open(new MethodInitialData({ method: method() }));
     await layOutCarousels();
-    const user = setUpUser();
+    const user = userEvent.setup();
     const timerButton = within(stepPage(1)).getByRole('button', { name: t('methodButtonOpenTimer') });
     await user.press(timerButton);
     await settle();
@@ -268,7 +268,7 @@ describe('StepDetails', () => {
   test('the formula and note links open their overlays over the same step', async () => {
     const navigation = await open(new MethodInitialData({ method: method() }));
     await layOutCarousels();
-    const user = setUpUser();
+    const user = userEvent.setup();
     await user.press(within(stepPage(1)).getByRole('button', { name: t('methodButtonOpenFormula') }));
     await settle();
     expect(screen.getByText('calculator of Dilution')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import { getI18n } from 'react-i18next';
 
 import { formula } from '@/application/workspace/formulae/formula_test_support';
@@ -15,7 +15,7 @@ import { FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository'
 import { timerFixture } from '@/test_support/timer_fixture';
 
 import { MethodsRoutes } from '../methods_routes';
-import { layOut, renderMethodsStack, settle, setUpUser } from '../methods_test_support';
+import { layOut, renderMethodsStack, settle } from '../methods_test_support';
 import { MethodDetailsScreen } from './method_details_screen';
 import { NewFormulaFromMethodDialog } from './new_formula_from_method_dialog';
 import { NewTimerFromMethodDialog } from './new_timer_from_method_dialog';
@@ -59,7 +59,7 @@ async function open() {
 }
 
 async function tap(element: ReturnType<typeof screen.getByRole>) {
-  await setUpUser().press(element);
+  await userEvent.setup().press(element);
   await settle();
 }
 

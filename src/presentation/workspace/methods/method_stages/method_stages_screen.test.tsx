@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { getI18n } from 'react-i18next';
 import { Text } from 'react-native';
 
@@ -11,7 +11,7 @@ import { useRouteResult } from '@/presentation/main_route/route_result';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { MethodsRoutes } from '../methods_routes';
-import { cardNamed, renderMethodsStack, settle, setUpUser } from '../methods_test_support';
+import { cardNamed, renderMethodsStack, settle } from '../methods_test_support';
 import { MethodStagesScreen } from './method_stages_screen';
 
 const t = (key: string) => getI18n().t(key);
@@ -50,7 +50,7 @@ describe('MethodStagesScreen', () => {
     expect(screen.getByText('Stage 10')).toBeOnTheScreen();
     expect(screen.getByText('Stage 20')).toBeOnTheScreen();
 
-    const user = setUpUser();
+    const user = userEvent.setup();
     await user.press(screen.getByRole('button', { name: t('methodBeginWork') }));
     await settle();
     expect(api.callsOf('setMethodActive')).toEqual([[{ methodId: 7 }]]);
@@ -66,7 +66,7 @@ describe('MethodStagesScreen', () => {
     api.answers.setMethodInactive = () => Promise.reject(new Error('offline'));
     await open(api, 7);
     const finalize = () => screen.getByRole('button', { name: t('methodFinalizeWork') });
-    await setUpUser().press(finalize());
+    await userEvent.setup().press(finalize());
     await settle();
     expect(screen.getByText(t('commonErrorConnection'))).toBeOnTheScreen();
     expect(finalize()).toBeOnTheScreen();
@@ -79,7 +79,7 @@ describe('MethodStagesScreen', () => {
     api.answers.getMethodDetails = () =>
       answer ? new Promise((resolve) => (answer = resolve)) : Promise.resolve(method);
     const navigation = await open(api, 7);
-    await setUpUser().press(cardNamed('Stage 20'));
+    await userEvent.setup().press(cardNamed('Stage 20'));
     await settle();
     expect(screen.getByText('details of 7 at stage 20 step undefined')).toBeOnTheScreen();
 

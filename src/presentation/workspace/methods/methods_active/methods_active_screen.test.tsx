@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { act, screen, within } from '@testing-library/react-native';
+import { act, screen, within, userEvent } from '@testing-library/react-native';
 import { getI18n } from 'react-i18next';
 import { Text } from 'react-native';
 
@@ -12,7 +12,7 @@ import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { MethodsRoutes } from '../methods_routes';
 import { MethodsSavedScreen } from '../methods_saved/methods_saved_screen';
-import { cardNamed, renderMethodsStack, settle, setUpUser } from '../methods_test_support';
+import { cardNamed, renderMethodsStack, settle } from '../methods_test_support';
 import { MethodsActiveScreen, openedRouteOf } from './methods_active_screen';
 
 const t = (key: string) => getI18n().t(key);
@@ -68,7 +68,7 @@ describe('MethodsActiveScreen', () => {
     const row = cardNamed('Method 1');
     expect(within(row).getByRole('button', { name: t('methodActiveLabel') })).toBeOnTheScreen();
     expect(within(row).queryByRole('button', { name: t('formulaeButtonFavourite') })).toBeNull();
-    await setUpUser().press(row);
+    await userEvent.setup().press(row);
     await settle();
     expect(screen.getByText('/details 1/20/201')).toBeOnTheScreen();
     await act(() => navigation.goBack());
@@ -85,7 +85,7 @@ describe('MethodsActiveScreen', () => {
   ])('%s with no methods invites to the search', async (route, message) => {
     await renderMethodsStack({ api: backEnd(0), routes, initialRoute: route });
     expect(screen.getByText(t(message))).toBeOnTheScreen();
-    await setUpUser().press(screen.getByRole('button', { name: t('methodsButtonSearch') }));
+    await userEvent.setup().press(screen.getByRole('button', { name: t('methodsButtonSearch') }));
     await settle();
     expect(screen.getByText('the search')).toBeOnTheScreen();
   });
@@ -96,7 +96,7 @@ describe('MethodsSavedScreen', () => {
     const api = backEnd(3);
     const { navigation } = await renderMethodsStack({ api, routes, initialRoute: MethodsRoutes.saved });
     expect(screen.getByText(t('methodsSavedTitle'))).toBeOnTheScreen();
-    await setUpUser().press(cardNamed('Method 2'));
+    await userEvent.setup().press(cardNamed('Method 2'));
     await settle();
     expect(screen.getByText('/stages 2')).toBeOnTheScreen();
     await act(() => navigation.goBack());

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { act, screen, within } from '@testing-library/react-native';
+import { act, screen, within, userEvent } from '@testing-library/react-native';
 import { getI18n } from 'react-i18next';
 import { Dimensions, Text } from 'react-native';
 
@@ -12,7 +12,7 @@ import { useRouteResult } from '@/presentation/main_route/route_result';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
 
 import { MethodsRoutes } from '../methods_routes';
-import { cardNamed, renderMethodsStack, settle, setUpUser } from '../methods_test_support';
+import { cardNamed, renderMethodsStack, settle } from '../methods_test_support';
 import { MethodsSearchScreen, statusLineOf } from './methods_search_screen';
 
 const t = (key: string) => getI18n().t(key);
@@ -45,7 +45,7 @@ async function open(api: FakeApiFacade) {
 const searchField = () => screen.getByPlaceholderText(t('methodsSearchHint'));
 
 async function search(text: string) {
-  await setUpUser().type(searchField(), text);
+  await userEvent.setup().type(searchField(), text);
 }
 
 describe('statusLineOf', () => {
@@ -93,7 +93,7 @@ describe('MethodsSearchScreen', () => {
   test('a row opens its stages; coming back loads the list again from its start', async () => {
     const api = backEnd(45);
     const { navigation } = await open(api);
-    await setUpUser().press(cardNamed('Method 2'));
+    await userEvent.setup().press(cardNamed('Method 2'));
     await settle();
     expect(screen.getByText('stages of 2')).toBeOnTheScreen();
     await act(() => navigation.goBack());
@@ -107,7 +107,7 @@ describe('MethodsSearchScreen', () => {
     const { height } = Dimensions.get('window');
     // More is asked for past the list's end less a screen height (the mark); a swipe passes each offset on its way.
     const mark = 2000;
-    const user = setUpUser();
+    const user = userEvent.setup();
     const scroll = (y: number) =>
       user.scrollTo(screen.getByTestId('methods_list'), {
         y,
@@ -124,7 +124,9 @@ describe('MethodsSearchScreen', () => {
 
   test('a failed favourite shows the error toast over the same list', async () => {
     await open(backEnd(45));
-    await setUpUser().press(within(cardNamed('Method 1')).getByRole('button', { name: t('formulaeButtonFavourite') }));
+    await userEvent
+      .setup()
+      .press(within(cardNamed('Method 1')).getByRole('button', { name: t('formulaeButtonFavourite') }));
     await settle();
     expect(screen.getByText(t('commonErrorConnection'))).toBeOnTheScreen();
     expect(screen.getByText('Method 1')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, userEvent } from '@testing-library/react-native';
 import { getI18n } from 'react-i18next';
 import { BackHandler, Platform } from 'react-native';
 
@@ -16,7 +16,7 @@ import { Deferred, FakeNotesRepository } from '@/test_support/fakes/fake_notes_r
 import { noteItem, requestFailure, storedNote } from '@/test_support/notes_fixtures';
 
 import { NotesNewScreen } from '../notes_new/notes_new_screen';
-import { renderOpened, settle, setUpUser } from '../notes_test_support';
+import { renderOpened, settle } from '../notes_test_support';
 
 const t = (key: string) => getI18n().t(key);
 
@@ -48,7 +48,7 @@ async function openEditor(initialData: NoteEditorInitialData, notes = new FakeNo
     argument: initialData,
     onPageStack,
   });
-  await setUpUser().press(screen.getByRole('button', { name: 'open' }));
+  await userEvent.setup().press(screen.getByRole('button', { name: 'open' }));
   await settle(onPageStack ? pageTransition : undefined);
   return { notes, ...view };
 }
@@ -70,7 +70,7 @@ const leaveAsked = () => screen.queryByRole('button', { name: t('notesDialogExit
 
 test('typed texts stay as typed through later states, and the tags follow them', async () => {
   await openEditor(new NewEmptyNote(false));
-  const user = setUpUser();
+  const user = userEvent.setup();
   await user.type(nameInput(), 'Gel #agarose');
   await user.type(textInput(), 'Run at 100 V #tae');
   await settle();
@@ -87,7 +87,7 @@ test('typed texts stay as typed through later states, and the tags follow them',
 
 type Opened = Awaited<ReturnType<typeof openEditor>>;
 const waysOut = [
-  { way: 'the close button', leave: () => setUpUser().press(button('notesButtonClose')) },
+  { way: 'the close button', leave: () => userEvent.setup().press(button('notesButtonClose')) },
   { way: 'the back key', leave: pressBack },
   { way: 'a pop of the stack', leave: ({ navigation }: Opened) => act(() => navigation.goBack()) },
 ];
@@ -105,7 +105,7 @@ test.each(waysOut)('an unchanged note closes at once by $way, without a result',
 test.each(waysOut)('a changed note asks before leaving by $way', async ({ leave }) => {
   const opened = await openEditor(new NewEmptyNote(false));
   const { results } = opened;
-  const user = setUpUser();
+  const user = userEvent.setup();
   await user.type(nameInput(), 'x');
   await settle();
 
@@ -129,7 +129,7 @@ test('a note opened with text shows the collapse button and asks before leaving'
   await openEditor(new NewNoteWithText('Dilution', 'C1 V1 = C2 V2'));
   expect(screen.getByTestId('icon_collapse_down')).toBeOnTheScreen();
   expect(nameInput().props.value).toBe('Dilution');
-  await setUpUser().press(button('notesButtonClose'));
+  await userEvent.setup().press(button('notesButtonClose'));
   await settle();
   expect(leaveAsked()).toBe(true);
 });
@@ -138,7 +138,7 @@ test('a saved note shows the saved message and closes with saved', async () => {
   const notes = new FakeNotesRepository();
   notes.answers.addNewNote = async () => new NewNote({ pk: 3 });
   const { results } = await openEditor(new NewEmptyNote(false), notes);
-  const user = setUpUser();
+  const user = userEvent.setup();
   await user.type(nameInput(), '  Gel  ');
   await user.press(button('notesButtonSave'));
   await settle();
@@ -157,7 +157,7 @@ test.each([
   const notes = new FakeNotesRepository();
   notes.answers.addNewNote = async () => Promise.reject(refusal);
   await openEditor(new NewEmptyNote(false), notes);
-  const user = setUpUser();
+  const user = userEvent.setup();
   await user.type(textInput(), 'kept');
   await user.press(button('notesButtonSave'));
   await settle();
@@ -172,7 +172,7 @@ test('a deleted listed note closes the editor with deleted', async () => {
   notes.answers.delete = async () => undefined;
   const { results } = await openEditor(new EditListItemNote(noteItem(9)), notes);
   expect(nameInput().props.value).toBe('Old');
-  const user = setUpUser();
+  const user = userEvent.setup();
   await user.press(button('notesButtonDelete'));
   await settle();
   await user.press(button('notesDeleteDialogYesButton'));
@@ -196,7 +196,7 @@ test.each([
   { field: 'text', input: textInput },
 ])('a cursor moved in the $field field counts as a change', async ({ input }) => {
   await openEditor(new EditListItemNote(noteItem(9)), storedNoteRepository());
-  const user = setUpUser();
+  const user = userEvent.setup();
   // No user event moves a cursor, nor focuses a field without typing into it: the field's own events stand in.
   const moveCursor = () => fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
   // A field without the focus is not moved by the user.
@@ -220,7 +220,7 @@ test("the browser's leave prompt is held while the note is changed and let go wh
   const hold = jest.spyOn(pageLeavePrompt, 'hold').mockReturnValue(released);
   await openEditor(new NewEmptyNote(false));
   expect(hold).not.toHaveBeenCalled();
-  const user = setUpUser();
+  const user = userEvent.setup();
   await user.type(textInput(), 'x');
   await settle();
   expect(hold).toHaveBeenCalledTimes(1);
@@ -248,7 +248,7 @@ test.each([
     // Only the tap itself runs as on that platform; the libraries below keep the test's.
     const tappedOn = jest.replaceProperty(Platform, 'OS', platform);
     // A tap in the text area beside the typed text, which has nothing of its own to read.
-    await setUpUser().press(screen.getByTestId('note_text_area'));
+    await userEvent.setup().press(screen.getByTestId('note_text_area'));
     tappedOn.restore();
     expect(blur).toHaveBeenCalledTimes(blurred);
     await settle(150);
@@ -263,7 +263,7 @@ test('deleting a new note while it is being saved closes the editor with deleted
   notes.answers.addNewNote = () => creation.promise;
   notes.answers.delete = () => deleting.promise;
   const { results } = await openEditor(new NewEmptyNote(false), notes, true);
-  const user = setUpUser();
+  const user = userEvent.setup();
   await user.type(nameInput(), 'Gel');
   await user.press(button('notesButtonSave'));
   await settle();
