@@ -16,13 +16,13 @@ const password = 'bench-pipette-7';
 
 async function openForgot(page: Page): Promise<void> {
   await openSignIn(page);
-  await page.getByRole('button', { name: 'Forgot your password?' }).click();
+  await page.getByRole('button', { name: 'Forgot your password?' }).tap();
   await page.getByTestId('forgot_screen').waitFor();
 }
 
 async function askReset(page: Page, email: string, repeat: string): Promise<void> {
   await fillFields(page, { forgot_email: email, forgot_repeat_email: repeat });
-  await shown(page, 'forgot_button').click();
+  await shown(page, 'forgot_button').tap();
 }
 
 test('a reset asked in other letter cases arrives; its logged token sets the password that then signs in', async () => {
@@ -46,7 +46,7 @@ test('a reset asked in other letter cases arrives; its logged token sets the pas
   });
   expect(confirmed.status).toBe(204);
 
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).tap();
   await signInAs(page, email, 'new-pipette-8');
   expect(withoutRepeatedAnswers(errors)).toEqual([]);
 });
@@ -58,7 +58,7 @@ test('an address not yet activated leads to the activation screen, whose back bu
   await openForgot(page);
   await askReset(page, email, email);
   await page.getByTestId('resend_activation_screen').waitFor();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).tap();
   await page.getByTestId('tour_screen').waitFor();
   expect(withoutRepeatedAnswers(errors)).toEqual([`HTTP 400: POST ${apiUrl}auth/users/reset_password/`]);
 });

@@ -16,13 +16,13 @@ const password = 'bench-pipette-7';
 
 async function openSignUp(page: Page): Promise<void> {
   await page.getByTestId('tour_screen').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Create an account' }).click();
+  await page.getByRole('button', { name: 'Create an account' }).tap();
   await page.getByTestId('sign_up_screen').waitFor();
 }
 
 async function signUp(page: Page, email: string, first: string, repeat = first): Promise<void> {
   await fillFields(page, { sign_up_email: email, sign_up_password: first, sign_up_repeat_password: repeat });
-  await page.getByRole('button', { name: 'Create account' }).click();
+  await page.getByRole('button', { name: 'Create account' }).tap();
 }
 
 test('a newcomer signs up, opens the activation link, signs in and is home; the address cannot be taken twice', async () => {
@@ -44,7 +44,7 @@ test('a newcomer signs up, opens the activation link, signs in and is home; the 
   await signUp(page, email, password);
   await page.getByTestId('sign_up_complete_screen').waitFor();
   expect(await openLink(await mailbox.activationLink())).toBe(200);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).tap();
   await signInAs(page, email, password);
   expect(withoutRepeatedAnswers(errors)).toEqual([`HTTP 400: POST ${apiUrl}auth/users/`]);
 

@@ -6,7 +6,9 @@ import {
   closeSafetyReminder,
   launchBrowser,
   openPage,
+  openSubMenu,
   openTile,
+  pressSubMenu,
   recordTestIds,
   seenTestIds,
   signIn,
@@ -24,31 +26,15 @@ const pageBefore = 'data:text/html,<title>before</title><p>the page before the a
 
 /** A phone's touch screen that came to the app from another page. */
 function openFromAnotherPage(): Promise<AppPage> {
-  return openPage(
-    browser,
-    appUrl,
-    async (page) => {
-      await recordTestIds(page);
-      await page.goto(pageBefore);
-    },
-    { touch: true },
-  );
+  return openPage(browser, appUrl, async (page) => {
+    await recordTestIds(page);
+    await page.goto(pageBefore);
+  });
 }
 
-/** The browser's own Back button. */
+/** The browser's own Back button: the browser's, not the page's, so it is pressed through the browser, not tapped. */
 async function browserBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
-}
-
-/** Opens the sub-menu and waits until its buttons stand on their arc, well above the centre button. */
-async function openSubMenu(page: Page): Promise<void> {
-  await page.getByTestId('workspace_fab').tap();
-  await page.waitForFunction(() => {
-    const fab = document.querySelector('[data-testid="workspace_fab"]');
-    const button = document.querySelector('[data-testid="sub_menu_formulaeButtonSearch"]');
-    if (!fab || !button) return false;
-    return button.getBoundingClientRect().top < fab.getBoundingClientRect().top - 100;
-  });
 }
 
 /**
@@ -73,16 +59,14 @@ test("the browser's Back pops a screen, closes the sub-menu, the drawer and a di
   await openTile(page, 'formulae');
 
   // A screen pushed inside the page: Back pops it and stays in the workspace.
-  await openSubMenu(page);
-  await page.getByTestId('sub_menu_formulaeButtonSearch').tap();
+  await pressSubMenu(page, 'formulaeButtonSearch');
   await page.getByTestId('formulae_search_field_input').waitFor();
-  await page.getByTestId('fab_submenu_screen').waitFor({ state: 'detached' });
   await browserBack(page);
   await page.getByTestId('formulae_search_field_input').waitFor({ state: 'detached' });
   expect(await page.getByTestId('workspace_frame').isVisible()).toBe(true);
 
   // The sub-menu: Back closes it, through its closing flight.
-  await openSubMenu(page);
+  await openSubMenu(page, 'formulaeButtonSearch');
   await browserBack(page);
   await page.getByTestId('fab_submenu_screen').waitFor({ state: 'detached' });
   expect(await page.getByTestId('workspace_frame').isVisible()).toBe(true);

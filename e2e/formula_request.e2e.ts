@@ -16,9 +16,9 @@ test('nothing found: a formula request, refused while blank, sent trimmed, and b
   await pressSubMenu(page, 'formulaeButtonSearch');
   await searchField(page).fill('viscosity of honey');
   await page.getByText('Nothing found for "viscosity of honey"').waitFor();
-  await page.getByTestId('formulae_empty_button').click();
+  await page.getByTestId('formulae_empty_button').tap();
 
-  await page.getByTestId('request_send').click();
+  await page.getByTestId('request_send').tap();
   await page.getByText('Please fill in all fields.').waitFor();
 
   await page.getByTestId('request_name_input').fill('  Viscosity of honey  ');
@@ -26,12 +26,12 @@ test('nothing found: a formula request, refused while blank, sent trimmed, and b
   const sent = page.waitForRequest(
     (request) => request.url().endsWith('/api/v1/feedback/') && request.method() === 'POST',
   );
-  await page.getByTestId('request_send').click();
+  await page.getByTestId('request_send').tap();
   const body = (await sent).postDataJSON() as Record<string, unknown>;
   expect(Object.values(body)).toEqual(
     expect.arrayContaining(['Viscosity of honey', 'From the flow time in a capillary']),
   );
-  await page.getByTestId('request_ok').click();
+  await page.getByTestId('request_ok').tap();
 
   await eventually(() => searchField(page).inputValue(), 'viscosity of honey');
   await page.getByText('Nothing found for "viscosity of honey"').waitFor();

@@ -15,34 +15,34 @@ test('from the tour to a search, a formula with variants, its values and measure
 
   // The page has no saved formula, so it opens on its tour; the second slide draws the heart in its line.
   await page.getByText('Exact calculations in the units you work with').waitFor();
-  await page.getByTestId('tour_dot_1').click();
+  await page.getByTestId('tour_dot_1').tap();
   const slide = page.getByTestId('formulae_tour_slide2').first();
   const heart = slide.getByTestId('formulae_tour_heart');
   await heart.waitFor();
   const [slideBox, heartBox] = [await slide.boundingBox(), await heart.boundingBox()];
   expect(heartBox && slideBox && heartBox.width > 0 && heartBox.y >= slideBox.y - 1).toBe(true);
 
-  await page.getByRole('button', { name: 'Search formulae' }).click();
+  await page.getByRole('button', { name: 'Search formulae' }).tap();
   await page.getByText(/Most searched of \d+ formulae/).waitFor();
   await searchField(page).fill('dilution');
   await page.getByText('8 formulae found for "dilution"').waitFor();
   const marked = page.getByTestId('formula_row_1').getByText('Dilution', { exact: true });
   expect(await marked.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(252, 176, 6)');
 
-  await page.getByTestId('formula_row_1').click();
+  await page.getByTestId('formula_row_1').tap();
   await parameterField(page, 13).waitFor();
   await parameterField(page, 13).fill('10');
   await parameterField(page, 14).fill('100');
   await parameterField(page, 12).fill('1000');
   await eventually(() => parameterField(page, 11).inputValue(), '1');
 
-  await page.getByTestId('measure_14').click();
-  await page.getByRole('button', { name: 'litre', exact: true }).click();
+  await page.getByTestId('measure_14').tap();
+  await page.getByRole('button', { name: 'litre', exact: true }).tap();
   await eventually(() => parameterField(page, 11).inputValue(), '1000');
   expect(await parameterField(page, 14).inputValue()).toBe('100');
 
-  await page.getByTestId('measure_11').click();
-  await page.getByRole('button', { name: 'litre', exact: true }).click();
+  await page.getByTestId('measure_11').tap();
+  await page.getByRole('button', { name: 'litre', exact: true }).tap();
   await eventually(() => parameterField(page, 11).inputValue(), '1');
 
   // The next variant: the carousel moves one page on, and the first keeps its values.

@@ -12,9 +12,9 @@ afterAll(() => browser.close());
 
 test('a long power computes exactly, and a pasted value of 100 000 characters leaves the calculator usable', async () => {
   const { page, errors } = await openFormulaePage(browser);
-  await page.getByRole('button', { name: 'Search formulae' }).click();
+  await page.getByRole('button', { name: 'Search formulae' }).tap();
   await searchField(page).fill('serial dilution');
-  await page.getByText('Total factor of a serial dilution').first().click();
+  await page.getByText('Total factor of a serial dilution').first().tap();
 
   const factor = parameterField(page, 132);
   const steps = parameterField(page, 133);

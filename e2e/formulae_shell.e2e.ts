@@ -14,9 +14,9 @@ const tourText = (page: Page) => page.getByText('Exact calculations in the units
 
 /** Leaves the formulae page for the methods page and comes back, so the frame asks again whether it is empty. */
 async function reopenFormulaePage(page: Page): Promise<void> {
-  await page.getByTestId('tab_methods').click();
+  await page.getByTestId('tab_methods').tap();
   await tourText(page).waitFor({ state: 'detached' });
-  await page.getByTestId('tab_formulae').click();
+  await page.getByTestId('tab_formulae').tap();
 }
 
 test('the formulae page shows its tour until a formula is saved, and again once none is', async () => {
@@ -24,7 +24,7 @@ test('the formulae page shows its tour until a formula is saved, and again once 
   await tourText(page).waitFor();
   await pressSubMenu(page, 'formulaeButtonSearch');
   const saving = page.waitForResponse((response) => response.url().includes('/set_favourite/'));
-  await page.getByTestId('formula_favourite_1').click();
+  await page.getByTestId('formula_favourite_1').tap();
   await saving;
 
   await reopenFormulaePage(page);
@@ -32,7 +32,7 @@ test('the formulae page shows its tour until a formula is saved, and again once 
   await row.getByText('Dilution: volume of stock solution').first().waitFor();
   expect(await tourText(page).count()).toBe(0);
 
-  await row.getByTestId('formula_favourite_1').click();
+  await row.getByTestId('formula_favourite_1').tap();
   await page.getByTestId('formulae_empty_button').waitFor();
   await reopenFormulaePage(page);
   await tourText(page).waitFor();
@@ -42,11 +42,11 @@ test('the formulae page shows its tour until a formula is saved, and again once 
 test('the side drawer opens a formula request inside the page, under its bottom bar', async () => {
   const { page, errors } = await openFormulaePage(browser);
   await tourText(page).waitFor();
-  await page.getByTestId('app_bar_menu').filter({ visible: true }).click();
-  await page.getByTestId('drawer_drawerRequestFormula').filter({ visible: true }).click();
+  await page.getByTestId('app_bar_menu').filter({ visible: true }).tap();
+  await page.getByTestId('drawer_drawerRequestFormula').filter({ visible: true }).tap();
   await page.getByTestId('request_form').waitFor();
   expect(await page.getByTestId('workspace_bottom_bar').isVisible()).toBe(true);
-  await page.getByTestId('request_cancel').click();
+  await page.getByTestId('request_cancel').tap();
   await page.getByTestId('request_form').waitFor({ state: 'detached' });
   await tourText(page).waitFor();
   expect(errors).toEqual([]);

@@ -21,7 +21,7 @@ const longNote =
 
 /** A phone of that size, touched with a finger, on the welcome screen. */
 function phone(width: number, height: number): Promise<AppPage> {
-  return openPage(browser, appUrl, undefined, { size: { width, height }, touch: true });
+  return openPage(browser, appUrl, undefined, { size: { width, height } });
 }
 
 /**

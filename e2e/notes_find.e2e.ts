@@ -28,7 +28,7 @@ test('find a note: by a hashtag, the hit highlighted, liked, found among the fav
   const hit = found.getByText(tag, { exact: true });
   expect(await hit.evaluate((element) => getComputedStyle(element).color)).toBe(accent);
 
-  await page.getByTestId(`found_like_${id}`).click();
+  await page.getByTestId(`found_like_${id}`).tap();
   await found.getByRole('button', { name: 'Unlike' }).waitFor();
 
   await pressSubMenu(page, 'notesSaved');
@@ -36,7 +36,7 @@ test('find a note: by a hashtag, the hit highlighted, liked, found among the fav
   const saved = page.getByTestId('notes_saved');
   const card = saved.getByTestId(`note_card_${id}`);
   await card.waitFor();
-  await saved.getByTestId(`note_like_${id}`).click();
+  await saved.getByTestId(`note_like_${id}`).tap();
   await card.waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
 });

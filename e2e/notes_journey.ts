@@ -27,7 +27,7 @@ export async function startNewNote(page: Page): Promise<void> {
   const list = page.getByTestId('notes_list');
   await tour.or(list).first().waitFor();
   if (await tour.isVisible()) {
-    await tour.click();
+    await tour.tap();
     return;
   }
   await pressSubMenu(page, 'notesNew');

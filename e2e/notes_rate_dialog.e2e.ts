@@ -41,8 +41,8 @@ async function saveNewNote(page: Page, name: string): Promise<void> {
   await pressSubMenu(page, 'notesNew');
   await page.getByTestId('note_name_input').fill(name);
   await page.getByTestId('note_text_input').fill('Centrifuge 5 min at 4 °C');
-  await page.getByTestId('note_save').click();
-  await page.getByTestId('dialog_ok').click();
+  await page.getByTestId('note_save').tap();
+  await page.getByTestId('dialog_ok').tap();
   await page.getByTestId('notes_list').getByText(name).waitFor();
 }
 
@@ -60,14 +60,14 @@ test('rate dialog: a saved note brings it when the back end asks; Later puts it 
     await primeRateRule(account);
     await saveNewNote(page, 'Spin down');
     await dialog.waitFor();
-    await dialog.getByRole('button', { name: 'Later', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Later', exact: true }).tap();
     await dialog.waitFor({ state: 'detached' });
 
     await primeRateRule(account);
     await saveNewNote(page, 'Spin again');
     await dialog.waitFor();
     const accepted = page.waitForResponse(`${apiUrl}api/v1/events/raise_modal_accepted/`);
-    await dialog.getByRole('button', { name: 'Rate', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Rate', exact: true }).tap();
     expect((await accepted).status()).toBe(204);
     await dialog.waitFor({ state: 'detached' });
 

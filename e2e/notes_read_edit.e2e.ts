@@ -22,33 +22,37 @@ test('read and edit: the viewer, the gallery with zoom, leaving an edit, deletin
   const { page, errors } = await openPage(browser, appUrl);
   await openNotesPage(page);
 
-  await page.getByTestId(`note_card_${id}`).click();
+  await page.getByTestId(`note_card_${id}`).tap();
   await page.getByTestId('note_view_text').getByText('Transfer 1 h #pvdf').waitFor();
-  await page.getByTestId('note_view_photo_1').click();
+  await page.getByTestId('note_view_photo_1').tap();
   const photo = page.getByTestId('gallery_photo_1_zoom');
   await photo.waitFor();
-  await page.getByTestId('gallery_photo_1').dblclick();
+  // A double tap: two quick taps of one finger on the same spot.
+  const middle = (await page.getByTestId('gallery_photo_1').boundingBox())!;
+  for (let tap = 0; tap < 2; tap += 1) {
+    await page.touchscreen.tap(middle.x + middle.width / 2, middle.y + middle.height / 2);
+  }
   await page.waitForFunction(
     () =>
       document.querySelector('[data-testid="gallery_photo_1_zoom"]')?.getAttribute('style')?.includes('scale(2)') ??
       false,
   );
-  await page.getByTestId('photo_back').click();
+  await page.getByTestId('photo_back').tap();
 
-  await page.getByTestId('note_view_edit').click();
+  await page.getByTestId('note_view_edit').tap();
   await page.getByTestId('note_text_input').fill('Transfer 90 min #pvdf');
-  await page.getByTestId('note_close').click();
-  await page.getByTestId('dialog_yes').click();
+  await page.getByTestId('note_close').tap();
+  await page.getByTestId('dialog_yes').tap();
   await page.getByTestId('note_view_text').getByText('Transfer 1 h #pvdf').waitFor();
 
-  await page.getByTestId('note_view_edit').click();
-  await page.getByTestId('note_photos').getByLabel('Photograph').first().click();
-  await page.getByTestId('view_image_delete').click();
+  await page.getByTestId('note_view_edit').tap();
+  await page.getByTestId('note_photos').getByLabel('Photograph').first().tap();
+  await page.getByTestId('view_image_delete').tap();
   await page.getByTestId('view_image').waitFor({ state: 'detached' });
   await expectPhotos(page, 1);
 
-  await page.getByTestId('note_delete').click();
-  await page.getByTestId('dialog_yes').click();
+  await page.getByTestId('note_delete').tap();
+  await page.getByTestId('dialog_yes').tap();
   await page.getByTestId('note_view').waitFor({ state: 'detached' });
   await page.getByTestId(`note_card_${id}`).waitFor({ state: 'detached' });
   // The viewer below the editor reloads on the deletion, as on every change of notes, and finds the note gone.

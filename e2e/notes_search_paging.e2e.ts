@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { freshEmail, registeredAccount, withoutRepeatedAnswers } from './account_mail';
 import { e2eEnvironment } from './environment';
 import { deleteAccount, openNotesPage, seedNotes } from './notes_journey';
-import { launchBrowser, openPage, pressSubMenu } from './steps';
+import { launchBrowser, openPage, pressSubMenu, swipe } from './steps';
 
 const { appUrl, apiUrl } = e2eEnvironment();
 const noteCount = 300;
@@ -71,9 +71,9 @@ test('page through hundreds of found notes by scrolling the search list', async 
   expect(box).not.toBeNull();
   // The list scrolls inside the screen rather than growing past it.
   expect(box!.y + box!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-
-  // Scroll on as a reader would; a wheel that neither moves the list nor brings a page is a stall.
+  // Scroll on as a reader would, swiping up by half the list's height a few times; a swipe that neither
+  // moves the list nor brings a page is a stall.
+  const readOn = () => swipe(list, { dy: box!.height * 0.5, times: 6 });
   const scrollTop = () =>
     list.evaluate((element) => {
       const scroller = element.scrollHeight > element.clientHeight ? element : element.firstElementChild;
@@ -83,7 +83,7 @@ test('page through hundreds of found notes by scrolling the search list', async 
   for (let stalls = 0; arrivals[arrivals.length - 1]! < noteCount && stalls < 3;) {
     const before = arrivals[arrivals.length - 1]!;
     const top = await scrollTop();
-    await page.mouse.wheel(0, 1500);
+    await readOn();
     const now = await countAfter(page, before, 3_000);
     if (now > before) arrivals.push(now);
     stalls = now > before || (await scrollTop()) > top ? 0 : stalls + 1;
@@ -94,8 +94,8 @@ test('page through hundreds of found notes by scrolling the search list', async 
   expect(arrivals[arrivals.length - 1]).toBe(noteCount);
   // The list builds only the rows near what it shows: the oldest note appears at its very end.
   const oldest = page.getByTestId(`found_note_${ids[0]}`);
-  for (let wheel = 0; wheel < 20 && !(await oldest.isVisible()); wheel += 1) {
-    await page.mouse.wheel(0, 1500);
+  for (let swiped = 0; swiped < 20 && !(await oldest.isVisible()); swiped += 1) {
+    await readOn();
     await oldest.waitFor({ timeout: 1_000 }).catch(() => undefined);
   }
   await oldest.waitFor();

@@ -13,7 +13,7 @@ afterAll(() => browser.close());
 
 const { appUrl } = e2eEnvironment();
 
-test('type at once after each click into the text: every key is stored, and the note asks before it goes', async () => {
+test('type at once after each tap into the text: every key is stored, and the note asks before it goes', async () => {
   const { page, errors } = await openPage(browser, appUrl);
   await openNotesPage(page);
   const name = `Typed at once ${Date.now()}`;
@@ -21,11 +21,11 @@ test('type at once after each click into the text: every key is stored, and the 
   await startNewNote(page);
   await page.getByTestId('note_name_input').fill(name);
   const text = page.getByTestId('note_text_input');
-  await text.click();
+  await text.tap();
   await page.keyboard.type('Dissolve 5 g of agarose in 100 ml of TAE buffer');
-  // A second click into the focused text, at the end of its last line, and typing at once again.
+  // A second tap into the focused text, at the end of its last line, and typing at once again.
   const box = (await text.boundingBox())!;
-  await text.click({ position: { x: box.width - 4, y: box.height - 4 } });
+  await text.tap({ position: { x: box.width - 4, y: box.height - 4 } });
   await page.keyboard.type(', then heat until clear');
   const typed = 'Dissolve 5 g of agarose in 100 ml of TAE buffer, then heat until clear';
   expect(await text.inputValue()).toBe(typed);
@@ -39,11 +39,11 @@ test('type at once after each click into the text: every key is stored, and the 
   await text.waitFor();
   // The sub-menu's back pops the page's stack: for a changed note it asks first, and "no" stays.
   await pressSubMenu(page, 'notesBack');
-  await page.getByTestId('dialog_no').click();
+  await page.getByTestId('dialog_no').tap();
   expect(await text.inputValue()).toBe(typed);
 
-  await page.getByTestId('note_save').click();
-  await page.getByTestId('dialog_ok').click();
+  await page.getByTestId('note_save').tap();
+  await page.getByTestId('dialog_ok').tap();
   await page.getByTestId('note_editor').waitFor({ state: 'detached' });
   expect(await storedNote(name)).toMatchObject({ name, content: typed });
   expect(errors).toEqual([]);

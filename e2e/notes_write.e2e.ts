@@ -25,21 +25,21 @@ test('write a note: two hashtags and a photograph, saved, listed, its photograph
   await page.getByTestId('note_tags').getByText('#ethidium').waitFor();
   await page.getByTestId('note_tags').getByText('#agarose').waitFor();
 
-  await page.getByTestId('note_add_photo').click();
+  await page.getByTestId('note_add_photo').tap();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('source_gallery').click();
+  await page.getByTestId('source_gallery').tap();
   await (await chooser).setFiles({ name: 'gel.png', mimeType: 'image/png', buffer: onePixelPng });
   await page.getByTestId('note_photos').waitFor();
 
-  await page.getByTestId('note_save').click();
-  await page.getByTestId('dialog_ok').click();
+  await page.getByTestId('note_save').tap();
+  await page.getByTestId('dialog_ok').tap();
   await page.getByText(name).first().waitFor();
 
-  await page.getByText(name).first().click();
+  await page.getByText(name).first().tap();
   const view = page.getByTestId('note_view');
   await view.waitFor();
   await view.getByText('#agarose', { exact: true }).waitFor();
-  await page.getByTestId('note_view_photo_0').click();
+  await page.getByTestId('note_view_photo_0').tap();
   await page.getByTestId('image_gallery').waitFor();
   const loaded = page.locator('[data-testid="gallery_photo_0"] img');
   await loaded.first().waitFor({ state: 'attached' });

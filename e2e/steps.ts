@@ -36,25 +36,22 @@ export interface AppPage {
 export interface PhoneScreen {
   /** The screen's size; a phone's, 428 × 926, by default. */
   size?: { width: number; height: number };
-  /** A touch screen, as a phone's: the steps below tap instead of clicking. */
-  touch?: boolean;
 }
 
-const touchPages = new WeakSet<Page>();
-
 /**
- * A fresh browser context on a phone's screen, with its errors collected; `beforeLoad` runs before the
- * app loads (init scripts, permissions, another page first).
+ * A fresh browser context on a phone's touch screen, with its errors collected; `beforeLoad` runs before the
+ * app loads (init scripts, permissions, another page first). Journeys tap (`locator.tap()`,
+ * `page.touchscreen.tap()`) and swipe (`swipe`) as a finger would; typing stays keyboard typing, which is what
+ * a soft keyboard sends.
  */
 export async function openPage(
   browser: Browser,
   url: string,
   beforeLoad?: (page: Page) => Promise<void>,
-  { size = { width: 428, height: 926 }, touch = false }: PhoneScreen = {},
+  { size = { width: 428, height: 926 } }: PhoneScreen = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: size, hasTouch: touch, isMobile: touch });
+  const context = await browser.newContext({ viewport: size, hasTouch: true, isMobile: true });
   const page = await context.newPage();
-  if (touch) touchPages.add(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   page.on('console', (message) => {
@@ -100,16 +97,50 @@ export function shown(page: Page, testId: string): Locator {
   return page.locator(`[data-testid="${testId}"]:visible`);
 }
 
-/** A finger's tap on a touch screen, a click otherwise. */
-export async function press(target: Locator): Promise<void> {
-  if (touchPages.has(target.page())) await target.tap();
-  else await target.click();
+/** How far a swiping finger moves between two touch updates; the browser's answer to each paces the next. */
+const swipeStep = 60;
+/** How long the finger rests before it lifts, so that the content does not fling on. */
+const swipeRestMs = 100;
+
+/**
+ * Scrolls what is under the element by `dx`, `dy` (down and right when positive) as a finger would, `times`
+ * strokes in a row: it comes down on the element, drags the content the other way, rests and lifts, so that
+ * the content does not fling on. The browser keeps the first few pixels of the move as its touch slop, so the
+ * content scrolls by a little less. A stroke starts and ends inside the element's box: keep it shorter than the box.
+ */
+export async function swipe(
+  target: Locator,
+  { dx = 0, dy = 0, times = 1 }: { dx?: number; dy?: number; times?: number },
+): Promise<void> {
+  // Where a tap would land, once the element stands still.
+  await target.tap({ trial: true });
+  const box = await target.boundingBox();
+  if (box === null) throw new Error(`${target} has no box to swipe on`);
+  const page = target.page();
+  const session = await page.context().newCDPSession(page);
+  const updates = Math.max(1, Math.ceil(Math.hypot(dx, dy) / swipeStep));
+  const start = { x: box.x + box.width / 2 + dx / 2, y: box.y + box.height / 2 + dy / 2 };
+  const touch = (type: 'touchStart' | 'touchMove', share: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: [{ x: start.x - dx * share, y: start.y - dy * share }],
+    });
+  try {
+    for (let stroke = 0; stroke < times; stroke += 1) {
+      await touch('touchStart', 0);
+      for (let update = 1; update <= updates; update += 1) await touch('touchMove', update / updates);
+      await page.waitForTimeout(swipeRestMs);
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+  } finally {
+    await session.detach();
+  }
 }
 
 /** Opens the sign-in screen from the welcome screen. */
 export async function openSignIn(page: Page): Promise<void> {
   await page.getByTestId('tour_screen').waitFor({ timeout: 30_000 });
-  await press(page.getByRole('button', { name: 'Sign in' }));
+  await page.getByRole('button', { name: 'Sign in' }).tap();
   await page.getByTestId('sign_in_screen').waitFor();
 }
 
@@ -117,7 +148,7 @@ export async function openSignIn(page: Page): Promise<void> {
 export async function signInAs(page: Page, email: string, password: string): Promise<void> {
   await shown(page, 'sign_in_email_input').fill(email);
   await shown(page, 'sign_in_password_input').fill(password);
-  await press(shown(page, 'sign_in_button'));
+  await shown(page, 'sign_in_button').tap();
   await page.getByTestId('home_screen').waitFor();
 }
 
@@ -130,7 +161,7 @@ export async function signIn(page: Page, email: string, password: string): Promi
 /** Closes the safety reminder that the workspace greets a user with, once it shows. */
 export async function closeSafetyReminder(page: Page): Promise<void> {
   await page.getByTestId('safety_reminder_screen').waitFor();
-  await press(page.getByTestId('safety_reminder_close'));
+  await page.getByTestId('safety_reminder_close').tap();
   await page.getByTestId('safety_reminder_screen').waitFor({ state: 'detached' });
 }
 
@@ -138,7 +169,7 @@ export type Tile = 'formulae' | 'methods' | 'timers' | 'notes';
 
 /** Opens a workspace page from its tile on the home screen. */
 export async function openTile(page: Page, tile: Tile): Promise<void> {
-  await press(page.getByTestId(`home_tile_${tile}`));
+  await page.getByTestId(`home_tile_${tile}`).tap();
   await page.getByTestId('workspace_frame').waitFor();
 }
 
@@ -149,7 +180,7 @@ export async function openTile(page: Page, tile: Tile): Promise<void> {
 export async function openSubMenu(page: Page, button?: string): Promise<void> {
   const fab = page.getByTestId('workspace_fab');
   const fabTop = (await fab.boundingBox())!.y;
-  await press(fab);
+  await fab.tap();
   await page.waitForFunction(
     (out) =>
       Array.from(document.querySelectorAll(out.selector)).some((shownButton) => {
@@ -163,6 +194,6 @@ export async function openSubMenu(page: Page, button?: string): Promise<void> {
 /** Presses a button of the floating sub-menu once it is out of the centre button; the menu then closes. */
 export async function pressSubMenu(page: Page, button: string): Promise<void> {
   await openSubMenu(page, button);
-  await press(page.getByTestId(`sub_menu_${button}`));
+  await page.getByTestId(`sub_menu_${button}`).tap();
   await page.getByTestId('fab_submenu_screen').waitFor({ state: 'detached' });
 }

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { e2eEnvironment } from './environment';
-import { closeSafetyReminder, launchBrowser, openPage, signIn } from './steps';
+import { closeSafetyReminder, launchBrowser, openPage, signIn, swipe } from './steps';
 
 let browser: Browser;
 
@@ -54,7 +54,7 @@ async function openTimersFromHome(page: Page): Promise<void> {
     () => false,
   );
   if (reminded) await closeSafetyReminder(page);
-  await page.getByTestId('home_tile_timers').click();
+  await page.getByTestId('home_tile_timers').tap();
   await page.getByTestId('timers_list_screen').waitFor();
 }
 
@@ -63,11 +63,21 @@ async function openTimers(page: Page): Promise<void> {
   await openTimersFromHome(page);
 }
 
-/** Turns a wheel by a number of items from where it stands, as a mouse wheel does. */
+/** The most items one finger stroke turns, so that it stays on the 200-high wheel. */
+const itemsPerStroke = 4;
+/**
+ * A stroke drags this much further than the items it turns: the browser keeps the first few pixels of a
+ * finger's move as the touch slop, and the wheel settles on the nearest whole item.
+ */
+const slopAllowance = 10;
+
+/** Turns a wheel by a number of items from where it stands, as a finger would, a few items a stroke. */
 async function turnWheel(page: Page, part: 'hour' | 'minute' | 'second', items: number): Promise<void> {
-  await page.getByTestId(`wheel_${part}`).last().hover();
-  await page.mouse.wheel(0, items * wheelItem);
-  await page.waitForTimeout(600);
+  for (let left = items; left > 0; left -= itemsPerStroke) {
+    const turned = Math.min(left, itemsPerStroke);
+    await swipe(page.getByTestId(`wheel_${part}`).last(), { dy: turned * wheelItem + slopAllowance });
+    await page.waitForTimeout(600);
+  }
 }
 
 /** Fills the open editor, turning its wheels by the items given, and sets the timer up; a new timer starts at once. */
@@ -77,16 +87,16 @@ async function setUpTimer(page: Page, name: string, times: { minute?: number; se
   if (times.second !== undefined) await turnWheel(page, 'second', times.second);
   await page.getByTestId('timer_editor_name_input').last().fill(name);
   if (tone) {
-    await page.getByTestId('ringtones_toggle').last().click();
-    await page.getByRole('button', { name: tone, exact: true }).click();
+    await page.getByTestId('ringtones_toggle').last().tap();
+    await page.getByRole('button', { name: tone, exact: true }).tap();
   }
-  await page.getByTestId('timer_editor_set_up').last().click();
+  await page.getByTestId('timer_editor_set_up').last().tap();
   await page.getByTestId('timers_list').waitFor();
 }
 
 async function newTimerFromSubMenu(page: Page): Promise<void> {
-  await page.getByTestId('workspace_fab').click();
-  await page.getByRole('button', { name: 'New timer', exact: true }).click();
+  await page.getByTestId('workspace_fab').tap();
+  await page.getByRole('button', { name: 'New timer', exact: true }).tap();
 }
 
 const countdownOf = (page: Page, name: string) =>
@@ -99,7 +109,7 @@ test('a timer runs, rings and is reported, in a cross-origin isolated page', asy
   const { page, errors } = await openPage(browser, appUrl, recordRings);
   await openTimers(page);
   expect(await page.evaluate(() => window.crossOriginIsolated)).toBe(true);
-  await page.getByRole('button', { name: 'Set up a timer' }).click();
+  await page.getByRole('button', { name: 'Set up a timer' }).tap();
   const reported = page.waitForRequest(
     (request) =>
       request.url() === `${apiUrl}api/v1/events/raise_stat_event/` && /"event_id":2\b/.test(request.postData() ?? ''),
@@ -124,25 +134,25 @@ test('a timer runs, rings and is reported, in a cross-origin isolated page', asy
 test('a timer is paused, edited and started again', async () => {
   const { page, errors } = await openPage(browser, appUrl, recordRings);
   await openTimers(page);
-  await page.getByRole('button', { name: 'Set up a timer' }).click();
+  await page.getByRole('button', { name: 'Set up a timer' }).tap();
   await setUpTimer(page, 'Wash', { minute: 1 });
 
   await page
     .getByTestId(/^timer_card_\d+$/)
     .filter({ hasText: 'Wash' })
-    .click();
-  await page.getByTestId('timer_card_start_stop').click();
+    .tap();
+  await page.getByTestId('timer_card_start_stop').tap();
   await page.getByTestId('timer_card_start_stop').filter({ hasText: 'Start' }).waitFor();
   const dial = await page.getByTestId('timer_dial_seconds').textContent();
   await page.waitForTimeout(1_500);
   expect(await page.getByTestId('timer_dial_seconds').textContent()).toBe(dial);
 
-  await page.getByTestId('timer_card_edit').click();
+  await page.getByTestId('timer_card_edit').tap();
   await page.getByText('Edit timer').waitFor();
   expect(await page.getByTestId('timer_editor_name_input').inputValue()).toBe('Wash');
   await setUpTimer(page, 'Wash twice', { minute: 1 });
   await page.getByText('Wash twice').waitFor();
-  await page.getByTestId('timer_card_start_stop').filter({ hasText: 'Start' }).click();
+  await page.getByTestId('timer_card_start_stop').filter({ hasText: 'Start' }).tap();
   await page.getByTestId('timer_card_start_stop').filter({ hasText: 'Stop' }).waitFor();
   await page.waitForFunction(() => {
     const text = document.querySelector('[data-testid="timer_dial_seconds"]')?.textContent ?? '';
@@ -154,16 +164,16 @@ test('a timer is paused, edited and started again', async () => {
 test('removing all timers brings the tour back', async () => {
   const { page, errors } = await openPage(browser, appUrl, recordRings);
   await openTimers(page);
-  await page.getByRole('button', { name: 'Set up a timer' }).click();
+  await page.getByRole('button', { name: 'Set up a timer' }).tap();
   await setUpTimer(page, 'First', { minute: 5 });
   await newTimerFromSubMenu(page);
   await setUpTimer(page, 'Second', { minute: 6 });
   expect(await page.getByTestId(/^timer_card_\d+$/).count()).toBe(2);
 
-  await page.getByTestId('workspace_fab').click();
-  await page.getByRole('button', { name: 'Remove all timers', exact: true }).click();
+  await page.getByTestId('workspace_fab').tap();
+  await page.getByRole('button', { name: 'Remove all timers', exact: true }).tap();
   await page.getByTestId('reset_all_timers_screen').waitFor();
-  await page.getByRole('button', { name: 'Remove all', exact: true }).click();
+  await page.getByRole('button', { name: 'Remove all', exact: true }).tap();
   await page.getByTestId('no_timers_screen').waitFor();
   expect(errors).toEqual([]);
 });
@@ -171,14 +181,14 @@ test('removing all timers brings the tour back', async () => {
 test('a running timer survives a reload and still rings', async () => {
   const { page, errors } = await openPage(browser, appUrl, recordRings);
   await openTimers(page);
-  await page.getByRole('button', { name: 'Set up a timer' }).click();
+  await page.getByRole('button', { name: 'Set up a timer' }).tap();
   await setUpTimer(page, 'Reloaded', { second: 20 });
   await page.reload();
   await openTimersFromHome(page);
   const countdown = countdownOf(page, 'Reloaded');
   await countdown.waitFor();
   expect(Number((await countdown.textContent())?.slice(-2))).toBeLessThan(20);
-  await page.mouse.click(10, 400);
+  await page.touchscreen.tap(10, 400);
   await page.waitForFunction(
     () => (window as unknown as { __rings: { notifications: string[] } }).__rings.notifications.length > 0,
     undefined,
@@ -201,7 +211,7 @@ test('without notification permission a ring stands in the page; tapping it stop
   });
   await openTimers(page);
   expect(await page.evaluate(() => Notification.permission)).not.toBe('granted');
-  await page.getByRole('button', { name: 'Set up a timer' }).click();
+  await page.getByRole('button', { name: 'Set up a timer' }).tap();
   await setUpTimer(page, 'Stand-in', { second: 3 });
 
   const standIn = page.getByTestId('timer_ring_in_page');
@@ -210,7 +220,7 @@ test('without notification permission a ring stands in the page; tapping it stop
   const tones = (await rings(page)).tones;
   expect(tones).toBeGreaterThan(0);
 
-  await standIn.click();
+  await standIn.tap();
   await standIn.waitFor({ state: 'detached' });
   // Past the first repeat, 30 s after the ring: the tap cancelled both repeats.
   await page.waitForTimeout(32_000);

@@ -7,8 +7,8 @@ import { outDir } from './environment';
 
 /** Opens the side drawer of the screen in front and taps its entry with the label. */
 export async function openDrawerEntry(page: Page, label: string): Promise<void> {
-  await page.getByTestId('app_bar_menu').locator('visible=true').last().click();
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByTestId('app_bar_menu').locator('visible=true').last().tap();
+  await page.getByRole('button', { name: label, exact: true }).tap();
 }
 
 /** The back end's log once it holds `line`, or as it stands after 10 s. */

@@ -32,12 +32,12 @@ test('workspace pages: each tile opens its page, and each tab of the bar shows i
   for (const name of pages) {
     await openTile(page, name);
     await page.getByTestId(`tab_${name}`).and(page.locator('[aria-selected="true"]')).waitFor();
-    await page.getByTestId('app_bar_logo').locator('visible=true').last().click();
+    await page.getByTestId('app_bar_logo').locator('visible=true').last().tap();
     await page.getByTestId('home_screen').waitFor();
   }
-  await page.getByTestId('home_tile_formulae').click();
+  await page.getByTestId('home_tile_formulae').tap();
   for (const name of pages) {
-    await page.getByTestId(`tab_${name}`).click();
+    await page.getByTestId(`tab_${name}`).tap();
     await page.getByTestId(`tab_${name}`).and(page.locator('[aria-selected="true"]')).waitFor();
   }
   expect(errors).toEqual([]);
@@ -49,11 +49,11 @@ test('sub-menu: it opens over each page, and a tap beside its buttons closes it'
   await closeSafetyReminder(page);
   await openTile(page, 'timers');
   for (const name of pages) {
-    await page.getByTestId(`tab_${name}`).click();
+    await page.getByTestId(`tab_${name}`).tap();
     await page.getByTestId(`tab_${name}`).and(page.locator('[aria-selected="true"]')).waitFor();
     await openSubMenu(page);
     // A tap beside the buttons closes the menu once they have started out.
-    await page.getByTestId('fab_submenu_beside').click({ position: { x: 20, y: 200 } });
+    await page.getByTestId('fab_submenu_beside').tap({ position: { x: 20, y: 200 } });
     await page.getByTestId('fab_submenu_screen').waitFor({ state: 'detached' });
   }
   expect(errors).toEqual([]);
@@ -64,9 +64,9 @@ test('drawer and reminder: a ticked reminder stays away after a reload and opens
   await signIn(page, email, password);
   await page.getByTestId('safety_reminder_screen').waitFor();
   await waitForTick(page, 'safety_reminder_dont_show', false);
-  await page.getByTestId('safety_reminder_dont_show').click();
+  await page.getByTestId('safety_reminder_dont_show').tap();
   await waitForTick(page, 'safety_reminder_dont_show', true);
-  await page.getByTestId('safety_reminder_close').click();
+  await page.getByTestId('safety_reminder_close').tap();
 
   await page.reload();
   await page.getByTestId('home_screen').waitFor({ timeout: 30_000 });
@@ -75,10 +75,10 @@ test('drawer and reminder: a ticked reminder stays away after a reload and opens
 
   await openDrawerEntry(page, 'Safety reminder');
   await waitForTick(page, 'safety_reminder_dont_show', true);
-  await page.getByTestId('safety_reminder_close').click();
+  await page.getByTestId('safety_reminder_close').tap();
 
   await openDrawerEntry(page, 'Log out');
-  await page.getByTestId('dialog_yes').click();
+  await page.getByTestId('dialog_yes').tap();
   await signIn(page, email, password);
   await page.getByTestId('safety_reminder_screen').waitFor();
   await waitForTick(page, 'safety_reminder_dont_show', false);
@@ -92,21 +92,21 @@ test('requests: a formula request from the home screen and a method request insi
 
   await openDrawerEntry(page, 'Request a formula');
   await page.getByTestId('request_name_input').fill('Nernst equation');
-  await page.getByTestId('request_send').click();
+  await page.getByTestId('request_send').tap();
   await page.getByText('Please fill in all fields.').waitFor();
   await page.getByTestId('request_description_input').fill('Membrane potential from ion concentrations');
-  await page.getByTestId('request_send').click();
+  await page.getByTestId('request_send').tap();
   await page.getByTestId('request_was_sent').waitFor();
-  await page.getByTestId('request_ok').click();
+  await page.getByTestId('request_ok').tap();
   await page.getByTestId('home_screen').waitFor();
 
   await openTile(page, 'timers');
   await openDrawerEntry(page, 'Request a method');
   await page.getByTestId('request_name_input').fill('Bradford assay');
-  await page.getByTestId('request_send').click();
+  await page.getByTestId('request_send').tap();
   await page.getByText('Please fill in the name and the source.').waitFor();
   await page.getByTestId('request_source_input').fill('Anal Biochem 1976');
-  await page.getByTestId('request_send').click();
+  await page.getByTestId('request_send').tap();
   await page.getByTestId('request_was_sent').waitFor();
   await page.getByTestId('workspace_frame').waitFor();
 
@@ -124,16 +124,16 @@ test('logout and a refused account deletion', async () => {
   await signIn(page, email, password);
   await closeSafetyReminder(page);
   await openDrawerEntry(page, 'Delete account');
-  await page.getByTestId('delete_account_yes').click();
+  await page.getByTestId('delete_account_yes').tap();
   await page.getByText('The password is wrong.').waitFor();
   await openDrawerEntry(page, 'Delete account');
   await page.getByTestId('delete_account_password_input').fill('not the password');
-  await page.getByTestId('delete_account_yes').click();
+  await page.getByTestId('delete_account_yes').tap();
   await page.getByText('The password is wrong.').waitFor();
   await page.getByTestId('home_screen').waitFor();
 
   await openDrawerEntry(page, 'Log out');
-  await page.getByTestId('dialog_yes').click();
+  await page.getByTestId('dialog_yes').tap();
   await page.getByTestId('tour_screen').waitFor();
   expect(errors.filter((error) => !error.includes('400'))).toEqual([]);
 });
