@@ -10,8 +10,8 @@ import { join } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 
 import { startBackend } from '../backend/src';
-import { chromiumPath } from '../e2e/browser';
 import { serveStatic } from '../e2e/static_server';
+import { chromiumPath } from '../e2e/steps';
 
 const loads = 10;
 const root = join(__dirname, '..');

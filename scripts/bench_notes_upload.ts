@@ -4,11 +4,10 @@
 import { randomBytes } from 'node:crypto';
 import { crc32, deflateSync } from 'node:zlib';
 
-import { launchBrowser, openPage } from '../e2e/browser';
 import { e2eEnvironment } from '../e2e/environment';
 import globalSetup from '../e2e/global_setup';
 import globalTeardown from '../e2e/global_teardown';
-import { signIn } from '../e2e/sign_in';
+import { closeSafetyReminder, launchBrowser, openPage, openTile, pressSubMenu, signIn } from '../e2e/steps';
 
 const photoSide = 1_325;
 const bytesPerSecond = 1024 * 1024;
@@ -66,20 +65,17 @@ async function main(): Promise<void> {
       await opened.addInitScript(watchTasks);
     });
     await signIn(page, email, password);
-    await page.getByTestId('safety_reminder_close').click();
-    await page.getByTestId('home_tile_notes').click();
+    await closeSafetyReminder(page);
+    await openTile(page, 'notes');
     await page.getByTestId('workspace_page_notes').waitFor();
     const tour = page.getByTestId('notes_tour_new');
     await tour.or(page.getByTestId('notes_list')).first().waitFor();
-    if (await tour.isVisible()) await tour.click();
-    else {
-      await page.getByTestId('workspace_fab').click();
-      await page.getByTestId('sub_menu_notesNew').click();
-    }
+    if (await tour.isVisible()) await tour.tap();
+    else await pressSubMenu(page, 'notesNew');
     await page.getByTestId('note_name_input').fill(`Upload bench ${Date.now()}`);
-    await page.getByTestId('note_add_photo').click();
+    await page.getByTestId('note_add_photo').tap();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('source_gallery').click();
+    await page.getByTestId('source_gallery').tap();
     await (await chooser).setFiles({ name: 'blot.png', mimeType: 'image/png', buffer: photo });
     await page.getByTestId('note_photos').waitFor();
 
@@ -95,7 +91,7 @@ async function main(): Promise<void> {
       timeout: 120_000,
     });
     const started = await page.evaluate(() => performance.now());
-    await page.getByTestId('note_save').click();
+    await page.getByTestId('note_save').tap();
     const answer = await uploaded;
     const ended = await page.evaluate(() => performance.now());
     type Span = { start: number; duration: number };

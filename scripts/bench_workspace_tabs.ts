@@ -5,11 +5,10 @@
 // A benchmark, not a test: it asserts nothing.
 import type { CDPSession, Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from '../e2e/browser';
 import { e2eEnvironment } from '../e2e/environment';
 import globalSetup from '../e2e/global_setup';
 import globalTeardown from '../e2e/global_teardown';
-import { signIn } from '../e2e/sign_in';
+import { closeSafetyReminder, launchBrowser, openPage, openTile, shown, signIn } from '../e2e/steps';
 
 const switches = 20;
 const order = ['methods', 'timers', 'formulae', 'notes'] as const;
@@ -23,28 +22,25 @@ const roundTrips = 50;
 const openings = 20;
 
 async function switchTo(page: Page, name: string): Promise<void> {
-  await page.getByTestId(`tab_${name}`).click();
+  await page.getByTestId(`tab_${name}`).tap();
   await page.getByTestId(`workspace_page_${name}`).waitFor();
 }
-
-/** The visible one of the test ids that every stacked screen of a page repeats. */
-const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).last();
 
 /** Opens a note of the notes page and closes it again. */
 async function openNote(page: Page, noteId: number): Promise<void> {
   await switchTo(page, 'notes');
-  await shown(page, `note_card_${noteId}`).click();
-  await shown(page, 'note_view_close').click();
+  await shown(page, `note_card_${noteId}`).last().tap();
+  await shown(page, 'note_view_close').last().tap();
   await page.getByTestId('note_view').waitFor({ state: 'detached' });
 }
 
 /** Finds a formula on the formulae page and opens its calculator; leaving the page closes it. */
 async function openCalculator(page: Page): Promise<void> {
   await switchTo(page, 'formulae');
-  await page.getByRole('button', { name: 'Search formulae' }).click();
-  await shown(page, 'formulae_search_field_input').fill('dilution');
-  await shown(page, 'formula_row_1').click();
-  await shown(page, 'parameter_field_13').waitFor();
+  await page.getByRole('button', { name: 'Search formulae' }).tap();
+  await shown(page, 'formulae_search_field_input').last().fill('dilution');
+  await shown(page, 'formula_row_1').last().tap();
+  await shown(page, 'parameter_field_13').last().waitFor();
   await switchTo(page, 'timers');
   await page.getByTestId('parameter_field_13').waitFor({ state: 'detached' });
 }
@@ -52,10 +48,10 @@ async function openCalculator(page: Page): Promise<void> {
 /** Finds a method on the methods page and opens its stages; leaving the page closes them. */
 async function openMethod(page: Page): Promise<void> {
   await switchTo(page, 'methods');
-  await shown(page, 'methods_tour_search').click();
-  await shown(page, 'methods_search_field_input').fill('gel');
-  await shown(page, 'method_row_4').click();
-  await shown(page, 'method_stages_screen').waitFor();
+  await shown(page, 'methods_tour_search').last().tap();
+  await shown(page, 'methods_search_field_input').last().fill('gel');
+  await shown(page, 'method_row_4').last().tap();
+  await shown(page, 'method_stages_screen').last().waitFor();
   await switchTo(page, 'timers');
   await page.getByTestId('method_stages_screen').waitFor({ state: 'detached' });
 }
@@ -142,8 +138,8 @@ async function main(): Promise<void> {
     const [noteId = 0] = await seedNotes([{ name: 'Heap bench', content: 'Opened and closed again.' }]);
     const { page } = await openPage(browser, appUrl);
     await signIn(page, email, password);
-    await page.getByTestId('safety_reminder_close').click();
-    await page.getByTestId('home_tile_formulae').click();
+    await closeSafetyReminder(page);
+    await openTile(page, 'formulae');
     await page.getByTestId('workspace_page_formulae').waitFor();
 
     const samples: number[] = [];
@@ -164,7 +160,7 @@ async function main(): Promise<void> {
           }),
         `workspace_page_${name}`,
       );
-      await page.getByTestId(`tab_${name}`).click();
+      await page.getByTestId(`tab_${name}`).tap();
       samples.push(Math.round(await drawn));
     }
     console.log(`\nworkspace tab switches (${switches})    median      p95        target`);
