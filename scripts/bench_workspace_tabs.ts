@@ -20,6 +20,8 @@ function percentile(values: number[], fraction: number): number {
 
 const roundTrips = 50;
 const openings = 20;
+/** The rest before the heap is measured: longer than the lists' batching of their deferred updates. */
+const restMs = 1000;
 
 async function switchTo(page: Page, name: string): Promise<void> {
   await page.getByTestId(`tab_${name}`).tap();
@@ -62,11 +64,13 @@ interface HeapSnapshot {
 }
 
 /**
- * Lets the page reach idle time a few times. Work that waits for it (the lists' deferred cell updates,
- * queued by lists that have gone since) holds what it needs until it runs; a page driven without a pause
- * reaches no idle time, so the heap measured straight after the taps would count that queue as growth.
+ * Lets the page rest, then reach idle time a few times. Work that waits for it (the lists' deferred cell
+ * updates, queued a batching period after the last tap by lists that have gone since) holds what it needs
+ * until it runs; a page driven without a pause reaches no idle time, so the heap measured straight after
+ * the taps would count that queue as growth.
  */
 async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(restMs);
   for (let n = 0; n < 3; n += 1) {
     await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })));
   }
