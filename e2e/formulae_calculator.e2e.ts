@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { eventually, openFormulaePage, parameterField, searchField } from './formulae_page';
-import { launchBrowser } from './steps';
+import { launchBrowser, swipeToNextPage } from './steps';
 
 let browser: Browser;
 
@@ -47,10 +47,7 @@ test('from the tour to a search, a formula with variants, its values and measure
 
   // The next variant: the carousel moves one page on, and the first keeps its values.
   const next = page.getByTestId('formulae_slider_list').getByText('Dilution: final concentration', { exact: true });
-  await page.getByTestId('formulae_slider_list').evaluate((list) => {
-    const scroller = list.scrollWidth > list.clientWidth ? list : (list.firstElementChild as HTMLElement);
-    scroller.scrollBy({ left: scroller.clientWidth * 0.85 });
-  });
+  await swipeToNextPage(page.getByTestId('formulae_slider_list'));
   const onScreen = async () => {
     const box = await next.boundingBox();
     return box !== null && box.x > 0 && box.x < 214;

@@ -3,7 +3,16 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { freshEmail, registeredAccount } from './account_mail';
 import { e2eEnvironment } from './environment';
 import { seedNotes } from './notes_journey';
-import { type AppPage, closeSafetyReminder, launchBrowser, openPage, pressSubMenu, shown, signIn } from './steps';
+import {
+  type AppPage,
+  closeSafetyReminder,
+  launchBrowser,
+  openPage,
+  pressSubMenu,
+  shown,
+  signIn,
+  swipeToNextPage,
+} from './steps';
 
 let browser: Browser;
 
@@ -109,14 +118,6 @@ function textsWithoutSystemFace(page: Page): Promise<string[]> {
   });
 }
 
-/** Turns a horizontal carousel on by the share of its width, as a swipe would. */
-function swipe(list: Locator, share: number): Promise<void> {
-  return list.evaluate((element, by) => {
-    const scroller = element.scrollWidth > element.clientWidth ? element : (element.firstElementChild as HTMLElement);
-    scroller.scrollBy({ left: element.clientWidth * by, behavior: 'instant' });
-  }, share);
-}
-
 describe.each([
   [320, 568],
   [428, 926],
@@ -178,7 +179,7 @@ describe.each([
     await expectReachable('the last stage', await lastRow(shown(page, 'method_stages_list'), 'method_stage_'));
     await shown(page, 'method_stage_101').tap();
     await shown(page, 'step_details_1011').waitFor();
-    await swipe(page.getByTestId('steps_carousel_list'), 0.87);
+    await swipeToNextPage(page.getByTestId('steps_carousel_list'));
     const step = page.getByTestId('step_details_1012');
     for (const link of ['step_open_timer', 'step_open_formula', 'step_make_note']) {
       await expectReachable(link, step.getByTestId(link));

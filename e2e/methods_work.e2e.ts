@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { freshEmail, registeredAccount } from './account_mail';
 import { e2eEnvironment } from './environment';
 import { eventually } from './formulae_page';
-import { closeSafetyReminder, launchBrowser, openPage, openTile, shown, signIn } from './steps';
+import { closeSafetyReminder, launchBrowser, openPage, openTile, shown, signIn, swipeToNextPage } from './steps';
 import { backendLogWith, openDrawerEntry } from './workspace_drawer';
 
 let browser: Browser;
@@ -57,10 +57,7 @@ test('work through a method: find it, begin at a step, set a timer, find it acti
   await shown(page, 'step_details_421');
 
   // Swipe to the second step and mark it as the one at work.
-  await page.getByTestId('steps_carousel_list').evaluate((list) => {
-    const scroller = list.scrollWidth > list.clientWidth ? list : (list.firstElementChild as HTMLElement);
-    scroller.scrollBy({ left: list.clientWidth * 0.87, behavior: 'instant' });
-  });
+  await swipeToNextPage(page.getByTestId('steps_carousel_list'));
   const marker = page.getByTestId('step_active_marker_422');
   await marker.tap();
   await fullyShown(page, 'step_active_marker_422');
@@ -97,10 +94,7 @@ test('the steps keep their place when the window changes width', async () => {
   await page.getByTestId('method_stage_42').tap();
   await shown(page, 'step_details_421');
 
-  await page.getByTestId('steps_carousel_list').evaluate((list) => {
-    const scroller = list.scrollWidth > list.clientWidth ? list : (list.firstElementChild as HTMLElement);
-    scroller.scrollBy({ left: list.clientWidth * 0.87, behavior: 'instant' });
-  });
+  await swipeToNextPage(page.getByTestId('steps_carousel_list'));
   /** Whether the second step stands in the middle of a window of that width. */
   const secondStepCentred = async (width: number) => {
     const box = await page.getByTestId('step_details_422').boundingBox();
@@ -145,10 +139,7 @@ test('step links: the formula overlay keeps to taps beside it, the note overlay 
   await shown(page, 'method_stage_101').tap();
   const step = page.getByTestId('step_details_1012');
   await step.waitFor();
-  await page.getByTestId('steps_carousel_list').evaluate((list) => {
-    const scroller = list.scrollWidth > list.clientWidth ? list : (list.firstElementChild as HTMLElement);
-    scroller.scrollBy({ left: list.clientWidth * 0.87, behavior: 'instant' });
-  });
+  await swipeToNextPage(page.getByTestId('steps_carousel_list'));
 
   await step.getByTestId('step_open_formula').tap();
   await shown(page, 'colored_formula');

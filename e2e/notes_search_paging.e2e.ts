@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { freshEmail, registeredAccount, withoutRepeatedAnswers } from './account_mail';
 import { e2eEnvironment } from './environment';
 import { deleteAccount, openNotesPage, seedNotes } from './notes_journey';
-import { launchBrowser, openPage, pressSubMenu, swipe } from './steps';
+import { launchBrowser, openPage, pressSubMenu, swipe, swipeToNextPage } from './steps';
 
 const { appUrl, apiUrl } = e2eEnvironment();
 const noteCount = 300;
@@ -109,13 +109,8 @@ test('page through hundreds of notes by swiping the note list', async () => {
   await list.getByTestId(`note_card_${ids[noteCount - 1]}`).waitFor();
   // Far past the first columns the list loads.
   const late = list.getByTestId(`note_card_${ids[noteCount - 60]}`);
-  for (let swipe = 0; swipe < 40 && !(await late.isVisible()); swipe += 1) {
-    await page.getByTestId('notes_carousel').evaluate((carousel) => {
-      const scroller = [carousel, ...carousel.querySelectorAll('*')].find(
-        (element) => element.scrollWidth > element.clientWidth + 1,
-      );
-      scroller?.scrollBy({ left: carousel.clientWidth * 0.9, behavior: 'instant' });
-    });
+  for (let turn = 0; turn < 40 && !(await late.isVisible()); turn += 1) {
+    await swipeToNextPage(page.getByTestId('notes_carousel'));
     await late.waitFor({ timeout: 1_000 }).catch(() => undefined);
   }
   await late.waitFor();

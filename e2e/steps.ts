@@ -137,6 +137,13 @@ export async function swipe(
   }
 }
 
+/** Turns a paging carousel one page on, as a finger swiping most of its width to the left would. */
+export async function swipeToNextPage(carousel: Locator): Promise<void> {
+  const box = await carousel.boundingBox();
+  if (box === null) throw new Error(`${carousel} has no box to swipe on`);
+  await swipe(carousel, { dx: box.width * 0.6 });
+}
+
 /** Opens the sign-in screen from the welcome screen. */
 export async function openSignIn(page: Page): Promise<void> {
   await page.getByTestId('tour_screen').waitFor({ timeout: 30_000 });
