@@ -10,18 +10,21 @@ import { useAppTheme } from '../values/theme_context';
 export interface TapCardProps {
   children: ReactNode;
   onTap?: () => void;
+  /** The card is the chosen one of its row (told to assistive technologies). */
+  selected?: boolean;
   /** Placement of the card in its parent (margins, flex); the card takes the size of its child. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** A white card that reacts to taps as a whole. */
-export function TapCard({ children, onTap, style, testID }: TapCardProps) {
+export function TapCard({ children, onTap, style, testID, selected }: TapCardProps) {
   const theme = useAppTheme();
   return (
     <View style={[styles.card, style]}>
       <Tappable
         testID={testID}
+        selected={selected}
         onPress={onTap}
         highlightColor={theme.colors.highlight}
         rippleColor={devicePlatform.isIos ? undefined : theme.colors.splash}

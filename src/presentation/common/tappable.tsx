@@ -16,6 +16,8 @@ interface TappableProps {
   accessibilityLabel?: string;
   /** Told to assistive technologies while the tap's work runs. */
   busy?: boolean;
+  /** Told to assistive technologies: the area is the chosen one of its group. */
+  selected?: boolean;
   children: ReactNode;
 }
 
@@ -29,6 +31,7 @@ export function Tappable({
   testID,
   accessibilityLabel,
   busy = false,
+  selected,
   children,
 }: TappableProps) {
   const pressable = onPress !== undefined;
@@ -37,7 +40,7 @@ export function Tappable({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: onPress === undefined, busy }}
+      accessibilityState={{ disabled: onPress === undefined, busy, selected }}
       onPress={onPress}
       android_ripple={devicePlatform.isAndroid && rippleColor ? { color: rippleColor } : undefined}
       style={({ pressed }) => [

@@ -87,6 +87,7 @@ describe('MethodDetailsScreen start', () => {
     expect(startPage('stages_carousel')).toBe(stagePage);
     expect(startPage('steps_carousel')).toBe(stepPage);
     expect(cardNamed(selected)).toContainElement(screen.getByTestId('stage_card_selected'));
+    expect(screen.getByRole('button', { selected: true })).toBe(cardNamed(selected));
     expect(screen.getByText('Gel electrophoresis')).toBeOnTheScreen();
   });
 
@@ -132,6 +133,8 @@ describe('MethodDetailsScreen moving', () => {
     await userEvent.setup().press(cardNamed('Stage 20'));
     await settle();
     expect(cardNamed('Stage 20')).toContainElement(screen.getByTestId('stage_card_selected'));
+    expect(cardNamed('Stage 20')).toBeSelected();
+    expect(cardNamed('Stage 10')).not.toBeSelected();
     expect(screen.getByText(`${t('methodStepChapter')} 1/2`)).toBeOnTheScreen();
     expect(screen.queryByText(`${t('methodStepChapter')} 1/3`)).toBeNull();
 

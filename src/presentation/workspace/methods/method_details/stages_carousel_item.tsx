@@ -32,7 +32,7 @@ export const StagesCarouselItem = memo(function StagesCarouselItem({
   return (
     <View style={styles.row}>
       <View style={[styles.join, index > 0 && styles.joinLeft]} />
-      <TapCard testID={`stage_card_${stage.pk}`} onTap={_onStageTap} style={styles.card}>
+      <TapCard testID={`stage_card_${stage.pk}`} selected={isSelected} onTap={_onStageTap} style={styles.card}>
         <View style={styles.content}>
           <View
             testID={isSelected ? 'stage_card_selected' : undefined}
