@@ -179,8 +179,7 @@ const platformThroughAdapter = {
     ],
   },
 };
-// Test-only files: the tests, src/test_support/, and the helpers beside a part's tests, named `*_test_support`
-// (the bench scripts still read three page harnesses by their older names).
+// Test-only files: the tests, src/test_support/, and the helpers beside a part's tests, named `*_test_support`.
 const testFiles = [
   '**/*.test.ts',
   '**/*.test.tsx',
@@ -188,6 +187,26 @@ const testFiles = [
   '**/*_test_support.ts',
   '**/*_test_support.tsx',
 ];
+// The app reads the screen's size through `useScreenMetrics`, which tests replace to try other screens;
+// tests themselves may set React Native's window size.
+const screenThroughAdapter = {
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  ignores: ['src/platform/**', ...testFiles],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          {
+            name: 'react-native',
+            importNames: ['useWindowDimensions', 'Dimensions'],
+            message: 'Read the screen through `useScreenMetrics` (src/platform/screen_metrics.ts).',
+          },
+        ],
+      },
+    ],
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -258,6 +277,7 @@ module.exports = defineConfig([
   },
   themeFontFamily,
   platformThroughAdapter,
+  screenThroughAdapter,
   {
     files: testFiles,
     ...testingLibrary.configs['flat/react'],

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenMetrics } from '@/platform/screen_metrics';
 
 import { AccentButton, AccentButtonColors } from './accent_button';
 import { type CloseDialog, showDialog } from './dialogs';
@@ -22,7 +24,7 @@ export interface MessageDialogKeys {
 
 /** The frame of the confirm and message dialogs: at most 70 % of the screen high, 30 inside every edge. */
 function DialogColumn({ children }: { children: ReactNode }) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenMetrics();
   return (
     <View style={styles.inset}>
       <ScrollView testID="dialog_content" style={{ maxHeight: height * 0.7 }} contentContainerStyle={styles.column}>

@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { addBackKeyListener } from '@/platform/back_key';
 import { devicePlatform } from '@/platform/device_platform';
+import { useScreenMetrics } from '@/platform/screen_metrics';
 
 import { CloseBackdrop } from './close_backdrop';
 import { type DrawerControl, DrawerControlContext } from './drawer_control';
@@ -35,7 +36,7 @@ export function DrawerHost({
   children,
 }: DrawerHostProps) {
   const [isOpen, setOpen] = useState(false);
-  const size = useWindowDimensions();
+  const size = useScreenMetrics();
   const width = Values.drawerWidth(size);
   const [progress] = useState(() => new Animated.Value(0));
   const control = useMemo<DrawerControl>(

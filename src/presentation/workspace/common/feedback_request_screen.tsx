@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Bloc } from '@/application/bloc/bloc';
 import type { FeedbackRequestState } from '@/application/workspace/common/feedback_request_bloc';
 import { ProgrammingError } from '@/domain/utils/errors';
+import { useScreenMetrics } from '@/platform/screen_metrics';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { CloseButton } from '@/presentation/common/close_button';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
@@ -73,7 +74,7 @@ function CardTitle({ titleKey, onClose }: { titleKey: string; onClose: () => voi
 function RequestWasSent({ titleKey, onClose }: { titleKey: string; onClose: () => void }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const size = useWindowDimensions();
+  const size = useScreenMetrics();
   const pictureHeight = oopsPictureHeight(size);
   return (
     <View testID="request_was_sent">

@@ -2,7 +2,7 @@ import '@/presentation/workspace/workspace_factories';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HomeEvents } from '@/application/workspace/home/events';
 import type { HomeState } from '@/application/workspace/home/states';
@@ -10,6 +10,7 @@ import { WorkspacePage } from '@/application/workspace/workspace_navigator/works
 import { WorkspaceScreenArguments } from '@/application/workspace/workspace_navigator/workspace_screen_arguments';
 import { logFailure } from '@/domain/utils/dev_log';
 import { ProgrammingError } from '@/domain/utils/errors';
+import { useScreenMetrics } from '@/platform/screen_metrics';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { CommonMessage } from '@/presentation/common/common_message';
 import type { PictureName } from '@/presentation/common/pictures/picture';
@@ -56,7 +57,7 @@ function drawsHome(state: HomeState): boolean {
 
 function HomeContent() {
   const { t } = useTranslation();
-  const size = useWindowDimensions();
+  const size = useScreenMetrics();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dialogShower = useModalDialogShower();
   const di = Di.of();

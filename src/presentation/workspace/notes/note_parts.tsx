@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, type TextStyle, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { useScreenMetrics } from '@/platform/screen_metrics';
 import { ActionIconButton } from '@/presentation/common/action_icon_button';
 import { Picture, type PictureName } from '@/presentation/common/pictures/picture';
 import { AppColors } from '@/presentation/values/app_colors';
@@ -63,7 +64,7 @@ export function EmptyNotesContent({
 }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const size = useWindowDimensions();
+  const size = useScreenMetrics();
   const s = (value: number) => Values.adaptedValue(value, size, false);
   return (
     <View testID={testID} style={[styles.emptyBox, { height: s(540), marginTop: Math.max(60, s(60)) }]}>

@@ -1,13 +1,14 @@
 import '@/presentation/workspace/workspace_factories';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Share, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RightDrawerEvents } from '@/application/workspace/right_drawer/events';
 import type { RightDrawerState } from '@/application/workspace/right_drawer/states';
 import { logFailure } from '@/domain/utils/dev_log';
 import { ProgrammingError } from '@/domain/utils/errors';
+import { useScreenMetrics } from '@/platform/screen_metrics';
 import { showConfirmDialog } from '@/presentation/common/confirm_dialog';
 import { showDialog } from '@/presentation/common/dialogs';
 import { useDrawerHost } from '@/presentation/common/drawer_control';
@@ -47,7 +48,7 @@ interface Entry {
 export function RightDrawer() {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const size = useWindowDimensions();
+  const size = useScreenMetrics();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const drawer = useDrawerHost();

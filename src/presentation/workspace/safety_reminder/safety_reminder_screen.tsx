@@ -1,10 +1,11 @@
 import '@/presentation/workspace/workspace_factories';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SafetyReminderEvents } from '@/application/workspace/safety_reminder/events';
 import type { SafetyReminderState } from '@/application/workspace/safety_reminder/states';
 import { ProgrammingError } from '@/domain/utils/errors';
+import { useScreenMetrics } from '@/platform/screen_metrics';
 import { StyledCheckBox } from '@/presentation/common/checkbox';
 import { CloseButton } from '@/presentation/common/close_button';
 import { Picture } from '@/presentation/common/pictures/picture';
@@ -32,7 +33,7 @@ export function SafetyReminderScreen() {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const popReminder = useRouteResult<undefined>();
-  const size = useWindowDimensions();
+  const size = useScreenMetrics();
   const di = Di.of();
   const bloc = useOwnedBloc(() => di.buildSafetyReminderBloc());
   const checked = checkerEnabled(useBlocState(bloc));

@@ -2,7 +2,7 @@ import '@/presentation/workspace/workspace_factories';
 import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { createRef, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   EventInitialize,
@@ -23,6 +23,7 @@ import type { FabSubMenuButtons } from '@/domain/submenu_event_bus/fab_sub_menu_
 import type { FabSubMenuConfiguration } from '@/domain/submenu_event_bus/submenu_configuration';
 import { SubmenuEventBus } from '@/domain/submenu_event_bus/submenu_event_bus';
 import { ProgrammingError } from '@/domain/utils/errors';
+import { useScreenMetrics } from '@/platform/screen_metrics';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { CrossPlatformPending } from '@/presentation/common/cross_platform_pending';
 import { Picture } from '@/presentation/common/pictures/picture';
@@ -77,7 +78,7 @@ function drawsFrame(state: WorkspaceNavigatorState): boolean {
 
 function CentreButton({ onTap, boxRef }: { onTap: () => void; boxRef: RefObject<WindowBox | undefined> }) {
   const { t } = useTranslation();
-  const size = useWindowDimensions();
+  const size = useScreenMetrics();
   const view = useRef<View>(null);
   const measure = () =>
     view.current?.measureInWindow((x, y, width, height) => {

@@ -1,16 +1,9 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
 
 import type { MethodListItem } from '@/domain/model/method_list_item';
+import { useScreenMetrics } from '@/platform/screen_metrics';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { isNearListEnd } from '@/presentation/common/list_end';
 import { Picture } from '@/presentation/common/pictures/picture';
@@ -56,7 +49,7 @@ const Row = memo(function Row({
 
 /** The rows of a method list, 112 below the top of the body, asking for more near its end. */
 export function MethodsList({ data, searchText, onRequestMore, ...actions }: MethodsListProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenMetrics();
   const endSpace = useBottomSpace(35);
   // The rows call the latest actions through one object, so a new page draws only its own rows.
   const latest = useRef(actions);
@@ -107,7 +100,7 @@ export function MethodsEmptyView({
 }: MethodsEmptyViewProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const size = useWindowDimensions();
+  const size = useScreenMetrics();
   const scaled = (value: number) => Values.adaptedValue(value, size, false);
   return (
     <View

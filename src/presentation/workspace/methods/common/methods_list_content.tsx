@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useWindowDimensions } from 'react-native';
 
 import type { MethodListItem } from '@/domain/model/method_list_item';
 import { ProgrammingError } from '@/domain/utils/errors';
+import { useScreenMetrics } from '@/platform/screen_metrics';
 import { FailedListLoad } from '@/presentation/common/failed_load_content';
 import { ListPending } from '@/presentation/common/list_pending';
 import { pushForResult } from '@/presentation/main_route/route_result';
@@ -28,7 +28,7 @@ export type MethodsListContentProps = Omit<MethodsListProps, 'data' | 'searchTex
 /** The content of the saved or the active list for its state. */
 export function MethodsListContent({ state, emptyMessageKey, screenName, ...list }: MethodsListContentProps) {
   const navigation = useNavigation();
-  const size = useWindowDimensions();
+  const size = useScreenMetrics();
   switch (state.kind) {
     case 'notInitialized':
       return null;

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MethodDetailsEvents } from '@/application/workspace/methods/method_details/events';
@@ -7,6 +7,7 @@ import { stepPosition } from '@/application/workspace/methods/method_details/met
 import type { Method } from '@/domain/model/method';
 import type { MethodStage } from '@/domain/model/method_stage';
 import type { MethodStep } from '@/domain/model/method_step';
+import { useScreenMetrics } from '@/platform/screen_metrics';
 import { PagingCarousel, type PagingCarouselHandle } from '@/presentation/common/paging_carousel';
 import { HeaderBand } from '@/presentation/workspace/common/header_band';
 
@@ -65,7 +66,7 @@ interface StepsCarouselProps {
 /** The current stage's steps, one page each; a swipe draws nothing here but the page it comes to. */
 const StepsCarousel = memo(function StepsCarousel({ method, stage, firstPage, controller }: StepsCarouselProps) {
   const bloc = useMethodDetailsBloc();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenMetrics();
   const _onPageChanged = (index: number) => bloc.add(MethodDetailsEvents.onStepChanged(index));
   return (
     <PagingCarousel
@@ -87,7 +88,7 @@ const StepsCarousel = memo(function StepsCarousel({ method, stage, firstPage, co
 
 /** The method's header with its stages, and the current stage's steps page by page. */
 export function MethodForm({ method, stage, step }: MethodFormProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenMetrics();
   const { top } = useSafeAreaInsets();
   const _carouselController = useRef<PagingCarouselHandle>(null);
   const shownStage = useRef(stage.pk);

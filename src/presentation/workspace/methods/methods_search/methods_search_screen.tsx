@@ -2,7 +2,7 @@ import '@/presentation/workspace/methods/methods_factories';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MethodsSearchEvents } from '@/application/workspace/methods/methods_search/events';
 import type { MethodsSearchBloc } from '@/application/workspace/methods/methods_search/methods_search_bloc';
@@ -10,6 +10,7 @@ import type { MethodsSearchState } from '@/application/workspace/methods/methods
 import type { MethodListItem } from '@/domain/model/method_list_item';
 import { logFailure } from '@/domain/utils/dev_log';
 import { ProgrammingError } from '@/domain/utils/errors';
+import { useScreenMetrics } from '@/platform/screen_metrics';
 import { FailedListLoad } from '@/presentation/common/failed_load_content';
 import { foundStatusLine, notFoundStatusLine } from '@/presentation/common/search_status_line';
 import { SearchTextField } from '@/presentation/common/search_text_field';
@@ -51,7 +52,7 @@ export function statusLineOf(state: DrawnState, t: Translate): string {
 }
 
 function SearchEmptyView() {
-  const size = useWindowDimensions();
+  const size = useScreenMetrics();
   const navigation = useNavigation<Navigation>();
   const onRequestMethodTap = () => void pushForResult(navigation, MethodsRoutes.requestMethodOverlay);
   return (

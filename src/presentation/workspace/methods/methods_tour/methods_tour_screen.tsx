@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { devicePlatform } from '@/platform/device_platform';
+import { useScreenMetrics } from '@/platform/screen_metrics';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { PagingCarousel } from '@/presentation/common/paging_carousel';
@@ -29,7 +30,7 @@ export function slide3Parts(text: string): [string, string, string] {
 }
 
 function SlideFrame({ children }: { children: React.ReactNode }) {
-  const size = useWindowDimensions();
+  const size = useScreenMetrics();
   return (
     <View style={styles.slide}>
       <View style={[styles.slideText, { maxWidth: Values.isTablet(size) ? 510 : 340 }]}>{children}</View>
@@ -90,7 +91,7 @@ export function MethodsTourScreen() {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const size = useWindowDimensions();
+  const size = useScreenMetrics();
   const slides = useTourSlides(slidesCount);
   const { height } = size;
   const pictureHeight = height / 5.71;

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EditNoteFormState } from '@/application/workspace/notes/edit_note/states';
 import type { NoteImage } from '@/domain/model/note_image';
 import { devicePlatform } from '@/platform/device_platform';
+import { useScreenMetrics } from '@/platform/screen_metrics';
 import { ActionIconButton } from '@/presentation/common/action_icon_button';
 import { CrossPlatformPending } from '@/presentation/common/cross_platform_pending';
 import type { FocusNode } from '@/presentation/common/focus_node';
@@ -48,7 +49,7 @@ export function NoteForm(props: NoteFormProps) {
   useTextChanges(fields.text, props.onEdited);
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const size = useWindowDimensions();
+  const size = useScreenMetrics();
   const bottom = keyboardVisible ? (Values.isTablet(size) ? 80 : 20) : 40;
   const hasPhotos = state.uploadedImages.length + state.localImages.length > 0;
 

@@ -2,13 +2,14 @@ import '@/presentation/workspace/notes/notes_factories';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NewEmptyNote } from '@/application/workspace/notes/edit_note/note_editor_initial_data';
 import { NotesListEvents } from '@/application/workspace/notes/notes_list/events';
 import type { NotesListBloc } from '@/application/workspace/notes/notes_list/notes_list_bloc';
 import type { NoteListItem } from '@/domain/model/note_list_item';
+import { useScreenMetrics } from '@/platform/screen_metrics';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { appBarHeight } from '@/presentation/common/app_bar_frame';
 import { CrossPlatformPending } from '@/presentation/common/cross_platform_pending';
@@ -31,7 +32,7 @@ import { columnWeights } from './note_card_weights';
 /** The user's notes, or only the favourites, as a carousel of pages of two columns. */
 export function NotesListScreen({ onlyFavourites }: { onlyFavourites: boolean }) {
   const di = Di.of();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenMetrics();
   const bloc = useOwnedBloc(() => di.buildNotesListBloc(height, onlyFavourites));
   const state = useDrawnStateWithErrorToast(bloc);
 
@@ -70,7 +71,7 @@ function NotesCarousel({
   itemPerColumn: number;
   notes: readonly NoteListItem[];
 }) {
-  const size = useWindowDimensions();
+  const size = useScreenMetrics();
   const insets = useSafeAreaInsets();
   const pageSize = itemPerColumn * 2;
   const pageCount = Math.ceil(notes.length / pageSize);

@@ -2,21 +2,14 @@ import '@/presentation/workspace/notes/notes_factories';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
 
 import { NotesSearchEvents } from '@/application/workspace/notes/notes_search/events';
 import type { NotesSearchBloc } from '@/application/workspace/notes/notes_search/notes_search_bloc';
 import type { NoteListItem } from '@/domain/model/note_list_item';
 import { logFailure } from '@/domain/utils/dev_log';
 import { ProgrammingError } from '@/domain/utils/errors';
+import { useScreenMetrics } from '@/platform/screen_metrics';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { isNearListEnd } from '@/presentation/common/list_end';
 import { foundStatusLine, notFoundStatusLine } from '@/presentation/common/search_status_line';
@@ -99,7 +92,7 @@ function FoundNotes({
   searchText: string;
 }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenMetrics();
   const endSpace = useBottomSpace(35);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (isNearListEnd(nativeEvent, height) && !bloc.isClosed) bloc.add(NotesSearchEvents.onRequestMoreNotes());

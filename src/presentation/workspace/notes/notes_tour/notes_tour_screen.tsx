@@ -8,13 +8,14 @@ import {
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { NewEmptyNote } from '@/application/workspace/notes/edit_note/note_editor_initial_data';
 import { NotesTourEvents } from '@/application/workspace/notes/notes_tour/events';
 import { logFailure } from '@/domain/utils/dev_log';
 import { ProgrammingError } from '@/domain/utils/errors';
 import { devicePlatform } from '@/platform/device_platform';
+import { useScreenMetrics } from '@/platform/screen_metrics';
 import { AccentButton } from '@/presentation/common/accent_button';
 import { CommonAppBar } from '@/presentation/common/common_app_bar';
 import { PagingCarousel } from '@/presentation/common/paging_carousel';
@@ -46,7 +47,7 @@ function NotesTourScreen2() {
   const di = Di.of();
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const size = useWindowDimensions();
+  const size = useScreenMetrics();
   const { height: H, width: W } = size;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const atFirstRoute = useNavigationState((state) => state.index === 0);

@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenMetrics } from '@/platform/screen_metrics';
 import { PagingCarousel } from '@/presentation/common/paging_carousel';
 import { galleryArgument, routeArgument } from '@/presentation/main_route/route_arguments';
 import { AppColors } from '@/presentation/values/app_colors';
@@ -13,7 +14,7 @@ import { ZoomableImage } from './zoomable_image';
 export function ViewImagesGalleryScreen() {
   const route = useRoute();
   const { images, index } = galleryArgument(routeArgument(route.params));
-  const { height } = useWindowDimensions();
+  const { height } = useScreenMetrics();
   return (
     <View style={styles.page} testID="image_gallery">
       <PagingCarousel
