@@ -1,5 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
+
+import { preferences } from './preferences';
 
 /** Where the device's language comes from and where a chosen locale is kept. */
 export interface LocaleSource {
@@ -11,5 +12,5 @@ const savedLocaleKey = 'locale';
 
 export const deviceLocaleSource: LocaleSource = {
   deviceLocale: () => getLocales()[0]?.languageTag,
-  savedLocale: async () => (await AsyncStorage.getItem(savedLocaleKey)) ?? undefined,
+  savedLocale: () => preferences.getString(savedLocaleKey),
 };
