@@ -63,12 +63,15 @@ export class ShownList<T, S> {
     this._emit(this._listState(this.list));
   }
 
-  /** Runs a row's change, then shows the request error and the list again, or the list reloaded. */
-  rowAction(change: () => Promise<unknown>): Promise<void> {
+  /**
+   * Runs a row's change, then shows the request error and the list again, or the list reloaded (by `reload`
+   * when the holder asks for its reload itself).
+   */
+  rowAction(change: () => Promise<unknown>, reload: () => Promise<void> = () => this.reload()): Promise<void> {
     return rowAction(change, {
       showError: () => this._emit(this._states.requestError()),
       showList: () => this.showList(),
-      reload: () => this.reload(),
+      reload,
     });
   }
 

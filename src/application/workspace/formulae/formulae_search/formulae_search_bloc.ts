@@ -43,7 +43,10 @@ export class FormulaeSearchBloc extends Bloc<FormulaeSearchEvent, FormulaeSearch
   }
 
   onEventOnFavouriteTap(formula: FormulaListItem): Promise<void> {
-    return this._formulae.results.rowAction(() => toggleFormulaFavourite(this._api, formula));
+    return this._formulae.results.rowAction(
+      () => toggleFormulaFavourite(this._api, formula),
+      () => this.onEventOnRequestSearchFormulae({ reload: true }),
+    );
   }
 
   protected override onClose(): void {
