@@ -59,17 +59,6 @@ export function recordStates(bloc: { subscribe(listener: (state: unknown) => voi
   return states;
 }
 
-/** An answer the test releases when it wants, to look at a request while it runs. */
-export function heldAnswer<T>() {
-  let release!: (value: T) => void;
-  let fail!: (error: unknown) => void;
-  const promise = new Promise<T>((resolve, reject) => {
-    release = resolve;
-    fail = reject;
-  });
-  return { promise, release, fail };
-}
-
 /** A refused back-end call, as the HTTP client reports it, for tests above the data layer. */
 export function requestFailure(status: number, errors?: Record<string, unknown>): RequestException {
   return new RequestException(status, errors);

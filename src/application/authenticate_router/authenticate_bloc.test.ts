@@ -1,6 +1,7 @@
 import { AppEvents } from '@/domain/model/app_events';
 import { TokensPair } from '@/domain/model/tokens_pair';
-import { accountTestWorld, heldAnswer, recordStates, settle } from '@/test_support/account_test_world';
+import { accountTestWorld, recordStates, settle } from '@/test_support/account_test_world';
+import { heldAnswer } from '@/test_support/held_answer';
 
 import { AuthenticateBloc } from './authenticate_bloc';
 

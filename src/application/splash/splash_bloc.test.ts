@@ -1,7 +1,7 @@
 import { RequestException } from '@/data/api/http_client/request_exception';
 import { setDevLogSink } from '@/domain/utils/dev_log';
 import { accountTestWorld, recordStates, settle } from '@/test_support/account_test_world';
-import { Deferred } from '@/test_support/fakes/fake_notes_repository';
+import { heldAnswer } from '@/test_support/held_answer';
 
 import { type SplashTimerManager, SplashBloc } from './splash_bloc';
 
@@ -102,13 +102,13 @@ describe('splash state holder', () => {
 
   test('opens the launch notification without waiting for it', async () => {
     const steps: string[] = [];
-    const launch = new Deferred<void>();
+    const launch = heldAnswer<void>();
     const { states } = splash({ timers: timerManager(steps, false, () => launch.promise) });
     await settle();
     expect(steps).toEqual(['init', 'launch']);
     expect(states).toEqual([completed]);
 
-    launch.reject(new Error('no launch details'));
+    launch.fail(new Error('no launch details'));
     await settle();
     expect(logLines.some((line) => line.includes('no launch details'))).toBe(true);
   });

@@ -1,6 +1,6 @@
 import type { RequestAddAppEvent } from '@/data/api/model/requests/request_add_app_event';
-import { heldAnswer } from '@/test_support/account_test_world';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
+import { heldAnswer } from '@/test_support/held_answer';
 
 import { AppEventRepository } from './app_event_repository';
 import { AppEventResponse } from '../model/app_event_response';

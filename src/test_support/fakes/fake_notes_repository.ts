@@ -6,15 +6,6 @@ type Args<K extends Operation> = Parameters<INotesRepository[K]>;
 type Answer<K extends Operation> = (...args: Args<K>) => ReturnType<INotesRepository[K]>;
 
 /** A promise that a test settles when it chooses, to order the answers of a race. */
-export class Deferred<T> {
-  resolve!: (value: T) => void;
-  reject!: (error: unknown) => void;
-  readonly promise = new Promise<T>((resolve, reject) => {
-    this.resolve = resolve;
-    this.reject = reject;
-  });
-}
-
 /**
  * The notes repository in memory: each operation is recorded and answered by the function a test
  * sets in `answers`; an operation without one fails. `notify()` plays a change on the server.

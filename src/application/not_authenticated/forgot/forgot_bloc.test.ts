@@ -1,5 +1,6 @@
 import { RequestException } from '@/data/api/http_client/request_exception';
-import { accountTestWorld, heldAnswer, recordStates, settle } from '@/test_support/account_test_world';
+import { accountTestWorld, recordStates, settle } from '@/test_support/account_test_world';
+import { heldAnswer } from '@/test_support/held_answer';
 
 import { ForgotEvents } from './events';
 import { ForgotBloc } from './forgot_bloc';

@@ -1,7 +1,8 @@
 import { RequestException } from '@/data/api/http_client/request_exception';
 import { TokensPair } from '@/domain/model/tokens_pair';
 import { UserAuthenticateStatus } from '@/domain/user_repository/user_authenticate_status';
-import { accountTestWorld, heldAnswer, recordStates, settle } from '@/test_support/account_test_world';
+import { accountTestWorld, recordStates, settle } from '@/test_support/account_test_world';
+import { heldAnswer } from '@/test_support/held_answer';
 
 import { pushTokenTimeoutMs } from '../device_push_token';
 import { SignInEvents } from './events';

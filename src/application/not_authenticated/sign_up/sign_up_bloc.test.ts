@@ -1,6 +1,7 @@
 import { RequestException } from '@/data/api/http_client/request_exception';
 import { UserInfo } from '@/domain/model/user_info';
-import { accountTestWorld, heldAnswer, settle } from '@/test_support/account_test_world';
+import { accountTestWorld, settle } from '@/test_support/account_test_world';
+import { heldAnswer } from '@/test_support/held_answer';
 
 import { SignUpEvents } from './events';
 import { SignUpBloc } from './sign_up_bloc';

@@ -1,5 +1,5 @@
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
-import { Deferred } from '@/test_support/fakes/fake_notes_repository';
+import { type HeldAnswer, heldAnswer } from '@/test_support/held_answer';
 
 import { RateAppDialogEvents } from './events';
 import { RateAppDialogBloc } from './rate_app_dialog_bloc';
@@ -9,15 +9,15 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('RateAppDialogBloc', () => {
   test.each([
-    ['succeed', (report: Deferred<void>) => report.resolve()],
-    ['fail', (report: Deferred<void>) => report.reject(new Error('offline'))],
+    ['succeed', (report: HeldAnswer<void>) => report.release()],
+    ['fail', (report: HeldAnswer<void>) => report.fail(new Error('offline'))],
   ])(
     'when the reports %s, the store opens once the rate report is over, and nothing is left unhandled',
     async (_, answer) => {
       const api = new FakeApiFacade();
       const order: string[] = [];
-      const dontShowReport = new Deferred<void>();
-      const rateReport = new Deferred<void>();
+      const dontShowReport = heldAnswer<void>();
+      const rateReport = heldAnswer<void>();
       api.answers.sendDontShowRateAgain = () => {
         order.push('dontShow');
         return dontShowReport.promise;

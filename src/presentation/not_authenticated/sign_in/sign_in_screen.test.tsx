@@ -4,7 +4,8 @@ import { Keyboard } from 'react-native';
 import { TokensPair } from '@/domain/model/tokens_pair';
 import { routeArgument } from '@/presentation/main_route/route_arguments';
 import { renderTopRoutes, routeNames } from '@/test_support/account_test_navigator';
-import { accountTestWorld, heldAnswer, requestFailure } from '@/test_support/account_test_world';
+import { accountTestWorld, requestFailure } from '@/test_support/account_test_world';
+import { heldAnswer } from '@/test_support/held_answer';
 import { dragPath, fingerTap, playTouch } from '@/test_support/touch_gestures';
 
 function signInWorld() {

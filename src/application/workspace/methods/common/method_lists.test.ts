@@ -1,8 +1,8 @@
 import type { UnionValue } from '@/application/bloc/union';
 import type { EntitiesList } from '@/domain/model/entities_list';
 import type { MethodListItem } from '@/domain/model/method_list_item';
-import { heldAnswer } from '@/test_support/account_test_world';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
+import { heldAnswer } from '@/test_support/held_answer';
 
 import { aListItem } from '../method_test_support';
 import { flush, pageOf } from './method_list_test_support';

@@ -1,7 +1,7 @@
 import { RequestSetActiveMethod } from '@/data/api/model/requests/request_set_active_method';
 import type { Method } from '@/domain/model/method';
-import { heldAnswer } from '@/test_support/account_test_world';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
+import { heldAnswer } from '@/test_support/held_answer';
 import { expectReportedErrors } from '@/test_support/reported_failures';
 
 import { activeAt, aMethod, aStage, aStep, twoStageMethod } from '../method_test_support';

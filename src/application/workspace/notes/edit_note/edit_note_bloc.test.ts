@@ -4,7 +4,8 @@ import { AppEvents } from '@/domain/model/app_events';
 import { NewNote } from '@/domain/model/new_note';
 import { FakeAppEventRepository } from '@/test_support/fakes/fake_app_event_repository';
 import { FakeImagePicker } from '@/test_support/fakes/fake_image_picker';
-import { Deferred, FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
+import { FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
+import { heldAnswer } from '@/test_support/held_answer';
 import { noteImage, noteItem, recordStates, settle, storedNote } from '@/test_support/notes_fixtures';
 
 import { EditNoteBloc } from './edit_note_bloc';
@@ -182,14 +183,14 @@ describe('saving', () => {
   });
 
   test('a second save while one runs sends nothing', async () => {
-    const creation = new Deferred<NewNote>();
+    const creation = heldAnswer<NewNote>();
     const { bloc, notes } = await editor(new NewEmptyNote(false), (notes) => {
       notes.answers.addNewNote = () => creation.promise;
     });
     bloc.add(EditNoteEvents.onSaveTap('a', ''));
     bloc.add(EditNoteEvents.onSaveTap('a', ''));
     await settle();
-    creation.resolve(new NewNote({ pk: 1 }));
+    creation.release(new NewNote({ pk: 1 }));
     await settle();
 
     expect(notes.callsOf('addNewNote')).toHaveLength(1);
@@ -314,7 +315,7 @@ describe('photographs', () => {
 
 describe('like and delete', () => {
   test('a listed note is liked at once and its flag changes only after success', async () => {
-    const refusal = new Deferred<void>();
+    const refusal = heldAnswer<void>();
     const { bloc, notes, states } = await editor(new EditListItemNote(noteItem(4)), (notes) => {
       notes.answers.getNoteDetails = async () => storedNote({ isFavourite: false });
       notes.answers.setFavourite = async () => undefined;
@@ -327,7 +328,7 @@ describe('like and delete', () => {
 
     bloc.add(EditNoteEvents.onLikeTap());
     await settle();
-    refusal.reject(new RequestException(500));
+    refusal.fail(new RequestException(500));
     await settle();
     expect(notes.callsOf('setFavourite')).toEqual([[4]]);
     expect(notes.callsOf('setNotFavourite')).toEqual([[4]]);
@@ -373,8 +374,8 @@ describe('like and delete', () => {
 
   /** An editor of a new note with two photographs whose save waits where the test chooses. */
   async function savingWithPhotos(deleteAnswer: () => Promise<void>) {
-    const creation = new Deferred<NewNote>();
-    const firstUpload = new Deferred<void>();
+    const creation = heldAnswer<NewNote>();
+    const firstUpload = heldAnswer<void>();
     const opened = await editor(new NewEmptyNote(false), (notes) => {
       notes.answers.addNewNote = () => creation.promise;
       notes.answers.uploadNoteImage = () =>
@@ -395,23 +396,23 @@ describe('like and delete', () => {
     { when: 'while the new note is being created', createdFirst: false, uploads: [] },
     { when: 'while its first photograph uploads', createdFirst: true, uploads: [[12, '/a.jpg']] },
   ])('a delete tapped $when deletes the note and ends the save', async ({ createdFirst, uploads }) => {
-    const deleting = new Deferred<void>();
+    const deleting = heldAnswer<void>();
     const { bloc, notes, appEvents, states, creation, firstUpload } = await savingWithPhotos(() => deleting.promise);
     if (createdFirst) {
-      creation.resolve(new NewNote({ pk: 12 }));
+      creation.release(new NewNote({ pk: 12 }));
       await settle();
     }
     states.length = 0;
     bloc.add(EditNoteEvents.onDeleteTap());
     await settle();
-    creation.resolve(new NewNote({ pk: 12 }));
-    firstUpload.resolve();
+    creation.release(new NewNote({ pk: 12 }));
+    firstUpload.release();
     await settle();
     bloc.add(EditNoteEvents.onSaveTap('n', 't'));
     await settle();
     expect(notes.callsOf('delete')).toEqual([[12]]);
 
-    deleting.resolve();
+    deleting.release();
     await settle();
     expect(states).toEqual(['EditNoteStates.wasDeleted()']);
     expect(notes.callsOf('uploadNoteImage')).toEqual(uploads);
@@ -424,7 +425,7 @@ describe('like and delete', () => {
     bloc.add(EditNoteEvents.onDeleteTap());
     await settle();
     states.length = 0;
-    creation.resolve(new NewNote({ pk: 12 }));
+    creation.release(new NewNote({ pk: 12 }));
     await settle();
     expect(states[0]).toBe('EditNoteStates.requestError(errorText: null)');
     const form = formOf(bloc.state);

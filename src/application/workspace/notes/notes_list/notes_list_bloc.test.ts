@@ -1,7 +1,8 @@
 import { RequestException } from '@/data/api/http_client/request_exception';
 import type { EntitiesList } from '@/domain/model/entities_list';
 import type { NoteListItem } from '@/domain/model/note_list_item';
-import { Deferred, FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
+import { FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
+import { heldAnswer } from '@/test_support/held_answer';
 import { noteItem, noteItems, notesPage, recordStates, settle } from '@/test_support/notes_fixtures';
 
 import { NotesListEvents } from './events';
@@ -88,13 +89,13 @@ test('a reload with few notes loaded still asks two pages, and an empty answer e
 });
 
 test('the answer of a request overtaken by a reload is dropped', async () => {
-  const slow = new Deferred<Page>();
+  const slow = heldAnswer<Page>();
   const { bloc, notes } = await list(800, [notesPage(noteItems(1, 12)), slow.promise, notesPage(noteItems(1, 12))]);
   bloc.add(NotesListEvents.onCarouselPageChanged(1));
   await settle();
   notes.notify();
   await settle();
-  slow.resolve(notesPage(noteItems(50, 12)));
+  slow.release(notesPage(noteItems(50, 12)));
   await settle();
 
   expect(bloc.state).toEqual(NotesListStates.withNotes(3, 2, noteItems(1, 12)));

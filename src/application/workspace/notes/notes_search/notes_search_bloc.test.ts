@@ -1,7 +1,8 @@
 import { RequestException } from '@/data/api/http_client/request_exception';
 import type { EntitiesList } from '@/domain/model/entities_list';
 import type { NoteListItem } from '@/domain/model/note_list_item';
-import { Deferred, FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
+import { FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
+import { heldAnswer } from '@/test_support/held_answer';
 import { noteItem, noteItems, notesPage, recordStates, settle } from '@/test_support/notes_fixtures';
 
 import { NotesSearchEvents } from './events';
@@ -99,14 +100,14 @@ test('a failed like shows the request error and then the list again, every time'
 });
 
 test('an update asks the first 20 again, and the answer it overtook is dropped', async () => {
-  const slow = new Deferred<Page>();
+  const slow = heldAnswer<Page>();
   const pages: (Page | Promise<Page>)[] = [notesPage(noteItems(1, 20)), slow.promise, notesPage(noteItems(1, 3))];
   const { bloc, asked } = await search(() => pages.shift() ?? notesPage([]));
   bloc.add(NotesSearchEvents.onRequestMoreNotes());
   await settle();
   bloc.add(NotesSearchEvents.onUpdateNotes());
   await settle();
-  slow.resolve(notesPage(noteItems(21, 20)));
+  slow.release(notesPage(noteItems(21, 20)));
   await settle();
 
   expect(asked()).toEqual([

@@ -1,6 +1,7 @@
 import { RequestException } from '@/data/api/http_client/request_exception';
 import type { Note } from '@/domain/model/note';
-import { Deferred, FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
+import { FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
+import { heldAnswer } from '@/test_support/held_answer';
 import { noteImage, noteItem, settle, storedNote } from '@/test_support/notes_fixtures';
 
 import { ViewNoteStates } from './states';
@@ -39,15 +40,15 @@ test('a note without a creation time has an empty date; a failed load shows the 
 });
 
 test('when loads overlap the newest one is shown, whichever answer arrives last', async () => {
-  const first = new Deferred<Note>();
-  const second = new Deferred<Note>();
+  const first = heldAnswer<Note>();
+  const second = heldAnswer<Note>();
   const { bloc, notes } = viewer([first.promise, second.promise]);
   await settle();
   notes.notify();
   await settle();
-  second.resolve(storedNote({ name: 'new' }));
+  second.release(storedNote({ name: 'new' }));
   await settle();
-  first.resolve(storedNote({ name: 'old' }));
+  first.release(storedNote({ name: 'old' }));
   await settle();
   expect(bloc.state).toEqual(expect.objectContaining({ kind: 'form', name: 'new' }));
 });

@@ -5,7 +5,7 @@ import { listItems, pageOf } from '@/application/workspace/formulae/formula_test
 import type { EntitiesList } from '@/domain/model/entities_list';
 import type { FormulaListItem } from '@/domain/model/formula_list_item';
 import { FakeApiFacade } from '@/test_support/fakes/fake_api_facade';
-import { Deferred } from '@/test_support/fakes/fake_notes_repository';
+import { heldAnswer } from '@/test_support/held_answer';
 
 import { renderFormulaeScreen, settle, settleAfter } from '../formulae_test_support';
 import { FormulaeSavedScreen } from './formulae_saved_screen';
@@ -39,7 +39,7 @@ describe('FormulaeSavedScreen', () => {
     await renderFormulaeScreen(FormulaeSavedScreen, api);
     // The next page comes once the drag is over: the drag's later scroll events, which report the content
     // height as it was, find that request under way.
-    const nextPage = new Deferred<EntitiesList<FormulaListItem>>();
+    const nextPage = heldAnswer<EntitiesList<FormulaListItem>>();
     api.answers.getSavedFormulae = () => nextPage.promise;
     // Content one screen height plus 1200 higher than the 800 high view: the threshold lies at 1200.
     const contentHeight = Dimensions.get('window').height + 2000;
@@ -47,7 +47,7 @@ describe('FormulaeSavedScreen', () => {
     await settle();
     expect(api.callsOf('getSavedFormulae')).toHaveLength(1);
     await scrollTo(1201, contentHeight);
-    await settleAfter(() => nextPage.resolve(pageOf(saved, 20, 20)));
+    await settleAfter(() => nextPage.release(pageOf(saved, 20, 20)));
     expect(api.callsOf('getSavedFormulae').map(([request]) => request.offset)).toEqual([0, 20]);
     expect(screen.getByText('Formula 21')).toBeOnTheScreen();
   });

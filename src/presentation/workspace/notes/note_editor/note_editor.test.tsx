@@ -12,7 +12,8 @@ import {
 import { NewNote } from '@/domain/model/new_note';
 import { pageLeavePrompt } from '@/platform/page_leave_prompt';
 import { FocusNode } from '@/presentation/common/focus_node';
-import { Deferred, FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
+import { FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
+import { heldAnswer } from '@/test_support/held_answer';
 import { noteItem, requestFailure, storedNote } from '@/test_support/notes_fixtures';
 
 import { NotesNewScreen } from '../notes_new/notes_new_screen';
@@ -257,8 +258,8 @@ test.each([
 );
 
 test('deleting a new note while it is being saved closes the editor with deleted, and the page stays', async () => {
-  const creation = new Deferred<NewNote>();
-  const deleting = new Deferred<void>();
+  const creation = heldAnswer<NewNote>();
+  const deleting = heldAnswer<void>();
   const notes = new FakeNotesRepository();
   notes.answers.addNewNote = () => creation.promise;
   notes.answers.delete = () => deleting.promise;
@@ -272,9 +273,9 @@ test('deleting a new note while it is being saved closes the editor with deleted
   await user.press(button('notesDeleteDialogYesButton'));
   await settle();
 
-  creation.resolve(new NewNote({ pk: 12 }));
+  creation.release(new NewNote({ pk: 12 }));
   await settle();
-  deleting.resolve();
+  deleting.release();
   // The editor's route gives its result once its card has slid away.
   await waitFor(() => expect(results).toEqual([EditNoteCloseReason.deleted]), { timeout: 5000 });
   await settle();
