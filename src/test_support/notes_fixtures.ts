@@ -1,5 +1,3 @@
-import type { StateHolder } from '../application/bloc/bloc';
-import { RequestException } from '../data/api/http_client/request_exception';
 import { EntitiesList } from '../domain/model/entities_list';
 import { Note } from '../domain/model/note';
 import { NoteImage } from '../domain/model/note_image';
@@ -19,18 +17,7 @@ export const storedNote = (fields: Partial<ConstructorParameters<typeof Note>[0]
 
 export const noteImage = (id: number) => new NoteImage({ id, image: `http://127.0.0.1/media/note_images/${id}.png` });
 
-/** The text forms of every state the holder emits from now on. */
-export function recordStates(bloc: StateHolder<unknown>): string[] {
-  const states: string[] = [];
-  bloc.subscribe((state) => states.push(String(state)));
-  return states;
-}
-
 /** Lets every queued event handler and settled answer run. */
 export async function settle(): Promise<void> {
   for (let round = 0; round < 10; round += 1) await Promise.resolve();
 }
-
-/** A failed back-end call with its status and the server's error map, for screens that cannot reach the data layer. */
-export const requestFailure = (status: number, errors?: Record<string, unknown>) =>
-  new RequestException(status, errors);

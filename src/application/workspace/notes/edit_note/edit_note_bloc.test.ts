@@ -2,11 +2,12 @@ import { RequestException } from '@/data/api/http_client/request_exception';
 import { NoteImagePickerCache } from '@/data/local_cache/note_image_picker_cache';
 import { AppEvents } from '@/domain/model/app_events';
 import { NewNote } from '@/domain/model/new_note';
+import { recordStates } from '@/test_support/account_test_world';
 import { FakeAppEventRepository } from '@/test_support/fakes/fake_app_event_repository';
 import { FakeImagePicker } from '@/test_support/fakes/fake_image_picker';
 import { FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
 import { heldAnswer } from '@/test_support/held_answer';
-import { noteImage, noteItem, recordStates, settle, storedNote } from '@/test_support/notes_fixtures';
+import { noteImage, noteItem, settle, storedNote } from '@/test_support/notes_fixtures';
 
 import { EditNoteBloc } from './edit_note_bloc';
 import { EditNoteEvents } from './events';

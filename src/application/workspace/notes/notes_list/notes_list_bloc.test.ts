@@ -1,9 +1,10 @@
 import { RequestException } from '@/data/api/http_client/request_exception';
 import type { EntitiesList } from '@/domain/model/entities_list';
 import type { NoteListItem } from '@/domain/model/note_list_item';
+import { recordStates } from '@/test_support/account_test_world';
 import { FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
 import { heldAnswer } from '@/test_support/held_answer';
-import { noteItem, noteItems, notesPage, recordStates, settle } from '@/test_support/notes_fixtures';
+import { noteItem, noteItems, notesPage, settle } from '@/test_support/notes_fixtures';
 
 import { NotesListEvents } from './events';
 import { NotesListBloc, needsMoreNotes } from './notes_list_bloc';

@@ -1,6 +1,7 @@
 import { RequestException } from '@/data/api/http_client/request_exception';
+import { recordStates } from '@/test_support/account_test_world';
 import { FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
-import { noteImage, recordStates, settle } from '@/test_support/notes_fixtures';
+import { noteImage, settle } from '@/test_support/notes_fixtures';
 
 import { ViewImageEvents } from './events';
 import { ViewImageStates } from './states';

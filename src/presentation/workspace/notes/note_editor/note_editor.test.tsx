@@ -12,9 +12,10 @@ import {
 import { NewNote } from '@/domain/model/new_note';
 import { pageLeavePrompt } from '@/platform/page_leave_prompt';
 import { FocusNode } from '@/presentation/common/focus_node';
+import { requestFailure } from '@/test_support/account_test_world';
 import { FakeNotesRepository } from '@/test_support/fakes/fake_notes_repository';
 import { heldAnswer } from '@/test_support/held_answer';
-import { noteItem, requestFailure, storedNote } from '@/test_support/notes_fixtures';
+import { noteItem, storedNote } from '@/test_support/notes_fixtures';
 
 import { NotesNewScreen } from '../notes_new/notes_new_screen';
 import { renderOpened, settle } from '../notes_test_support';
